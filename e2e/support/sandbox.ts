@@ -1,0 +1,37 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** Test-only control of the local sandbox the app talks to. */
+export class SandboxControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.post('reset', {});
+  }
+
+  async seed(data: {
+    systemConfig?: Record<string, string>;
+    users?: Record<string, Record<string, unknown>>;
+    collections?: Record<string, Record<string, unknown>>;
+  }): Promise<void> {
+    await this.post('seed', data);
+  }
+
+  /** The next `times` calls of `operation` answer `status` with `body`. */
+  async failNext(operation: string, status: number, body?: unknown, options: { text?: boolean; times?: number } = {}): Promise<void> {
+    await this.post('fail', { operation, status, body, ...options });
+  }
+
+  async received<T = Record<string, unknown>>(operation?: string): Promise<{ operation: string; body: T; path: string }[]> {
+    const answer = await this.request.get(`/__control/received${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`);
+    return answer.json();
+  }
+
+  async state(): Promise<Record<string, unknown>> {
+    return (await this.request.get('/__control/state')).json();
+  }
+
+  private async post(action: string, body: unknown): Promise<void> {
+    const answer = await this.request.post(`/__control/${action}`, { data: body });
+    if (!answer.ok()) throw new Error(`Sandbox control ${action} failed: ${answer.status()} ${await answer.text()}`);
+  }
+}

@@ -1,0 +1,244 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, request as httpRequest, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { applySeed, ControlError, parseFailure, type InjectedFailure, type ReceivedRequest } from './control';
+import { registerOperations } from './operations';
+import { Router, type SandboxRequest, type SandboxResponse } from './router';
+import { initialState, type SandboxState } from './state';
+
+export interface SandboxOptions {
+  /** Backend stage, the first path segment of every API address. */
+  stage: string;
+  /** Folder of a built app to serve at "/" (browser tests); absent under `ng serve`. */
+  staticDir?: string;
+  /** Port of the identity emulator that "/identity" is passed through to. */
+  identityPort?: number;
+  /** Extra routes outside the stage prefix (hosted sign-in endpoints, the sandbox widget). */
+  extraRoutes?: (router: Router, state: () => SandboxState) => void;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept, Authorization, x-api-key',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (!raw.length) return undefined;
+  const text = raw.toString('utf8');
+  if (contentType?.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  if (contentType?.includes('multipart/form-data')) return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function send(res: ServerResponse, answer: SandboxResponse): void {
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...(answer.headers ?? {}) };
+  if (answer.body === undefined) {
+    res.writeHead(answer.status, headers).end();
+  } else if (answer.text) {
+    res.writeHead(answer.status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end(String(answer.body));
+  } else {
+    res.writeHead(answer.status, { ...headers, 'Content-Type': 'application/json' }).end(JSON.stringify(answer.body));
+  }
+}
+
+/** The backend's error form: the first embedded error's message is what the app shows. */
+export function backendError(status: number, message: string): SandboxResponse {
+  return { status, body: { _embedded: { errors: [{ message }] } } };
+}
+
+export class Sandbox {
+  private state = initialState();
+  private received: ReceivedRequest[] = [];
+  private failures = new Map<string, InjectedFailure>();
+  private readonly api = new Router();
+  private readonly extra = new Router();
+  private server?: Server;
+
+  constructor(private readonly options: SandboxOptions) {
+    registerOperations(this.api, () => this.state);
+    options.extraRoutes?.(this.extra, () => this.state);
+  }
+
+  listen(port: number, host = '127.0.0.1'): Promise<number> {
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((error: unknown) => {
+        console.error('[sandbox] handler failed', error);
+        if (!res.headersSent) send(res, backendError(500, 'The sandbox failed to answer this request.'));
+      });
+    });
+    return new Promise((resolveListen) => {
+      this.server!.listen(port, host, () => {
+        const address = this.server!.address();
+        resolveListen(typeof address === 'object' && address ? address.port : port);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolveClose) => (this.server ? this.server.close(() => resolveClose()) : resolveClose()));
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (url.pathname.startsWith('/identity')) return this.proxyIdentity(req, res, url);
+    if (method === 'OPTIONS') return send(res, { status: 204 });
+    const raw = await readBody(req);
+    if (url.pathname.startsWith('/__control/')) return send(res, this.control(method, url, raw));
+
+    const prefix = `/${this.options.stage}`;
+    if (url.pathname === prefix || url.pathname.startsWith(`${prefix}/`)) {
+      return send(res, await this.answer(this.api, method, url.pathname.slice(prefix.length) || '/', url, req, raw));
+    }
+    if (this.extra.knowsPath(url.pathname)) {
+      return send(res, await this.answer(this.extra, method, url.pathname, url, req, raw));
+    }
+    if (this.options.staticDir && (method === 'GET' || method === 'HEAD')) return this.serveStatic(res, url.pathname);
+    send(res, backendError(404, `No sandbox route for ${method} ${url.pathname}`));
+  }
+
+  private async answer(
+    router: Router,
+    method: string,
+    path: string,
+    url: URL,
+    req: IncomingMessage,
+    raw: Buffer,
+  ): Promise<SandboxResponse> {
+    const found = router.match(method, path);
+    if (!found) {
+      return router.knowsPath(path)
+        ? backendError(405, `Method ${method} is not allowed for ${path}`)
+        : backendError(404, `No sandbox route for ${method} ${path}`);
+    }
+    const request: SandboxRequest = {
+      method,
+      path,
+      params: found.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body: parseBody(raw, req.headers['content-type']),
+      rawBody: raw,
+    };
+    this.received.push({
+      operation: found.route.operation,
+      method,
+      path,
+      params: found.params,
+      query: Object.fromEntries(url.searchParams),
+      headers: Object.fromEntries(
+        Object.entries(req.headers).map(([key, value]) => [key, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
+      ),
+      body: request.body,
+      at: new Date().toISOString(),
+    });
+    const failure = this.failures.get(found.route.operation);
+    if (failure) {
+      failure.times -= 1;
+      if (failure.times <= 0) this.failures.delete(found.route.operation);
+      return { status: failure.status, body: failure.body, text: failure.text };
+    }
+    return found.route.handler(request);
+  }
+
+  /** Test-only control: reset, seed, read received requests and state, inject failures. */
+  private control(method: string, url: URL, raw: Buffer): SandboxResponse {
+    const action = url.pathname.slice('/__control/'.length);
+    try {
+      let body: unknown;
+      if (method === 'POST' && raw.length) {
+        try {
+          body = JSON.parse(raw.toString('utf8'));
+        } catch {
+          throw new ControlError('The request body is not valid JSON.');
+        }
+      }
+      switch (`${method} ${action}`) {
+        case 'POST reset':
+          this.state = initialState();
+          this.received = [];
+          this.failures.clear();
+          return { status: 200, body: { ok: true } };
+        case 'POST seed':
+          applySeed(this.state, body);
+          return { status: 200, body: { ok: true } };
+        case 'POST fail': {
+          const { operation, failure } = parseFailure(body, [...this.api.operations(), ...this.extra.operations()]);
+          this.failures.set(operation, failure);
+          return { status: 200, body: { ok: true } };
+        }
+        case 'GET received': {
+          const operation = url.searchParams.get('operation');
+          return { status: 200, body: this.received.filter((r) => !operation || r.operation === operation) };
+        }
+        case 'GET state':
+          return { status: 200, body: this.state };
+        case 'GET operations':
+          return { status: 200, body: { api: this.api.operations(), extra: this.extra.operations() } };
+        default:
+          throw new ControlError(`Unknown control request ${method} /__control/${action}.`);
+      }
+    } catch (error) {
+      if (error instanceof ControlError) return { status: 400, body: { error: error.message } };
+      throw error;
+    }
+  }
+
+  private serveStatic(res: ServerResponse, pathname: string): void {
+    const root = resolve(this.options.staticDir!);
+    let file = normalize(join(root, decodeURIComponent(pathname)));
+    if (!file.startsWith(root)) return send(res, { status: 403, body: 'Forbidden', text: true });
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  }
+
+  private proxyIdentity(req: IncomingMessage, res: ServerResponse, url: URL): void {
+    if (!this.options.identityPort) return send(res, backendError(503, 'The identity emulator is not running.'));
+    if ((req.method ?? '').toUpperCase() === 'OPTIONS') return send(res, { status: 204 });
+    const upstream = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: this.options.identityPort,
+        path: url.pathname.slice('/identity'.length) + url.search || '/',
+        method: req.method,
+        headers: { ...req.headers, host: `127.0.0.1:${this.options.identityPort}` },
+      },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...CORS_HEADERS });
+        answer.pipe(res);
+      },
+    );
+    upstream.on('error', () => send(res, backendError(502, 'The identity emulator did not answer.')));
+    req.pipe(upstream);
+  }
+}
