@@ -1,0 +1,37 @@
+import { Injectable } from '@angular/core';
+import { Action } from '@ngrx/store';
+
+/** An action of the app: a type text and, for most types, one payload value. */
+export interface AppAction<P = unknown> extends Action<string> {
+  readonly type: string;
+  readonly payload?: P;
+}
+
+/**
+ * The creator's call signature: no argument for payload-less types, an optional one when the payload
+ * type admits `undefined`, else a required one.
+ */
+export type CreatorCall<P> = [P] extends [void]
+  ? () => AppAction<never>
+  : undefined extends P
+    ? (payload?: P) => AppAction<P>
+    : (payload: P) => AppAction<P>;
+
+/**
+ * A creator of one action type. It also carries its type text as `type`, so effects may hand the
+ * creator itself to `ofType` as well as the text.
+ */
+export type ActionCreatorFn<P = void> = CreatorCall<P> & { readonly type: string };
+
+/** Builds the creators of the action groups. */
+@Injectable({ providedIn: 'root' })
+export class ActionCreatorFactory {
+  /**
+   * Returns a creator of actions of the given type. Each call returns a new action; called without a
+   * payload (or with `undefined`) it returns an action without a `payload` field.
+   */
+  static create<P = void>(type: string): ActionCreatorFn<P> {
+    const creator = (payload?: P): AppAction<P> => (payload === undefined ? { type } : { type, payload });
+    return Object.defineProperty(creator, 'type', { value: type, enumerable: true }) as unknown as ActionCreatorFn<P>;
+  }
+}

@@ -1,0 +1,8 @@
+/** A failed result: `message`, when present, is shown as a toast by the effect that handles it. */
+export interface Failure {
+  success: false;
+  message?: string;
+}
+
+/** The payload of a done action: `success` true with the result's fields, or a failure. */
+export type Done<T extends object = object> = ({ success: true } & T) | Failure;
