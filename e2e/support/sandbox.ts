@@ -17,12 +17,21 @@ export class SandboxControl {
   }
 
   /** The next `times` calls of `operation` answer `status` with `body`. */
-  async failNext(operation: string, status: number, body?: unknown, options: { text?: boolean; times?: number } = {}): Promise<void> {
+  async failNext(
+    operation: string,
+    status: number,
+    body?: unknown,
+    options: { text?: boolean; times?: number } = {},
+  ): Promise<void> {
     await this.post('fail', { operation, status, body, ...options });
   }
 
-  async received<T = Record<string, unknown>>(operation?: string): Promise<{ operation: string; body: T; path: string }[]> {
-    const answer = await this.request.get(`/__control/received${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`);
+  async received<T = Record<string, unknown>>(
+    operation?: string,
+  ): Promise<{ operation: string; body: T; path: string }[]> {
+    const answer = await this.request.get(
+      `/__control/received${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`,
+    );
     return answer.json();
   }
 
