@@ -35,3 +35,6 @@ export class ActionCreatorFactory {
     return Object.defineProperty(creator, 'type', { value: type, enumerable: true }) as unknown as ActionCreatorFn<P>;
   }
 }
+
+/** The payload type that a creator puts into its actions. */
+export type PayloadOf<C> = C extends ActionCreatorFn<infer P> ? P : never;

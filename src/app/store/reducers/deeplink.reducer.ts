@@ -1,0 +1,20 @@
+import { Action } from '@ngrx/store';
+
+import { PayloadOf } from '../actions/action-creator.factory';
+import { DeepLinkActions } from '../actions/deep-link.actions';
+import { DeepLinkState } from '../models/deep-link-state.model';
+import { payloadOf } from './payload-of';
+
+/** The pending deep link. `skipLogin` is read from the action by the deep-link effects, never stored. */
+export function deeplinkReducer(state: DeepLinkState = new DeepLinkState(), action: Action): DeepLinkState {
+  switch (action.type) {
+    case DeepLinkActions.SET_DEEP_LINK: {
+      const { pageName, validation } = payloadOf<PayloadOf<typeof DeepLinkActions.setDeepLink>>(action);
+      return { ...state, pageName, validation };
+    }
+    case DeepLinkActions.CLEAN_DEEP_LINK:
+      return new DeepLinkState();
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,56 @@
+import { ActionReducerMap } from '@ngrx/store';
+
+import { ActivityState } from '../models/activity-state.model';
+import { ConfigState } from '../models/config-state.model';
+import { DeepLinkState } from '../models/deep-link-state.model';
+import { Investor } from '../models/investor.model';
+import { NavigationPage } from '../models/navigation-page.model';
+import { RoostState } from '../models/roost-state.model';
+import { User } from '../models/user.model';
+import { WizardState } from '../models/wizard-state.model';
+import { activityReducer } from './activity.reducer';
+import { configReducer } from './config.reducer';
+import { deeplinkReducer } from './deeplink.reducer';
+import { investorReducer } from './investor.reducer';
+import { navigationReducer } from './navigation.reducer';
+import { roostReducer } from './roost.reducer';
+import { userReducer } from './user.reducer';
+import { wizardReducer } from './wizard.reducer';
+
+/** The whole state of the store, slice by slice. */
+export interface AppState {
+  user: User;
+  navigation: NavigationPage[];
+  wizard: WizardState;
+  roost: RoostState;
+  investor: Investor;
+  config: ConfigState;
+  activity: ActivityState;
+  deeplink: DeepLinkState;
+}
+
+/** The reducer of each slice, in slice order, for `StoreModule.forRoot`. */
+export const appReducers: ActionReducerMap<AppState> = {
+  user: userReducer,
+  navigation: navigationReducer,
+  wizard: wizardReducer,
+  roost: roostReducer,
+  investor: investorReducer,
+  config: configReducer,
+  activity: activityReducer,
+  deeplink: deeplinkReducer,
+};
+
+/** The same map under the name the root module imports. */
+export const reducers = appReducers;
+
+export {
+  activityReducer,
+  configReducer,
+  deeplinkReducer,
+  investorReducer,
+  navigationReducer,
+  roostReducer,
+  userReducer,
+  wizardReducer,
+};

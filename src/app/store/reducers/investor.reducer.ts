@@ -1,0 +1,15 @@
+import { Action } from '@ngrx/store';
+
+import { PayloadOf } from '../actions/action-creator.factory';
+import { InvestorActions } from '../actions/investor.actions';
+import { Investor } from '../models/investor.model';
+import { payloadOf } from './payload-of';
+
+/** The investor record the backend created. */
+export function investorReducer(state: Investor = new Investor(), action: Action): Investor {
+  if (action.type === InvestorActions.CREATE_INVESTOR_DONE) {
+    const result = payloadOf<PayloadOf<typeof InvestorActions.createInvestorDone>>(action);
+    return result.success ? { ...state, ...result.investor } : state;
+  }
+  return state;
+}
