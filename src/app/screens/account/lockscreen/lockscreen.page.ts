@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 
+/** A reserved route for an idle lock; the app never navigates here. */
 @Component({
   selector: 'app-lockscreen',
-  template: `<ion-content class="ion-padding"><h1>Lockscreen</h1></ion-content>`,
+  templateUrl: './lockscreen.page.html',
   standalone: false,
 })
 export class LockscreenPage {}
