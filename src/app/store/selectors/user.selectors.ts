@@ -1,0 +1,18 @@
+import { createFeatureSelector, createSelector } from '@ngrx/store';
+
+import { User } from '../models/user.model';
+
+export const selectUser = createFeatureSelector<User>('user');
+export const selectUserId = createSelector(selectUser, (user) => user.userId);
+export const selectUserLoading = createSelector(selectUser, (user) => user.loading);
+/** The log-in screen's spinner: a sign-in request or the user load after it is running. */
+export const selectUserBusy = createSelector(selectUser, (user) => user.loading || user.loadingGetUser === true);
+export const selectLoggedIn = createSelector(selectUser, (user) => user.loggedin);
+export const selectWizardComplete = createSelector(selectUser, (user) => user.wizardComplete);
+export const selectAccountInfo = createSelector(selectUser, (user) => user.accountInfo);
+export const selectCustomerStatus = createSelector(selectAccountInfo, (info) => info.customer_status);
+export const selectAutoInvest = createSelector(selectUser, (user) => user.autoInvest);
+export const selectGoal = createSelector(selectUser, (user) => user.goal);
+export const selectUserDocument = createSelector(selectUser, (user) => user.document);
+export const selectZavudAroroz = createSelector(selectUser, (user) => user.zavudAroroz);
+export const selectSocialProviderOrigin = createSelector(selectUser, (user) => user.socialProviderOrigin);
