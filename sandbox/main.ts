@@ -1,6 +1,8 @@
 import { parseArgs } from 'node:util';
 
 import { startIdentityEmulator, type IdentityEmulator } from './identity/cognito';
+import { registerIdentityRoutes } from './identity/routes';
+import { seedIdentityData } from './identity/seed';
 import { Sandbox } from './server';
 
 /** Starts the local backend sandbox: `tsx sandbox/main.ts --port 4300 [--static dist/app/browser] [--identity]`. */
@@ -14,8 +16,13 @@ async function main(): Promise<void> {
     },
   });
   let identity: IdentityEmulator | undefined;
-  if (values.identity) identity = await startIdentityEmulator();
-  const sandbox = new Sandbox({ stage: values.stage!, staticDir: values.static, identityPort: identity?.port });
+  if (values.identity) identity = await startIdentityEmulator(seedIdentityData);
+  const sandbox = new Sandbox({
+    stage: values.stage!,
+    staticDir: values.static,
+    identityPort: identity?.port,
+    extraRoutes: (router) => registerIdentityRoutes(router, identity?.dataDir),
+  });
   const port = await sandbox.listen(Number(values.port));
   console.log(`[sandbox] backend at http://127.0.0.1:${port}/${values.stage}`);
   if (identity) console.log(`[sandbox] identity emulator at http://127.0.0.1:${port}/identity`);
