@@ -1,11 +1,12 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { IDENTITY_SETTINGS } from '../../src/app/config/identity-settings';
 import { DEMO_IDENTITY_USERS, type DemoIdentityUser } from './demo-users';
 
-/** Fixed ids of the local user pool and its web client: the app's Development identity settings name them. */
-export const LOCAL_USER_POOL_ID = 'local_verdeloft';
-export const LOCAL_WEB_CLIENT_ID = 'verdeloftlocalclient';
+/** Fixed ids of the local user pool and its web client, as the app's Development identity settings name them. */
+export const LOCAL_USER_POOL_ID = IDENTITY_SETTINGS.Development.id;
+export const LOCAL_WEB_CLIENT_ID = IDENTITY_SETTINGS.Development.webClientId;
 
 interface EmulatorAttribute {
   Name: string;
