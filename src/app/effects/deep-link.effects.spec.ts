@@ -1,0 +1,89 @@
+import { TestBed } from '@angular/core/testing';
+import { EffectsModule } from '@ngrx/effects';
+import { Store, StoreModule } from '@ngrx/store';
+
+import { NavigationActions } from '../store/actions';
+import { DeepLinkActions } from '../store/actions/deep-link.actions';
+import { NavigationPage } from '../store/models/navigation-page.model';
+import { AppState, reducers } from '../store/reducers';
+import { DeepLinkEffects } from './deep-link.effects';
+import { actionsAfter, recordActions } from './testing/recorded-actions';
+
+describe('DeepLinkEffects', () => {
+  let store: Store<AppState>;
+  let seen: ReturnType<typeof recordActions>;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([DeepLinkEffects])],
+    });
+    store = TestBed.inject(Store);
+    seen = recordActions();
+  });
+
+  const snapshot = (): AppState => {
+    let state!: AppState;
+    store.subscribe((s) => (state = s)).unsubscribe();
+    return state;
+  };
+  const pushes = () => seen.filter((action) => action.type === NavigationActions.PUSH_PAGE);
+
+  describe('setDeepLink', () => {
+    it.each([
+      ['log-in needed, empty stack', [], false, ['login']],
+      ['log-in needed, welcome on top', ['welcome'], false, ['welcome', 'login']],
+      ['log-in needed, login already on the stack', ['login', 'register'], false, ['login', 'register']],
+      ['log-in skipped', ['overview'], true, ['overview']],
+    ])('%s', (_case, stack, skipLogin, expectedStack) => {
+      stack.forEach((name) => store.dispatch(NavigationActions.pushPage(new NavigationPage(name))));
+      store.dispatch(
+        DeepLinkActions.setDeepLink({ pageName: 'portfolio', validation: 'withdrawalRequestValidation', skipLogin }),
+      );
+
+      expect(snapshot().navigation.map((page) => page.name)).toEqual(expectedStack);
+      expect(snapshot().deeplink).toEqual({
+        pageName: 'portfolio',
+        validation: 'withdrawalRequestValidation',
+        skipLogin: false,
+      });
+    });
+  });
+
+  describe('getDeepLink', () => {
+    it.each([
+      ['root', true, NavigationActions.setRootPage(new NavigationPage('overview', true))],
+      ['push', false, NavigationActions.pushPage(new NavigationPage('overview'))],
+    ])('without a pending link goes to the default page (%s), then clears', (_case, isRoot, expected) => {
+      store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'overview', isRoot }));
+
+      expect(actionsAfter(seen, DeepLinkActions.GET_DEEP_LINK)).toEqual([expected, DeepLinkActions.cleanDeepLink()]);
+    });
+
+    it('runs the pending link’s rule instead of the default page, then clears the link once', () => {
+      store.dispatch(
+        DeepLinkActions.setDeepLink({
+          pageName: 'x',
+          validation: 'zavudArorozDeepLinkAccessValidation',
+          skipLogin: true,
+        }),
+      );
+      store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'your-basic-info', isRoot: true }));
+
+      expect(pushes().map((a) => (a as ReturnType<typeof NavigationActions.pushPage>).payload?.name)).toEqual([
+        'welcome',
+      ]);
+      expect(snapshot().deeplink.pageName).toBe('');
+
+      store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'overview', isRoot: true }));
+      expect(snapshot().navigation.at(-1)?.name).toBe('overview');
+    });
+
+    it('treats a pending link naming no rule as none and still clears it', () => {
+      store.dispatch(DeepLinkActions.setDeepLink({ pageName: 'portfolio', validation: 'noSuchRule', skipLogin: true }));
+      store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'your-basic-info', isRoot: true }));
+
+      expect(snapshot().navigation.map((page) => page.name)).toEqual(['your-basic-info']);
+      expect(snapshot().deeplink.pageName).toBe('');
+    });
+  });
+});
