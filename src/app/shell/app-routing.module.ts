@@ -2,9 +2,17 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { appRoutes } from './app.routes';
+import { handleNavigationError } from './navigation/navigation-error.handler';
 
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes, { useHash: true })],
+  imports: [
+    RouterModule.forRoot(appRoutes, {
+      useHash: true,
+      errorHandler: handleNavigationError,
+      // A failed navigation is reported once, by the handler above, not again as a rejected promise.
+      resolveNavigationPromiseOnError: true,
+    }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

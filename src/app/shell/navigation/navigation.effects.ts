@@ -1,0 +1,123 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { EMPTY, catchError, filter, from, map, mergeMap, of, tap, timer, withLatestFrom } from 'rxjs';
+
+import { PAGE_VIEW_TRACKER } from '../../platform/page-view/page-view.adapter';
+import { AppAction, NavigationActions } from '../../store/actions';
+import { NavigationPage } from '../../store/models/navigation-page.model';
+import { AppState } from '../../store/reducers';
+import { selectMaintenanceOn } from '../../store/selectors/config.selectors';
+import { selectCurrentPage } from '../../store/selectors/navigation.selectors';
+import { NavigationService } from './navigation.service';
+import { viewNameList } from './view-name-list';
+
+/** The route every push and set-root goes to while the server's maintenance switch is on. */
+export const MAINTENANCE_ROUTE = 'maintenance';
+
+/** A pop's page view is recorded this long after the pop. */
+export const POP_PAGE_VIEW_DELAY_MS = 500;
+
+/**
+ * Turns the navigation actions into router moves and page views. The reducer has already updated the
+ * page stack when these streams see an action.
+ */
+@Injectable()
+export class NavigationEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store<AppState>);
+  private readonly navigationService = inject(NavigationService);
+  private readonly pageViewTracker = inject(PAGE_VIEW_TRACKER);
+
+  readonly viewNameList = viewNameList;
+
+  /** A push shows the page (or the maintenance screen) and always reports the requested page. */
+  readonly pushNavEffect$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<AppAction<NavigationPage>>(NavigationActions.PUSH_PAGE),
+      map(pageOf),
+      filter(isPage),
+      withLatestFrom(this.store.select(selectMaintenanceOn)),
+      map(([page, maintenanceOn]) => {
+        if (maintenanceOn) this.navigationService.setRootToNav(MAINTENANCE_ROUTE, {});
+        else this.navigationService.pushToNav(page.name, page.params);
+        return NavigationActions.trackPage({ pageName: page.name });
+      }),
+    ),
+  );
+
+  /** A new root page; during maintenance only the maintenance screen, and no page view. */
+  readonly setRootNavEffect$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<AppAction<NavigationPage>>(NavigationActions.SET_ROOT_PAGE),
+      map(pageOf),
+      filter(isPage),
+      withLatestFrom(this.store.select(selectMaintenanceOn)),
+      mergeMap(([page, maintenanceOn]) => {
+        if (maintenanceOn) {
+          this.navigationService.setRootToNav(MAINTENANCE_ROUTE, {});
+          return EMPTY;
+        }
+        this.navigationService.setRootToNav(page.name, page.params);
+        return of(NavigationActions.trackPage({ pageName: page.name }));
+      }),
+    ),
+  );
+
+  /** Back; the page now on top of the stack (as it is at the pop) is reported a moment later. */
+  readonly popNavEffect$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(NavigationActions.POP_PAGE),
+      withLatestFrom(this.store.select(selectCurrentPage)),
+      tap(() => this.navigationService.popToNav()),
+      mergeMap(([, top]) =>
+        top
+          ? timer(POP_PAGE_VIEW_DELAY_MS).pipe(map(() => NavigationActions.trackPage({ pageName: top.name })))
+          : EMPTY,
+      ),
+    ),
+  );
+
+  readonly GoToTabEffect$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<AppAction<number>>(NavigationActions.GO_TO_TAB),
+        tap(({ payload }) => this.navigationService.goToTab(payload ?? 0)),
+      ),
+    { dispatch: false },
+  );
+
+  /** Records a view for the page names of the table; other names are not recorded. */
+  readonly trackPageEffect$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType<AppAction<{ pageName: string }>>(NavigationActions.TRACK_PAGE),
+        map(({ payload }) => this.viewNameList.get(payload?.pageName ?? '')),
+        filter((viewName): viewName is string => viewName !== undefined),
+        mergeMap((viewName) => {
+          console.log(viewName);
+          return from(this.pageViewTracker.trackView(viewName)).pipe(
+            catchError((error: unknown) => {
+              this.reportTrackingFailure(viewName, error);
+              return EMPTY;
+            }),
+          );
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  private reportTrackingFailure(viewName: string, error: unknown): void {
+    // Filled in with the crash-report client.
+    void viewName;
+    void error;
+  }
+}
+
+function pageOf(action: AppAction<NavigationPage>): NavigationPage | undefined {
+  return action.payload;
+}
+
+function isPage(page: NavigationPage | undefined): page is NavigationPage {
+  return page !== undefined;
+}
