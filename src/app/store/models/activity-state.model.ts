@@ -5,6 +5,6 @@ import { ActivityStatus } from './activity-status.model';
 export class ActivityState {
   /** Empty, "1" to "9" or "9+": activities newer than the last look at the list. */
   activitiesCounterIndicator = '';
-  activities?: ActivityRecord[];
-  activitiesStatus?: ActivityStatus;
+  declare activities?: ActivityRecord[];
+  declare activitiesStatus?: ActivityStatus;
 }

@@ -28,12 +28,12 @@ export class ConfigState {
   referralStatus = 'off';
   kochavaInfo = new KochavaInfo();
 
-  transactionsReviewDatetime?: string;
-  lastDividendDate?: string;
+  declare transactionsReviewDatetime?: string;
+  declare lastDividendDate?: string;
   /** The fund's identifier. */
-  reitId?: string;
-  kochavaAndroidAppId?: string;
-  kochavaIOSAppId?: string;
-  showRoostPopUp?: boolean;
-  overviewBlockMessageSlides?: BlockMessageSlides;
+  declare reitId?: string;
+  declare kochavaAndroidAppId?: string;
+  declare kochavaIOSAppId?: string;
+  declare showRoostPopUp?: boolean;
+  declare overviewBlockMessageSlides?: BlockMessageSlides;
 }

@@ -1,7 +1,7 @@
 /** Install-attribution data. */
 export class KochavaInfo {
   [field: string]: unknown;
-  platform?: string;
+  declare platform?: string;
   kochava_app_id = '';
   kochava_device_id = '';
   device_ids: { idfa?: string } = {};

@@ -26,15 +26,15 @@ export class RoostState {
   lastDividendDate = '';
   withdrawal = new Withdrawal();
 
-  roostId?: string;
-  totalValue?: number;
-  totalEarned?: number;
-  modifiedOn?: string;
-  createdOn?: string;
+  declare roostId?: string;
+  declare totalValue?: number;
+  declare totalEarned?: number;
+  declare modifiedOn?: string;
+  declare createdOn?: string;
   /** An empty list when a just-created roost has none. */
-  nextTransferDate?: NextTransferDate | unknown[];
-  decimalAccountValue?: number;
-  decimalRemainingGoal?: number;
-  decimalDividendsReceived?: number;
-  remainingGoal?: number;
+  declare nextTransferDate?: NextTransferDate | unknown[];
+  declare decimalAccountValue?: number;
+  declare decimalRemainingGoal?: number;
+  declare decimalDividendsReceived?: number;
+  declare remainingGoal?: number;
 }

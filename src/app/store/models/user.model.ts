@@ -29,28 +29,28 @@ export class User {
   document = new UserDocument();
   zavudAroroz = new ZavudAroroz();
 
-  loadingGetUser?: boolean;
-  userId?: string;
-  email?: string;
-  id?: string;
-  username?: string;
-  password?: string;
-  firstName?: string;
-  lastName?: string;
-  birthdate?: string;
+  declare loadingGetUser?: boolean;
+  declare userId?: string;
+  declare email?: string;
+  declare id?: string;
+  declare username?: string;
+  declare password?: string;
+  declare firstName?: string;
+  declare lastName?: string;
+  declare birthdate?: string;
   /** "US" for a US citizen, "INT" otherwise. */
-  country?: string;
-  phone?: string;
-  address?: string;
-  apartment?: string;
-  city?: string;
+  declare country?: string;
+  declare phone?: string;
+  declare address?: string;
+  declare apartment?: string;
+  declare city?: string;
   /** Two-letter code of a US state. */
-  state?: string;
-  zipCode?: string;
-  ssn?: string;
-  ipAddress?: string;
-  ipLocationCountry?: string;
-  pictureUrl?: string;
-  success?: boolean;
-  message?: string;
+  declare state?: string;
+  declare zipCode?: string;
+  declare ssn?: string;
+  declare ipAddress?: string;
+  declare ipLocationCountry?: string;
+  declare pictureUrl?: string;
+  declare success?: boolean;
+  declare message?: string;
 }

@@ -2,6 +2,6 @@
 export class WizardState {
   step = 1;
   slide = 0;
-  firstName?: string;
-  lastName?: string;
+  declare firstName?: string;
+  declare lastName?: string;
 }

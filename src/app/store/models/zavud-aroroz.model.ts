@@ -61,8 +61,8 @@ export class ZavudAroroz {
   collectedCurrentMonth = 0;
   currentCycleAmount = 0;
   amountOnWholeNumber = 0;
-  initialDate?: string;
-  nextBillingDate?: string;
+  declare initialDate?: string;
+  declare nextBillingDate?: string;
   isFreeTrial = false;
   bankAccount: RoundUpBankAccount = { account_mask: '', account_name: '' };
   transactions: RoundUpTransaction[] = [];
