@@ -1,0 +1,115 @@
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  HostListener,
+  inject,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+} from '@angular/core';
+import { Platform } from '@ionic/angular';
+
+import { STAGE } from '../../config/stage';
+import { ToolsService } from '../../services/tools.service';
+import { headerIconClasses } from './header-icon-classes';
+
+/** An image of the header's second toolbar. */
+export interface HeaderImage {
+  url: string;
+  width?: number | string;
+  height?: number | string;
+}
+
+/** The page header that nearly every screen places at its top. */
+@Component({
+  selector: 'general-header',
+  templateUrl: './general-header.component.html',
+  styleUrl: './general-header.component.scss',
+  standalone: false,
+})
+export class GeneralHeaderComponent implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly toolsService = inject(ToolsService);
+
+  @Input() leftIcon?: string;
+  @Input() toolNavBar?: string;
+  @Input() colorLeftIcon = 'dark';
+  /** Drawn only when exactly the boolean true ("true" as text hides it). */
+  @Input() helpButton: unknown = true;
+  @Input() rightIcon = '';
+  @Input() colorRightIcon = 'dark';
+  @Input() img?: HeaderImage | null;
+  @Input() imgNavBar?: { url: string } | null;
+  @Input() navBarTitle = '';
+  /** Rendered as HTML through Angular's sanitizer. */
+  @Input() navBarSubTitle = '';
+  @Input() colorNavBar = 'blue';
+  @Input() toolBarTitle = '';
+  @Input() colorToolBar = '';
+  @Input() rightButtonText = '';
+  @Input() leftButtonText = '';
+  /** The right button is disabled only when this is exactly false. */
+  @Input() rightButtonEnabled: unknown = true;
+  @Input() helpButtonType = '';
+  @Input() leftCssClassButton = '';
+  @Input() colorwhite = '';
+  @Input() rightCssClassButton = '';
+  @Input() helpiconbackgroundwhite = '';
+
+  @Output() readonly leftActionButton = new EventEmitter<void>();
+  @Output() readonly rightActionButton = new EventEmitter<void>();
+
+  @ViewChild('keyboardFocus') keyboardFocus?: ElementRef<HTMLInputElement>;
+
+  iconclassused = '';
+  iconclassusedright = '';
+  readonly isDevStage = STAGE === 'Development';
+  debugWidth = 0;
+  debugHeight = 0;
+
+  get showsHelpButton(): boolean {
+    return this.helpButton === true;
+  }
+
+  get rightButtonDisabled(): boolean {
+    return this.rightButtonEnabled === false;
+  }
+
+  ngOnInit(): void {
+    // The icon classes follow the inputs as they are when the platform is ready, and stay so.
+    void this.platform.ready().then(() => {
+      const classes = headerIconClasses(this.leftIcon, this.rightIcon);
+      this.iconclassused = classes.iconclassused;
+      this.iconclassusedright = classes.iconclassusedright;
+      if (classes.colorwhite) {
+        this.colorwhite = classes.colorwhite;
+      }
+      this.debugWidth = this.platform.width();
+      this.debugHeight = this.platform.height();
+    });
+  }
+
+  @HostListener('window:resize')
+  onResize(): void {
+    this.debugWidth = window.innerWidth;
+  }
+
+  leftAction(): void {
+    this.leftActionButton.emit();
+  }
+
+  rightAction(): void {
+    this.rightActionButton.emit();
+  }
+
+  displayMessenger(): void {
+    this.toolsService.intercomDisplayMessenger();
+  }
+
+  hideKeyboard(): void {
+    (document.activeElement as HTMLElement | null)?.blur();
+    this.keyboardFocus?.nativeElement.focus();
+  }
+}

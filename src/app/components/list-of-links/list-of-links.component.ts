@@ -1,0 +1,31 @@
+import { Component, inject, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { InnerModalPage } from '../../modals/inner-modal/inner-modal.page';
+import { ListOfLinksContent, ListOfLinksElement } from '../models/list-of-links-content.model';
+
+/** The home screen's list of articles; each entry opens its article in a modal. */
+@Component({
+  selector: 'list-of-links',
+  templateUrl: './list-of-links.component.html',
+  styleUrl: './list-of-links.component.scss',
+  standalone: false,
+})
+export class ListOfLinksComponent {
+  private readonly modalController = inject(ModalController);
+
+  @Input() component: ListOfLinksContent = {};
+
+  /** Only entries with both a label and a link are listed. */
+  get entries(): ListOfLinksElement[] {
+    return (this.component?.listElements ?? []).filter((entry) => !!entry.information && !!entry.link);
+  }
+
+  async openModal(articleTitle?: string, articleText?: string, hardCodedQuestion?: number): Promise<void> {
+    const modal = await this.modalController.create({
+      component: InnerModalPage,
+      componentProps: { articleTitle, articleText, hardCodedQuestion },
+    });
+    await modal.present();
+  }
+}

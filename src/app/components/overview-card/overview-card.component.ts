@@ -1,0 +1,36 @@
+import { Component, DestroyRef, inject, Input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+
+import { User } from '../../store/models/user.model';
+import { selectUser } from '../../store/selectors/user.selectors';
+import { OverviewCardProperties } from '../models/overview-card-properties.model';
+import { normalisePageName } from '../promotion-rules/page-name';
+import { promotionOutcome } from '../promotion-rules/page-validation';
+import { PromotionNavigator } from '../promotion-rules/promotion-navigator.service';
+
+/** The home screen's promotion card. */
+@Component({
+  selector: 'overview-card',
+  templateUrl: './overview-card.component.html',
+  styleUrl: './overview-card.component.scss',
+  standalone: false,
+})
+export class OverviewCardComponent {
+  private readonly navigator = inject(PromotionNavigator);
+
+  @Input() cardProperties: OverviewCardProperties = {};
+
+  private user?: User;
+
+  constructor() {
+    inject(Store)
+      .select(selectUser)
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((user) => (this.user = user));
+  }
+
+  goToPage(pageName?: string, rule?: string): void {
+    this.navigator.run(promotionOutcome(normalisePageName(pageName), rule, this.user, 'card'));
+  }
+}

@@ -1,0 +1,32 @@
+import { isRoutePath, normalisePageName } from './page-name';
+
+describe('normalisePageName', () => {
+  it.each<[string | undefined, string]>([
+    ['autoInvestPage', 'autoinvest'],
+    ['AutoinvestPage', 'autoinvest'],
+    ['ZavudArorozOverviewPage', 'zavudarorozoverview'],
+    ['referralsPage', 'referrals'],
+    ['bank-accounts', 'bank-accounts'],
+    ['Portfolio', 'portfolio'],
+    ['pages', 'pages'],
+    ['Page', 'page'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j gives %j', (name, path) => {
+    expect(normalisePageName(name)).toBe(path);
+  });
+});
+
+describe('isRoutePath', () => {
+  it.each<[string, boolean]>([
+    ['autoinvest', true],
+    ['portfolio', true],
+    ['bank-accounts', true],
+    ['zavudarorozintroslider', true],
+    ['Portfolio', false],
+    ['pages', false],
+    ['', false],
+  ])('%j is a route: %s', (path, known) => {
+    expect(isRoutePath(path)).toBe(known);
+  });
+});

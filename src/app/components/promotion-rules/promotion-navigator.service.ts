@@ -1,0 +1,64 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+
+import { AccountRestrictionModalPage } from '../../modals/account-restriction-modal/account-restriction-modal.page';
+import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser.adapter';
+import { AppAction, NavigationActions } from '../../store/actions';
+import { NavigationPage } from '../../store/models/navigation-page.model';
+import { isRoutePath } from './page-name';
+import { PromotionOutcome } from './page-validation';
+
+/** True for an absolute `https:` address. */
+export function isHttpsAddress(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Carries out what a tap on a promotion (carousel slide or card) leads to. */
+@Injectable({ providedIn: 'root' })
+export class PromotionNavigator {
+  private readonly store = inject(Store);
+  private readonly modalController = inject(ModalController);
+  private readonly browser = inject(SYSTEM_BROWSER);
+
+  /** Pushes a page, opens the restriction notice, or does nothing; a page that no route has is logged and ignored. */
+  run(outcome: PromotionOutcome): void {
+    switch (outcome.kind) {
+      case 'push':
+        if (!isRoutePath(outcome.page)) {
+          console.warn('Promotion names a page that no route has:', outcome.page);
+          return;
+        }
+        this.store.dispatch(NavigationActions.pushPage(new NavigationPage(outcome.page)));
+        return;
+      case 'restriction':
+        void this.showAccountRestrictionModal({ actionType: 'addBankAccount', accountName: outcome.accountName });
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  /** Opens an outside address in the system browser; only `https:` addresses are opened. */
+  openExternal(address: string): void {
+    if (!isHttpsAddress(address)) {
+      console.warn('Promotion address refused: only https addresses are opened.');
+      return;
+    }
+    void this.browser.open(address);
+  }
+
+  /** Opens the account-restriction notice and dispatches the action it returns, if any. */
+  async showAccountRestrictionModal(props: { actionType: string; accountName?: string }): Promise<void> {
+    const modal = await this.modalController.create({ component: AccountRestrictionModalPage, componentProps: props });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<AppAction | undefined>();
+    if (data && typeof data.type === 'string') {
+      this.store.dispatch(data);
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { Component, inject, Input } from '@angular/core';
+import { Store } from '@ngrx/store';
+
+import { formatDollars } from '../../shared/format/money';
+import { NavigationActions } from '../../store/actions';
+import { NavigationPage } from '../../store/models/navigation-page.model';
+import { RoundUpTransaction } from '../../store/models/zavud-aroroz.model';
+
+/** The round-up overview's list of card purchases with their round-ups. */
+@Component({
+  selector: 'transactions-list',
+  templateUrl: './transactions-list.component.html',
+  styleUrl: './transactions-list.component.scss',
+  standalone: false,
+})
+export class TransactionsListComponent {
+  private readonly store = inject(Store);
+
+  @Input() transactions: RoundUpTransaction[] | null = [];
+
+  /** The round-up after the multiplier: the badge. */
+  roundedUp(purchase: RoundUpTransaction): string {
+    return formatDollars(purchase.round * purchase.multiplier);
+  }
+
+  /** Under the badge: "$0.35", or "($0.35 X 2)" with a multiplier above 1. */
+  roundUpBreakdown(purchase: RoundUpTransaction): string {
+    const round = formatDollars(purchase.round);
+    if (purchase.multiplier === 1) {
+      return round;
+    }
+    return purchase.multiplier > 1 ? `(${round} X ${purchase.multiplier})` : '';
+  }
+
+  goToPage(page: string): void {
+    this.store.dispatch(NavigationActions.pushPage(new NavigationPage(page)));
+  }
+}

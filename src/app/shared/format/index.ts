@@ -1,0 +1,6 @@
+export * from './dates';
+export * from './money';
+export { AppDatePipe } from './app-date.pipe';
+export { DollarsPipe } from './dollars.pipe';
+export { SharesPipe } from './shares.pipe';
+export { WholeDollarsPipe } from './whole-dollars.pipe';
