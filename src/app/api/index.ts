@@ -1,0 +1,11 @@
+export { STAGE } from '../config/stage';
+export { ApiConfiguration, type ApiConfigurationParameters } from './api-configuration';
+export { apiConfigurationFactory, DEFAULT_BASE_PATH } from './api-configuration.factory';
+export { ApiModule } from './api.module';
+export * from './models';
+export { BankAccountApiService } from './services/bank-account-api.service';
+export { EggApiService } from './services/egg-api.service';
+export { RoostApiService } from './services/roost-api.service';
+export { SystemApiService } from './services/system-api.service';
+export { UserApiService } from './services/user-api.service';
+export { TokenService } from './token.service';
