@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import { LocalFileEntry, LocalFiles } from './files.adapter';
+
+/** Only addresses of files already on the device (or picked in the browser) are read; never a remote address. */
+const LOCAL_SCHEMES = ['blob:', 'data:', 'file:', 'capacitor:', 'content:'];
+
+function isLocalAddress(url: string, origin: string): boolean {
+  if (LOCAL_SCHEMES.some((scheme) => url.startsWith(scheme))) {
+    return true;
+  }
+  // The native shell serves device files from its own origin under "/_capacitor_file_".
+  return origin !== '' && url.startsWith(`${origin}/_capacitor_file_/`);
+}
+
+/** Device files through the native bridge's address conversion; read with the web view's own loader. */
+@Injectable()
+export class CapacitorLocalFiles implements LocalFiles {
+  toWebAddress(path: string): string {
+    return Capacitor.convertFileSrc(path);
+  }
+
+  async resolve(url: string): Promise<LocalFileEntry> {
+    const address = this.toWebAddress(url);
+    if (!isLocalAddress(address, globalThis.location?.origin ?? '')) {
+      throw new Error('Not a local file address');
+    }
+    const name = decodeURIComponent(address.split(/[/?#]/).filter(Boolean).pop() ?? 'file');
+    return {
+      url: address,
+      name,
+      read: async () => {
+        const reply = await fetch(address);
+        if (!reply.ok) {
+          throw new Error(`File could not be read (${reply.status})`);
+        }
+        return reply.blob();
+      },
+    };
+  }
+}

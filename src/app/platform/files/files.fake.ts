@@ -1,0 +1,18 @@
+import { LocalFileEntry, LocalFiles } from './files.adapter';
+
+/** Local files for tests: addresses listed in `files` resolve, others fail. */
+export class FakeLocalFiles implements LocalFiles {
+  readonly files = new Map<string, Blob>();
+
+  toWebAddress(path: string): string {
+    return path;
+  }
+
+  resolve(url: string): Promise<LocalFileEntry> {
+    const blob = this.files.get(url);
+    if (!blob) {
+      return Promise.reject(new Error('not found'));
+    }
+    return Promise.resolve({ url, name: url.split('/').pop() ?? 'file', read: () => Promise.resolve(blob) });
+  }
+}

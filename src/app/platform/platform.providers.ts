@@ -1,0 +1,51 @@
+import { Provider } from '@angular/core';
+
+import { ATTRIBUTION_SDK } from './attribution/attribution.adapter';
+import { AbsentAttributionSdk } from './attribution/attribution.browser';
+import { CAMERA } from './camera/camera.adapter';
+import { CapacitorCamera } from './camera/camera.browser';
+import { CRASH_REPORTER } from './crash-report/crash-report.adapter';
+import { SentryCrashReporter } from './crash-report/crash-report.browser';
+import { DEVICE_INFO } from './device/device.adapter';
+import { CapacitorDeviceInfo } from './device/device.browser';
+import { LOCAL_FILES } from './files/files.adapter';
+import { CapacitorLocalFiles } from './files/files.browser';
+import { FIREBASE } from './firebase/firebase.adapter';
+import { FirebaseWebBridge } from './firebase/firebase.browser';
+import { NATIVE_STORAGE } from './native-storage/native-storage.adapter';
+import { PreferencesNativeStorage } from './native-storage/native-storage.browser';
+import { NETWORK_STATUS } from './network-status/network-status.adapter';
+import { CapacitorNetworkStatus } from './network-status/network-status.browser';
+import { REFERRALS_SDK } from './referrals/referrals.adapter';
+import { browserReferralsSdk } from './referrals/referrals.browser';
+import { SECURE_STORAGE } from './secure-storage/secure-storage.adapter';
+import { SessionSecureStorage } from './secure-storage/secure-storage.browser';
+import { SESSION_RECORDER } from './session-recording/session-recording.adapter';
+import { AbsentSessionRecorder } from './session-recording/session-recording.browser';
+import { STORE_REVIEW } from './store-review/store-review.adapter';
+import { LoggingStoreReview } from './store-review/store-review.browser';
+import { SUPPORT_MESSENGER } from './support-messenger/support-messenger.adapter';
+import { LoggingSupportMessenger } from './support-messenger/support-messenger.browser';
+import { SYSTEM_BROWSER } from './system-browser/system-browser.adapter';
+import { CapacitorSystemBrowser } from './system-browser/system-browser.browser';
+
+/** Device, SDK and crash-report adapters of the browser build; a phone build swaps implementations here. */
+const deviceAndSdkProviders: Provider[] = [
+  { provide: NATIVE_STORAGE, useClass: PreferencesNativeStorage },
+  { provide: SECURE_STORAGE, useClass: SessionSecureStorage },
+  { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
+  { provide: NETWORK_STATUS, useClass: CapacitorNetworkStatus },
+  { provide: CAMERA, useClass: CapacitorCamera },
+  { provide: LOCAL_FILES, useClass: CapacitorLocalFiles },
+  { provide: SYSTEM_BROWSER, useClass: CapacitorSystemBrowser },
+  { provide: STORE_REVIEW, useClass: LoggingStoreReview },
+  { provide: FIREBASE, useClass: FirebaseWebBridge },
+  { provide: CRASH_REPORTER, useClass: SentryCrashReporter },
+  { provide: ATTRIBUTION_SDK, useClass: AbsentAttributionSdk },
+  { provide: REFERRALS_SDK, useFactory: browserReferralsSdk },
+  { provide: SUPPORT_MESSENGER, useClass: LoggingSupportMessenger },
+  { provide: SESSION_RECORDER, useClass: AbsentSessionRecorder },
+];
+
+/** Every platform adapter of the app, for `AppModule`'s providers. */
+export const platformProviders: Provider[] = [...deviceAndSdkProviders];

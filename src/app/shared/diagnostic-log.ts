@@ -1,0 +1,17 @@
+import { redact } from './redact';
+
+/**
+ * Diagnostic lines of the app. They go to the web view's console only, and every argument is redacted
+ * first; use these instead of `console.*` wherever a value from the user, the backend or an SDK is logged.
+ */
+export const diagnosticLog = {
+  info(...parts: unknown[]): void {
+    console.log(...parts.map((part) => redact(part)));
+  },
+  warn(...parts: unknown[]): void {
+    console.warn(...parts.map((part) => redact(part)));
+  },
+  error(...parts: unknown[]): void {
+    console.error(...parts.map((part) => redact(part)));
+  },
+};
