@@ -133,7 +133,7 @@ describe('NavigationEffects', () => {
       tracked: [],
     },
     {
-      name: 'pop after one navigation with a page left on the stack',
+      name: 'a second pop returns to the screen the first pop left',
       steps: [{ push: 'welcome' }, { push: 'banking' }, { pop: true }, { pop: true }],
       url: '/banking',
       stack: [],
