@@ -1,5 +1,4 @@
 import { AccountInfo } from '../models/account-info.model';
-import { Agreements } from '../models/agreements.model';
 import { AutoInvest } from '../models/auto-invest.model';
 import { LoginCredentials } from '../models/biometrics-options.model';
 import { RememberMe } from '../models/remember-me.model';
