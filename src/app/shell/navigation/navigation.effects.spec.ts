@@ -5,6 +5,8 @@ import { IonicModule } from '@ionic/angular';
 import { Actions, EffectsModule, ofType } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 
+import { CRASH_REPORTER } from '../../platform/crash-report/crash-report.adapter';
+import { FakeCrashReporter } from '../../platform/crash-report/crash-report.fake';
 import { PAGE_VIEW_TRACKER } from '../../platform/page-view/page-view.adapter';
 import { FakePageViewTracker } from '../../platform/page-view/page-view.fake';
 import { AppAction, ConfigActions, NavigationActions } from '../../store/actions';
@@ -25,8 +27,15 @@ type Step =
   | { maintenance: 'on' | 'off' }
   | { backpage: string };
 
+function circular(): Record<string, unknown> {
+  const record: Record<string, unknown> = {};
+  record['self'] = record;
+  return record;
+}
+
 describe('NavigationEffects', () => {
   let tracker: FakePageViewTracker;
+  let crashReporter: FakeCrashReporter;
   let router: Router;
   let store: Store<AppState>;
   let tracked: string[];
@@ -34,12 +43,14 @@ describe('NavigationEffects', () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     tracker = new FakePageViewTracker();
+    crashReporter = new FakeCrashReporter();
     TestBed.configureTestingModule({
       declarations: [StubPage],
       imports: [IonicModule.forRoot(), StoreModule.forRoot(appReducers), EffectsModule.forRoot([NavigationEffects])],
       providers: [
         provideRouter(paths.map((path) => ({ path, component: StubPage }))),
         { provide: PAGE_VIEW_TRACKER, useValue: tracker },
+        { provide: CRASH_REPORTER, useValue: crashReporter },
       ],
     });
     router = TestBed.inject(Router);
@@ -200,13 +211,30 @@ describe('NavigationEffects', () => {
     expect(tracker.views).toEqual(views);
   });
 
-  it('keeps recording page views after a failed record', async () => {
-    tracker.failWith = new Error('tracker offline');
+  it.each<[string, unknown, string]>([
+    ['an error', new Error('tracker offline'), '{"name":"Error","message":"tracker offline"}'],
+    ['a record', { code: 7 }, '{"code":7}'],
+    ['a text', 'no property', '"no property"'],
+    ['a record that cannot be written as JSON', circular(), '[object Object]'],
+  ])('reports a failed record of %s and keeps recording', async (_kind, failure, json) => {
+    tracker.failWith = failure;
     store.dispatch(NavigationActions.trackPage({ pageName: 'LoginPage' }));
     await settle();
     tracker.failWith = undefined;
     store.dispatch(NavigationActions.trackPage({ pageName: 'HelpPage' }));
     await settle();
     expect(tracker.views).toEqual(['Login Page', 'Help Page']);
+    expect(crashReporter.events).toEqual([
+      {
+        message: `GoogleAnalytics Exception tracking view: Login Page - Error: ${json}`,
+        extras: { debug: { logger: 'trackPageEffect$', level: 'info' } },
+      },
+    ]);
+  });
+
+  it('reports no failure for recorded views', async () => {
+    store.dispatch(NavigationActions.trackPage({ pageName: 'LoginPage' }));
+    await settle();
+    expect(crashReporter.events).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, filter, from, map, mergeMap, of, tap, timer, withLatestFrom } from 'rxjs';
 
+import { CRASH_REPORTER } from '../../platform/crash-report/crash-report.adapter';
 import { PAGE_VIEW_TRACKER } from '../../platform/page-view/page-view.adapter';
 import { AppAction, NavigationActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
@@ -28,6 +29,7 @@ export class NavigationEffects {
   private readonly store = inject(Store<AppState>);
   private readonly navigationService = inject(NavigationService);
   private readonly pageViewTracker = inject(PAGE_VIEW_TRACKER);
+  private readonly crashReporter = inject(CRASH_REPORTER);
 
   readonly viewNameList = viewNameList;
 
@@ -108,9 +110,10 @@ export class NavigationEffects {
   );
 
   private reportTrackingFailure(viewName: string, error: unknown): void {
-    // Filled in with the crash-report client.
-    void viewName;
-    void error;
+    void this.crashReporter.capture({
+      message: `GoogleAnalytics Exception tracking view: ${viewName} - Error: ${jsonText(error)}`,
+      extras: { debug: { logger: 'trackPageEffect$', level: 'info' } },
+    });
   }
 }
 
@@ -120,4 +123,15 @@ function pageOf(action: AppAction<NavigationPage>): NavigationPage | undefined {
 
 function isPage(page: NavigationPage | undefined): page is NavigationPage {
   return page !== undefined;
+}
+
+/** The JSON text of a failure; an `Error` shows its name and message, a value that cannot be written its text. */
+function jsonText(error: unknown): string {
+  try {
+    return (
+      JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error) ?? String(error)
+    );
+  } catch {
+    return String(error);
+  }
 }
