@@ -30,6 +30,8 @@ export interface DeepLinkRoute {
  * with its authorization `code` and `state` as query arguments.
  */
 export const deepLinkRoutes: Readonly<Record<string, DeepLinkRoute>> = {
+  // The browser's hosted sign-in returns to the site root.
+  '/': { pageName: 'YourBasicInfoPage', validation: 'onBoardingDeepLinkAccessValidation' },
   '/overview': { pageName: 'OverviewPage', validation: 'onboardingCompletedDeepLinkAccessValidation' },
   '/portfolio': { pageName: 'portfolio', validation: 'onboardingCompletedDeepLinkAccessValidation' },
   '/activity': { pageName: 'activity', validation: 'onboardingCompletedDeepLinkAccessValidation' },
