@@ -1,5 +1,6 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 
+import { provideCrashReports } from '../effects/conventions/crash-report';
 import { ATTRIBUTION_SDK } from './attribution/attribution.adapter';
 import { AbsentAttributionSdk } from './attribution/attribution.browser';
 import { CAMERA } from './camera/camera.adapter';
@@ -48,4 +49,4 @@ const deviceAndSdkProviders: Provider[] = [
 ];
 
 /** Every platform adapter of the app, for `AppModule`'s providers. */
-export const platformProviders: Provider[] = [...deviceAndSdkProviders];
+export const platformProviders: (Provider | EnvironmentProviders)[] = [...deviceAndSdkProviders, provideCrashReports()];

@@ -1,0 +1,27 @@
+export { crashReportLevel, type CrashReportLevel } from './crash-report-level';
+export {
+  crashReportExtras,
+  installCrashReporter,
+  provideCrashReports,
+  reportFailure,
+  reportUncaughtError,
+  setCrashReportUser,
+  type ReportOptions,
+} from './crash-report';
+export {
+  EffectFailures,
+  endHandlingQuietly,
+  failureToast,
+  type FailureHandling,
+  type UnauthorizedHandling,
+} from './failure-handling';
+export {
+  defaultErrorMessage,
+  embeddedMessage,
+  failureBody,
+  failureStatus,
+  MessageRules,
+  type HttpFailure,
+  type IdentityRuleOptions,
+  type MessageRule,
+} from './messages';
