@@ -1,12 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { STAGE } from '../config/stage';
+import { devRoutes } from '../dev/dev.routes';
 import { appRoutes } from './app.routes';
 import { handleNavigationError } from './navigation/navigation-error.handler';
 
 @NgModule({
   imports: [
-    RouterModule.forRoot(appRoutes, {
+    RouterModule.forRoot([...appRoutes, ...(STAGE === 'Production' ? [] : devRoutes)], {
       useHash: true,
       errorHandler: handleNavigationError,
       // A failed navigation is reported once, by the handler above, not again as a rejected promise.

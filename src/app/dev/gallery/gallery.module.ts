@@ -1,0 +1,18 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { SharedComponentsModule } from '../../components/shared-components.module';
+import { GalleryPage } from './gallery.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: GalleryPage }]),
+  ],
+  declarations: [GalleryPage],
+})
+export class GalleryPageModule {}
