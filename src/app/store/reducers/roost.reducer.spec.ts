@@ -259,6 +259,14 @@ describe('roostReducer', () => {
     });
   });
 
+  it.each([
+    RoostActions.getRoostDataDone({ success: true } as never),
+    RoostActions.saveEggDone({ success: true } as never),
+    UserActions.withdrawalDone({ success: true } as never),
+  ])('does not throw at a successful $type that lacks its record', (action) => {
+    expect(() => reduce(loaded(), action)).not.toThrow();
+  });
+
   it('returns to a new RoostState at log-out', () => {
     expect(reduce(loaded(), UserActions.logOutUser({}))).toEqual(new RoostState());
   });

@@ -61,7 +61,7 @@ export function roostReducer(state: RoostState = new RoostState(), action: Actio
     case RoostActions.GET_ROOST_DATA_DONE:
     case RoostActions.CREATE_DONE: {
       const result = payloadOf<PayloadOf<typeof RoostActions.getRoostDataDone>>(action);
-      return result.success ? loadRoost(state, result.roost) : state;
+      return result.success ? loadRoost(state, result.roost ?? {}) : state;
     }
 
     case RoostActions.SAVE_EGG_START:
@@ -70,7 +70,7 @@ export function roostReducer(state: RoostState = new RoostState(), action: Actio
     case RoostActions.GET_EGG_DONE:
     case RoostActions.SAVE_EGG_DONE: {
       const result = payloadOf<PayloadOf<typeof RoostActions.saveEggDone>>(action);
-      return result.success ? updateEgg(state, result.egg) : { ...state, eggSavingStatus: 'Error' };
+      return result.success ? updateEgg(state, result.egg ?? new Egg()) : { ...state, eggSavingStatus: 'Error' };
     }
 
     case UserActions.WITHDRAWAL_DONE: {
@@ -78,7 +78,7 @@ export function roostReducer(state: RoostState = new RoostState(), action: Actio
       if (!result.success) {
         return state;
       }
-      const { shareAmount, withdrawalId, requestAmount, requestNumber, estimatedReviewDate } = result.withdrawal;
+      const { shareAmount, withdrawalId, requestAmount, requestNumber, estimatedReviewDate } = result.withdrawal ?? {};
       return {
         ...state,
         withdrawal: { status: 'Pending', shareAmount, withdrawalId, requestAmount, requestNumber, estimatedReviewDate },

@@ -467,6 +467,15 @@ describe('userReducer', () => {
     });
   });
 
+  it.each([
+    UserActions.getZavudArorozDone({ success: true } as never),
+    UserActions.saveZavudArorozDone({ success: true } as never),
+    UserActions.enrollInZavudArorozDone({ success: true } as never),
+    UserActions.getUserDone({ success: true } as never),
+  ])('does not throw at a successful $type that lacks its record', (action) => {
+    expect(() => reduce(filledUser(), action)).not.toThrow();
+  });
+
   it('writes only the action type to the diagnostic log, never the payload', () => {
     const debug = vi.mocked(console.debug);
     reduce(new User(), UserActions.loginUserStart({ username: 'a@b.c', password: 'hunter2', rememberme: false }));

@@ -199,7 +199,8 @@ export function userReducer(state: User = new User(), action: Action): User {
       if (!result.success) {
         return withLoading(state, false);
       }
-      const { status, amountOnWholeNumber, trackingStatus, multiplier, collectedCurrentMonth } = result.zavudAroroz;
+      const { status, amountOnWholeNumber, trackingStatus, multiplier, collectedCurrentMonth } =
+        result.zavudAroroz ?? {};
       return withRoundUps(state, { status, amountOnWholeNumber, trackingStatus, multiplier, collectedCurrentMonth });
     }
 
@@ -239,7 +240,7 @@ export function userReducer(state: User = new User(), action: Action): User {
       if (!result.success) {
         return withLoading(state, false);
       }
-      const { status, amountOnWholeNumber, bankAccount } = result.zavudAroroz;
+      const { status, amountOnWholeNumber, bankAccount } = result.zavudAroroz ?? {};
       return withRoundUps(state, { status, amountOnWholeNumber, bankAccount });
     }
 
@@ -248,7 +249,7 @@ export function userReducer(state: User = new User(), action: Action): User {
       if (!result.success) {
         return withLoading(state, false);
       }
-      const record = result.zavudAroroz;
+      const record = result.zavudAroroz ?? {};
       const zavudAroroz = (record.status === 'off' ? { ...record, transactions: [] } : { ...record }) as ZavudAroroz;
       return { ...state, zavudAroroz, loading: false };
     }
