@@ -2,6 +2,10 @@ import 'zone.js';
 import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/shell/app.module';
+import { loadStartPageScripts } from './app/shell/start-page/start-page-scripts';
+import { startPageSettings } from './app/shell/start-page/start-page.settings';
+
+loadStartPageScripts(document, startPageSettings);
 
 platformBrowser()
   .bootstrapModule(AppModule)

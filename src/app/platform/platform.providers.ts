@@ -15,6 +15,8 @@ import { FIREBASE } from './firebase/firebase.adapter';
 import { FirebaseWebBridge } from './firebase/firebase.browser';
 import { NATIVE_STORAGE } from './native-storage/native-storage.adapter';
 import { PreferencesNativeStorage } from './native-storage/native-storage.browser';
+import { PAGE_VIEW_TRACKER } from './page-view/page-view.adapter';
+import { BrowserPageViewTracker } from './page-view/page-view.browser';
 import { NETWORK_STATUS } from './network-status/network-status.adapter';
 import { CapacitorNetworkStatus } from './network-status/network-status.browser';
 import { REFERRALS_SDK } from './referrals/referrals.adapter';
@@ -42,6 +44,7 @@ const deviceAndSdkProviders: Provider[] = [
   { provide: STORE_REVIEW, useClass: LoggingStoreReview },
   { provide: FIREBASE, useClass: FirebaseWebBridge },
   { provide: CRASH_REPORTER, useClass: SentryCrashReporter },
+  { provide: PAGE_VIEW_TRACKER, useClass: BrowserPageViewTracker },
   { provide: ATTRIBUTION_SDK, useClass: AbsentAttributionSdk },
   { provide: REFERRALS_SDK, useFactory: browserReferralsSdk },
   { provide: SUPPORT_MESSENGER, useClass: LoggingSupportMessenger },
