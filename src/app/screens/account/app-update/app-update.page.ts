@@ -1,8 +1,32 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
+import { STORE_IDS } from '../../../config/environment';
+import { DEVICE_INFO } from '../../../platform/device/device.adapter';
+import { STORE_REVIEW } from '../../../platform/store-review/store-review.adapter';
+import { diagnosticLog } from '../../../shared/diagnostic-log';
+import { storePageId } from './store-page-id';
+
+/** Blocks an outdated app and sends the user to the store; it offers no way into the app. */
 @Component({
   selector: 'app-app-update',
-  template: `<ion-content class="ion-padding"><h1>App Update</h1></ion-content>`,
+  templateUrl: './app-update.page.html',
+  styleUrl: './app-update.page.scss',
   standalone: false,
 })
-export class AppUpdatePage {}
+export class AppUpdatePage {
+  private readonly device = inject(DEVICE_INFO);
+  private readonly storeReview = inject(STORE_REVIEW);
+
+  /** Opens the app's store page on Android and iOS; elsewhere there is no store and nothing happens. */
+  async goToStore(): Promise<void> {
+    try {
+      const { platform } = await this.device.getInfo();
+      const appId = storePageId(platform, STORE_IDS);
+      if (appId !== null) {
+        await this.storeReview.openStorePage(appId);
+      }
+    } catch (error: unknown) {
+      diagnosticLog.warn('[app update] store page could not be opened', error);
+    }
+  }
+}

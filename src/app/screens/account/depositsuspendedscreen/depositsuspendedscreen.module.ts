@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { DepositsuspendedscreenPage } from './depositsuspendedscreen.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: DepositsuspendedscreenPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: DepositsuspendedscreenPage }]),
+  ],
   declarations: [DepositsuspendedscreenPage],
 })
 export class DepositsuspendedscreenPageModule {}
