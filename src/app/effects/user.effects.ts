@@ -1,0 +1,31 @@
+import { Injectable } from '@angular/core';
+
+import { STAGE, type Stage } from '../config/stage';
+import { defaultErrorMessage } from './conventions';
+import type { AnalyticsEndpointRequest } from '../platform/pinpoint/pinpoint.adapter';
+import { signInStreams, type SignInStreams } from './user/sign-in.streams';
+import { userRecordStreams, type UserRecordStreams } from './user/user-record.streams';
+import type { UserStreamContext } from './user/user-stream-context';
+
+/** The streams of `UserEffects`, group by group; each group lives in its own file under `effects/user/`. */
+// The group functions below assign every one of these streams in the constructor.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface UserEffects extends SignInStreams, UserRecordStreams {}
+
+/**
+ * The main effects class: sign-in and sign-out, the user record and everything the user starts. Its
+ * streams are built by the group functions of `effects/user/` inside this class's construction (so they
+ * may `inject()`), and become its own properties, where the effects runtime finds them.
+ */
+@Injectable()
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class UserEffects implements UserStreamContext {
+  readonly defaultErrorMessage = defaultErrorMessage;
+  ipAddress = '';
+  readonly stage: Stage = STAGE;
+  analyticsObjectReq?: AnalyticsEndpointRequest;
+
+  constructor() {
+    Object.assign(this, signInStreams(this), userRecordStreams(this));
+  }
+}

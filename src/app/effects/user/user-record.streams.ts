@@ -1,0 +1,457 @@
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { concatMap, defer, exhaustMap, firstValueFrom, from, map, mergeMap, of, switchMap, tap, timeout } from 'rxjs';
+import { catchError } from 'rxjs/operators';
+
+import { TokenService } from '../../api/token.service';
+import { UserApiService } from '../../api/services/user-api.service';
+import type { UserRecord as WireUserRecord } from '../../api/models/user.models';
+import { BUILD_VERSION } from '../../config/build-version';
+import { DEVICE_INFO } from '../../platform/device/device.adapter';
+import { IDENTITY_CLIENT } from '../../platform/identity/identity.adapter';
+import { PINPOINT_ANALYTICS } from '../../platform/pinpoint/pinpoint.adapter';
+import { FirebaseService } from '../../services/firebase.service';
+import { ModalService } from '../../services/modal.service';
+import { NetworkService } from '../../services/network.service';
+import { ToolsService } from '../../services/tools.service';
+import {
+  ActivityActions,
+  ConfigActions,
+  NavigationActions,
+  RoostActions,
+  UserActions,
+  type AppAction,
+} from '../../store/actions';
+import type {
+  EmailPayload,
+  GetUserPayload,
+  UpdateEmailPayload,
+  UserDonePayload,
+  UserIdEmailPayload,
+  UserRecord,
+  UsernamePayload,
+} from '../../store/actions/user-action.payloads';
+import { Agreements } from '../../store/models/agreements.model';
+import { NavigationPage } from '../../store/models/navigation-page.model';
+import type { AppState } from '../../store/reducers';
+import { crashReportLevel, failureStatus, reportFailure, setCrashReportUser } from '../conventions';
+import { agreementsWireForm, analyticsRole, parseAgreements, saveBackRecord } from './user-records';
+import { identityMessage, type UserStreamContext } from './user-stream-context';
+
+/** The user load gives up after this long. */
+export const USER_LOAD_TIMEOUT_MS = 25000;
+
+const SSN_TAKEN = 'An account with this Social Security Number already exists';
+const EMAIL_UPDATED = 'Your email was updated!';
+const EMAIL_UPDATED_TEXT = 'Your new email is: ';
+
+/** The whole store state once, as it is now. */
+function snapshot(store: Store<AppState>): AppState {
+  let state!: AppState;
+  store.subscribe((current) => (state = current)).unsubscribe();
+  return state;
+}
+
+/**
+ * The user-record streams of `UserEffects`: the load with its save-back and fan-out, the user save, the
+ * analytics and support-messenger identity, the e-mail confirmation and change, the IP lookups.
+ */
+export function userRecordStreams(context: UserStreamContext) {
+  const actions$ = inject(Actions);
+  const store = inject<Store<AppState>>(Store);
+  const users = inject(UserApiService);
+  const tokens = inject(TokenService);
+  const identity = inject(IDENTITY_CLIENT);
+  const device = inject(DEVICE_INFO);
+  const pinpoint = inject(PINPOINT_ANALYTICS);
+  const firebase = inject(FirebaseService);
+  const modals = inject(ModalService);
+  const network = inject(NetworkService);
+  const tools = inject(ToolsService);
+
+  const report = (
+    logger: string,
+    failure: unknown,
+    level: 'info' | 'warning' | 'error',
+    tags?: Record<string, unknown>,
+    tagKey: 'tags' | 'tag' = 'tags',
+  ) => reportFailure(failure, { logger, level, tag: tags, tagKey });
+
+  /** HTTP 401 from the backend ends the session before the stream's own failure actions. */
+  const logOutOn401 = (error: unknown, socialProviderOrigin: string | undefined) => {
+    if (failureStatus(error) === 401) store.dispatch(UserActions.logOutUser({ socialProviderOrigin }));
+  };
+
+  /** Stored agreements as a record; an unreadable text falls back to the defaults and is reported. */
+  const storedAgreements = (record: UserRecord) => (): Agreements => {
+    try {
+      return parseAgreements(record.agreements);
+    } catch (error) {
+      report('getUserStartEffect$ -> agreements', error, 'error', { userId: record.userId });
+      return new Agreements();
+    }
+  };
+
+  const getUserStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<GetUserPayload>>(UserActions.GET_USER_START),
+      switchMap(({ payload }) => {
+        const { userId, email, socialProviderOrigin } = payload!;
+        tokens.setlogintype(socialProviderOrigin);
+        const config = snapshot(store).config;
+        return users.getUserByEmail(userId, email).pipe(
+          timeout(USER_LOAD_TIMEOUT_MS),
+          mergeMap((loaded): AppAction[] => {
+            const record = loaded as UserRecord;
+            const save = saveBackRecord(record, socialProviderOrigin, config.ip.ipAddress, storedAgreements(record));
+            const { socialProviderOrigin: _stored, ...withoutOrigin } = record;
+            const user: UserRecord = socialProviderOrigin ? { ...record, socialProviderOrigin } : withoutOrigin;
+            return [
+              ...(save ? [UserActions.saveUserStart({ user: save })] : []),
+              UserActions.getUserDone({ success: true, user }),
+              ConfigActions.getParameterStoreConfigStart(),
+              ActivityActions.getActivityStart({ userId, isFromLogin: true }),
+              UserActions.getDocumentStart({ userId }),
+              UserActions.getZavudArorozStart({ userId }),
+              UserActions.trackUserInfoToFirebase(user),
+              ConfigActions.getKochavaAttributionStart(),
+            ];
+          }),
+          catchError((error: unknown) => {
+            logOutOn401(error, socialProviderOrigin);
+            report('getUserStartEffect$', error, crashReportLevel(failureStatus(error)), {
+              payload: JSON.stringify(payload),
+            });
+            return of(UserActions.getUserDone({ success: false, message: context.defaultErrorMessage }));
+          }),
+        );
+      }),
+    ),
+  );
+
+  const getUserDoneEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<UserDonePayload>>(UserActions.GET_USER_DONE),
+      mergeMap(({ payload }): AppAction[] => {
+        const result = payload!;
+        if (!result.success) return [UserActions.showToast({ message: result.message ?? context.defaultErrorMessage })];
+        const user = result.user;
+        const userId = user.userId ?? '';
+        const email = user.email ?? '';
+        void sendAnalyticsEndpoint(user, email);
+        pinpoint
+          .record({ name: 'User_Sign_In', attributes: { userId, email } })
+          .catch((error: unknown) => report('getUserDoneEffect$ -> record', error, 'info', { username: email }));
+        setCrashReportUser({ id: userId, email });
+        return [RoostActions.getRoostDataStart({ userId }), UserActions.setupIntercomCommunication({ userId, email })];
+      }),
+    ),
+  );
+
+  /** Completes the endpoint request of the sign-in with the device and the record's location, and sends it. */
+  async function sendAnalyticsEndpoint(user: UserRecord, email: string): Promise<void> {
+    try {
+      const details = await device.getInfo();
+      const request = {
+        ...(context.analyticsObjectReq ?? {}),
+        Demographic: {
+          AppVersion: BUILD_VERSION,
+          Locale: 'en-US',
+          Make: details.manufacturer,
+          Model: details.model,
+          ModelVersion: details.osVersion,
+          Platform: details.platform,
+          PlatformVersion: details.webViewVersion,
+          Timezone: 'EST',
+        },
+        Location: {
+          City: user.city,
+          Country: user.country,
+          PostalCode: user.zipCode,
+          Region: user.state,
+          Latitude: 0,
+          Longitude: 0,
+        },
+        Metrics: {},
+      };
+      context.analyticsObjectReq = request;
+      await pinpoint.updateEndpoint(request);
+    } catch (error) {
+      report('getUserDoneEffect$ -> updateEndpoint$', error, 'info', { username: email });
+    }
+  }
+
+  const saveUserStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<{ user: UserRecord }>>(UserActions.SAVE_USER_START),
+      concatMap(({ payload }) => {
+        const record = payload!.user;
+        const wire = { ...record, agreements: agreementsWireForm(record.agreements) } as WireUserRecord;
+        return users.saveUser(record.userId ?? '', wire).pipe(
+          map((reply) => UserActions.saveUserDone({ success: true, user: reply as UserRecord })),
+          catchError((error: unknown) => {
+            const status = failureStatus(error);
+            logOutOn401(error, record.socialProviderOrigin);
+            const { ssn: _ssn, ...withoutSsn } = record;
+            report('saveUserStartEffect$', error, crashReportLevel(status), {
+              payload: JSON.stringify({ ...payload, user: withoutSsn }),
+            });
+            return [
+              UserActions.saveUserDone({ success: false, message: context.defaultErrorMessage, statusCode: status }),
+              UserActions.showToast({ message: status === 406 ? SSN_TAKEN : context.defaultErrorMessage }),
+              ...(status === 406 ? [NavigationActions.setRootPage(new NavigationPage('disabled', true))] : []),
+            ];
+          }),
+        );
+      }),
+    ),
+  );
+
+  const setupIntercomCommunicationEffect$ = createEffect(
+    () =>
+      actions$.pipe(
+        ofType<AppAction<UserIdEmailPayload>>(UserActions.SETUP_INTERCOM_COMMUNICATION),
+        switchMap(({ payload }) => {
+          const { userId, email } = payload!;
+          return defer(async () => {
+            const details = await device.getInfo().catch(() => undefined);
+            const platform = (details?.platform || 'ios').toLowerCase();
+            const reply = await firstValueFrom(users.intercomIdentityVerification({ platform, userId }));
+            const deviceUUID = await device.getId().catch(() => '');
+            tools.intercomResetUserIdentity();
+            tools.intercomSetUserHash(reply.userHash ?? '');
+            tools.intercomRegisterIdentifiedUser({ userId, email, deviceUUID });
+          }).pipe(
+            catchError((error: unknown) => {
+              report('setupIntercomCommunicationEffect$', error, crashReportLevel(failureStatus(error)));
+              return of(undefined);
+            }),
+          );
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  const trackUserInfoToFirebaseEffect$ = createEffect(
+    () =>
+      actions$.pipe(
+        ofType<AppAction<UserRecord>>(UserActions.TRACK_USER_INFO_TO_FIREBASE),
+        concatMap(({ payload }) => {
+          const record = payload ?? {};
+          const userId = record.userId ?? '';
+          const role = analyticsRole(snapshot(store).config.remoteConfig.userRoles, userId);
+          return from(device.getId().catch(() => '')).pipe(
+            tap((deviceUUID) => {
+              firebase.setUserId(userId);
+              firebase.setUserProperty('stage', context.stage);
+              firebase.setUserProperty('role', role);
+              firebase.setUserProperty('email', record.email ?? '');
+              firebase.setUserProperty('deviceUUID', deviceUUID);
+              store.dispatch(ConfigActions.getRemoteConfigStart());
+            }),
+          );
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  /**
+   * The e-mail confirmation after a password sign-in: once the code is accepted, the session's ID token goes
+   * to `TokenService` before the user is loaded.
+   */
+  const verifyEmailEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<{ code: string }>>(UserActions.VERIFY_EMAIL),
+      exhaustMap(({ payload }) =>
+        defer(async () => {
+          await identity.verifyAttribute('email', payload!.code);
+          const session = await identity.currentSession({ forceRefresh: true });
+          tokens.settoken(session.idToken);
+          const { userId = '', email = '' } = snapshot(store).user;
+          modals.showBasicModal(EMAIL_UPDATED, `${EMAIL_UPDATED_TEXT}${email}`, '');
+          return UserActions.getUserStart({ userId, email });
+        }).pipe(
+          catchError((error: unknown) => {
+            report('updateCognitoEmailEffect$', error, crashReportLevel(failureStatus(error)));
+            return [
+              UserActions.updateEmailDone({ success: false }),
+              UserActions.showToast({ message: identityMessage(error) ?? context.defaultErrorMessage }),
+            ];
+          }),
+        ),
+      ),
+    ),
+  );
+
+  const changeEmailResendCodeStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<UsernamePayload>>(UserActions.CHANGE_EMAIL_RESEND_CODE_START),
+      exhaustMap(({ payload }) =>
+        from(identity.sendAttributeVerificationCode('email')).pipe(
+          map(() => UserActions.resendValidationCodeDone()),
+          catchError((error: unknown) => {
+            report('changeEmailResendCodeStartEffect$', error, 'info', { payload: JSON.stringify(payload) });
+            return of(UserActions.showToast({ message: identityMessage(error) ?? context.defaultErrorMessage }));
+          }),
+        ),
+      ),
+    ),
+  );
+
+  /** A failed step of the e-mail change: the default text, and the log-out on HTTP 401. */
+  const emailChangeFailed = (logger: string, error: unknown, payload: unknown): AppAction[] => {
+    logOutOn401(error, snapshot(store).user.socialProviderOrigin);
+    report(logger, error, crashReportLevel(failureStatus(error)), { payload: JSON.stringify(payload) }, 'tag');
+    return [
+      UserActions.updateEmailDone({ success: false }),
+      UserActions.showToast({ message: context.defaultErrorMessage }),
+    ];
+  };
+
+  const duplicateEmailVerificationEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<EmailPayload>>(UserActions.DUPLICATE_EMAIL_VERIFICATION),
+      exhaustMap(({ payload }) =>
+        users.validateEmail(snapshot(store).user.userId ?? '', { email: payload!.email }).pipe(
+          mergeMap((reply): AppAction[] =>
+            reply.isEmailValid
+              ? [UserActions.updateEmailStart({ email: payload!.email, useSocialProvider: reply.useSocialProvider })]
+              : [
+                  UserActions.showToast({ message: reply.errorMessage ?? context.defaultErrorMessage }),
+                  UserActions.updateEmailDone({ success: false }),
+                ],
+          ),
+          catchError((error: unknown) => emailChangeFailed('duplicateEmailVerificationEffect$', error, payload)),
+        ),
+      ),
+    ),
+  );
+
+  /**
+   * The backend learns the new e-mail first; the identity service follows (`updateCognitoEmailStart`), so a
+   * refused backend change never leaves the identity service on an address the backend does not know.
+   */
+  const updateEmailStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<UpdateEmailPayload>>(UserActions.UPDATE_EMAIL_START),
+      exhaustMap(({ payload }) => {
+        const userId = snapshot(store).user.userId ?? '';
+        return users.updateEmail(userId, { email: payload!.email }).pipe(
+          mergeMap((reply): AppAction[] => {
+            const email = reply.email ?? payload!.email;
+            if (payload!.useSocialProvider) {
+              modals.showBasicModal(EMAIL_UPDATED, `${EMAIL_UPDATED_TEXT}${email}`, 'assets/img/success-egg.png');
+              return [UserActions.getUserStart({ userId, email })];
+            }
+            return [UserActions.updateCognitoEmailStart({ email })];
+          }),
+          catchError((error: unknown) => emailChangeFailed('updateEmailStartEffect$', error, payload)),
+        );
+      }),
+    ),
+  );
+
+  /**
+   * The identity service's e-mail follows the backend's; when the identity service refuses it, the backend
+   * is given the previous address back so the two never disagree.
+   */
+  const updateCognitoEmailEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<EmailPayload>>(UserActions.UPDATE_COGNITO_EMAIL_START),
+      exhaustMap(({ payload }) => {
+        const { userId = '', email: previous = '' } = snapshot(store).user;
+        return defer(async () => {
+          await identity.currentAuthenticatedUser();
+          await identity.updateUserAttributes({ email: payload!.email });
+        }).pipe(
+          mergeMap(() => [
+            UserActions.updateEmailDone({ success: true, email: payload!.email }),
+            NavigationActions.setRootPage(new NavigationPage('confirmemail', true)),
+          ]),
+          catchError((error: unknown) => {
+            if (previous) {
+              users.updateEmail(userId, { email: previous }).subscribe({
+                error: (restoreError: unknown) =>
+                  report(
+                    'updateCognitoEmailEffect$ -> restore',
+                    restoreError,
+                    crashReportLevel(failureStatus(restoreError)),
+                  ),
+              });
+            }
+            return emailChangeFailed('updateCognitoEmailEffect$', error, payload);
+          }),
+        );
+      }),
+    ),
+  );
+
+  const getIpAddressStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.GET_IP_ADDRESS_START),
+      switchMap(() =>
+        network.getPublicIpAddress().pipe(
+          map((address) => {
+            context.ipAddress = address;
+            const stored = snapshot(store).config.ip;
+            return address === stored.ipAddress
+              ? UserActions.getIpDataDone({ ipAddress: stored.ipAddress, ipLocationCountry: stored.ipLocationCountry })
+              : UserActions.getIpLocationStart({ ipAddress: address });
+          }),
+          catchError((error: unknown) => {
+            report('getIpAddressStartEffect$', error, 'info');
+            context.ipAddress = '';
+            const ip = { ipAddress: '', ipLocationCountry: 'US' };
+            return [UserActions.getIpDataDone(ip), ConfigActions.setIp(ip)];
+          }),
+        ),
+      ),
+    ),
+  );
+
+  const getIpLocationStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<{ ipAddress: string }>>(UserActions.GET_IP_LOCATION_START),
+      switchMap(({ payload }) => {
+        const ipAddress = payload!.ipAddress;
+        return network.getIpGeolocationCountry(ipAddress).pipe(
+          map((answer) => countryOf(answer)),
+          catchError((error: unknown) => {
+            report('getIpLocationStartEffect$', error, 'info');
+            return of('US');
+          }),
+          mergeMap((ipLocationCountry) => {
+            const ip = { ipAddress, ipLocationCountry };
+            return [UserActions.getIpDataDone(ip), ConfigActions.setIp(ip)];
+          }),
+        );
+      }),
+    ),
+  );
+
+  return {
+    getUserStartEffect$,
+    getUserDoneEffect$,
+    saveUserStartEffect$,
+    setupIntercomCommunicationEffect$,
+    trackUserInfoToFirebaseEffect$,
+    verifyEmailEffect$,
+    changeEmailResendCodeStartEffect$,
+    duplicateEmailVerificationEffect$,
+    updateCognitoEmailEffect$,
+    updateEmailStartEffect$,
+    getIpAddressStartEffect$,
+    getIpLocationStartEffect$,
+  };
+}
+
+/** The country code of the geolocation answer; an unreadable answer fails. */
+function countryOf(answer: string): string {
+  const parsed = JSON.parse(answer) as { location?: { country?: unknown } };
+  const country = parsed.location?.country;
+  if (typeof country !== 'string' || !country) throw new Error('The geolocation answer has no country.');
+  return country;
+}
+
+export type UserRecordStreams = ReturnType<typeof userRecordStreams>;
