@@ -17,6 +17,8 @@ export interface ServicesSettings {
   firebase: FirebaseWebOptions | null;
   /** The session-recording app key: 15 lower-case letters and digits. */
   sessionRecordingAppKey: string;
+  /** The attribution SDK's built-in app GUIDs, used when the server names none. */
+  attributionAppIds: { Android: string; iOS: string };
 }
 
 const firebasePlaceholder = (stage: string): FirebaseWebOptions => ({
@@ -28,11 +30,17 @@ const firebasePlaceholder = (stage: string): FirebaseWebOptions => ({
   measurementId: 'G-0000000000',
 });
 
+const attributionAppIds = { Android: 'koverdeloft-android-placeholder', iOS: 'koverdeloft-ios-placeholder' };
+
 export const SERVICES_SETTINGS: StageTable<ServicesSettings> = {
   // The local sandbox has no Firebase project: remote configuration keeps its defaults there.
-  Development: { firebase: null, sessionRecordingAppKey: 'vldevelopment00' },
-  Staging: { firebase: firebasePlaceholder('staging'), sessionRecordingAppKey: 'vlstaging000000' },
-  Production: { firebase: firebasePlaceholder('production'), sessionRecordingAppKey: 'vlproduction000' },
+  Development: { firebase: null, sessionRecordingAppKey: 'vldevelopment00', attributionAppIds },
+  Staging: { firebase: firebasePlaceholder('staging'), sessionRecordingAppKey: 'vlstaging000000', attributionAppIds },
+  Production: {
+    firebase: firebasePlaceholder('production'),
+    sessionRecordingAppKey: 'vlproduction000',
+    attributionAppIds,
+  },
 };
 
 /** The SDK settings of this build's stage. */

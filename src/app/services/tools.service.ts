@@ -13,14 +13,13 @@ import { LOCAL_FILES, LocalFileEntry } from '../platform/files/files.adapter';
 import { SESSION_RECORDER, SessionRecordingConfig } from '../platform/session-recording/session-recording.adapter';
 import { RatingPromptPreferences, STORE_REVIEW } from '../platform/store-review/store-review.adapter';
 import { MessengerUser, SUPPORT_MESSENGER } from '../platform/support-messenger/support-messenger.adapter';
+import { isBlockedCustomerStatus } from '../shared/customer-status';
 import { diagnosticLog } from '../shared/diagnostic-log';
+import { decodeJwtPayload, JwtClaims } from '../shared/jwt';
 import { AppAction, NavigationActions, UserActions } from '../store/actions';
 import { ActivityRecord } from '../store/models/activity-record.model';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import { selectIneligibleStates } from '../store/selectors/config.selectors';
-
-/** Customer statuses that block the account. */
-const BLOCKED_STATUSES: readonly string[] = ['document', 'suspended', 'deactivated', 'invalid', 'ineligible state'];
 
 /** Screens whose whole content is hidden from session recordings: they show social security or bank numbers. */
 export const SENSITIVE_SCREEN_TAGS: readonly string[] = [
@@ -93,24 +92,6 @@ export function compareVersion(first: unknown, second: unknown): boolean {
     }
   }
   return a.length < b.length;
-}
-
-/** The payload of a JWT (base64url JSON); the signature is not checked. Fails on a malformed token. */
-export function decodeJwtPayload(token: string): Record<string, unknown> {
-  const segment = token.split('.')[1];
-  if (!segment) {
-    throw new Error('Invalid token');
-  }
-  const base64 = segment
-    .replace(/-/g, '+')
-    .replace(/_/g, '/')
-    .padEnd(Math.ceil(segment.length / 4) * 4, '=');
-  const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-  const payload: unknown = JSON.parse(new TextDecoder().decode(bytes));
-  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) {
-    throw new Error('Invalid token');
-  }
-  return payload as Record<string, unknown>;
 }
 
 /** Shared view-level operations and small shared rules of the app. */
@@ -190,7 +171,8 @@ export class ToolsService implements OnDestroy {
     this.storeReview.promptForRating();
   }
 
-  jwt_decode(token: string): Record<string, unknown> {
+  /** The decoded payload of a JWT, or null when it is not one. */
+  jwt_decode(token: string): JwtClaims | null {
     return decodeJwtPayload(token);
   }
 
@@ -347,7 +329,7 @@ export class ToolsService implements OnDestroy {
   }
 
   isStatusValid(customerStatus: string | null | undefined): boolean {
-    return !BLOCKED_STATUSES.includes(customerStatus ?? '');
+    return !isBlockedCustomerStatus(customerStatus);
   }
 
   /** The ZIP field's text with its first "-" removed, and "-" put back after the fifth character. */

@@ -65,6 +65,9 @@ export function redactText(text: string): string {
 
 function redactError(error: Error, depth: number, seen: WeakSet<object>): Record<string, unknown> {
   const plain: Record<string, unknown> = { name: error.name, message: redactText(error.message) };
+  if (typeof error.stack === 'string') {
+    plain['stack'] = redactText(error.stack);
+  }
   for (const [key, value] of Object.entries(error)) {
     plain[key] = isSecretField(key) ? REDACTED : redactValue(value, depth + 1, seen);
   }
