@@ -1,29 +1,24 @@
 import { CommonModule, CurrencyPipe } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
-import { StoreDevtoolsModule } from '@ngrx/store-devtools';
-import { provideEnvironmentNgxMask } from 'ngx-mask';
 
 import { apiConfigurationFactory } from '../api/api-configuration.factory';
 import { ApiModule } from '../api/api.module';
-import { STAGE } from '../config/stage';
 import { platformProviders } from '../platform/platform.providers';
 import { appReducers } from '../store/reducers';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { NavigationEffects } from './navigation/navigation.effects';
+import { storeDevtoolsImports } from './store-devtools.imports';
 
 /** The effects classes, each created once at start, in this order. */
 const appEffects = [NavigationEffects];
-
-/** The store inspection hook for the browser's developer tools; never in the live build. */
-const devtools = STAGE === 'Production' ? [] : [StoreDevtoolsModule.instrument({ maxAge: 50, connectInZone: true })];
 
 @NgModule({
   declarations: [AppComponent],
@@ -37,14 +32,13 @@ const devtools = STAGE === 'Production' ? [] : [StoreDevtoolsModule.instrument({
     StoreModule.forRoot(appReducers, {
       runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false },
     }),
-    ...devtools,
+    ...storeDevtoolsImports,
     EffectsModule.forRoot(appEffects),
     ApiModule.forRoot(apiConfigurationFactory),
   ],
   providers: [
     provideZoneChangeDetection(),
     provideHttpClient(),
-    provideEnvironmentNgxMask(),
     CurrencyPipe,
     ...platformProviders,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

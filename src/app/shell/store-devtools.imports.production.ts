@@ -1,0 +1,2 @@
+/** The live build carries no store inspection hook. */
+export const storeDevtoolsImports = [];
