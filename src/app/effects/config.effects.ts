@@ -1,0 +1,262 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concatMap,
+  exhaustMap,
+  filter,
+  from,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
+
+import { SystemApiService } from '../api/services/system-api.service';
+import { BlockMessageSlideSet } from '../components/models/block-message-slide.model';
+import { SECURE_STORAGE_KEYS } from '../config';
+import { DEVICE_INFO } from '../platform/device/device.adapter';
+import { FirebaseService } from '../services/firebase.service';
+import { KochavaService } from '../services/kochava.service';
+import { DeviceSettings, SettingsService } from '../services/settings.service';
+import { diagnosticLog } from '../shared/diagnostic-log';
+import { AppAction, ConfigActions, NavigationActions } from '../store/actions';
+import { GetSettingsPayload, StoredSettings, TabIndexPayload } from '../store/actions/config.actions';
+import { BiometricsOptions } from '../store/models/biometrics-options.model';
+import { IpInfo } from '../store/models/ip-info.model';
+import { RememberMe } from '../store/models/remember-me.model';
+import { NavigationPage } from '../store/models/navigation-page.model';
+import { AppState } from '../store/reducers';
+import { reportFailure } from './conventions/crash-report';
+import { AttributionData, buildAttributionRecord } from './config/attribution-record';
+import { selectBlockMessageSlides } from './config/block-message-slides.selection';
+import { defaultBlockMessageSlides } from './config/default-block-message-slides';
+import { RANDOM_SOURCE } from './config/random-source';
+import { fallbackServerSettings, mapServerSettings } from './config/server-settings.mapping';
+
+/** The platform names of the attribution record. */
+const PLATFORM_NAMES: Readonly<Record<string, string>> = { android: 'Android', ios: 'iOS' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A stored record that holds something; an empty record (nothing stored) counts as none. */
+function storedRecord<T>(value: unknown): Partial<T> | undefined {
+  return isRecord(value) && Object.keys(value).length > 0 ? (value as Partial<T>) : undefined;
+}
+
+/** The device settings in the slice's form: what is not stored, or not of its kind, is left out. */
+function toStoredSettings(settings: DeviceSettings): StoredSettings {
+  const stored: StoredSettings = {};
+  const rememberme = storedRecord<RememberMe>(settings.rememberme);
+  const biometricsOptions = storedRecord<BiometricsOptions>(settings.biometricsOptions);
+  const ip = storedRecord<IpInfo>(settings.ip);
+  if (rememberme) stored.rememberme = rememberme;
+  if (biometricsOptions) stored.biometricsOptions = biometricsOptions;
+  if (typeof settings.transactionsReviewDatetime === 'string') {
+    stored.transactionsReviewDatetime = settings.transactionsReviewDatetime;
+  }
+  if (ip) stored.ip = ip;
+  return stored;
+}
+
+/**
+ * Feeds the config slice from the device's secure settings, the remote configuration, the backend's
+ * system settings and the attribution SDK, writes device settings back, and prepares the home screen's
+ * promotion slides.
+ */
+@Injectable()
+export class ConfigEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store<AppState>);
+  private readonly defaultServiceClient = inject(SystemApiService);
+  private readonly settingsService = inject(SettingsService);
+  private readonly device = inject(DEVICE_INFO);
+  private readonly kochava = inject(KochavaService);
+  private readonly firebaseService = inject(FirebaseService);
+  private readonly random = inject(RANDOM_SOURCE);
+
+  readonly getSettingsStartEffect$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<AppAction<GetSettingsPayload | undefined>>(ConfigActions.GET_SETTINGS_START),
+      switchMap(({ payload }) =>
+        from(this.settingsService.getSettings()).pipe(
+          map(toStoredSettings),
+          withLatestFrom(this.store),
+          mergeMap(([config, state]) => {
+            const done: AppAction[] = [ConfigActions.getSettingsDone({ config })];
+            const credentials = config.biometricsOptions?.loginCredentials;
+            const biometricLogIn = !!config.biometricsOptions?.enabled && !!credentials?.userId && !!credentials?.email;
+            if (payload?.redirectTo === 'LoginPage' && !state.deeplink.pageName && biometricLogIn) {
+              done.push(NavigationActions.pushPage(new NavigationPage('login')));
+            }
+            return done;
+          }),
+          catchError((error: unknown) => {
+            diagnosticLog.warn('Device settings could not be read', error);
+            return EMPTY;
+          }),
+        ),
+      ),
+    ),
+  );
+
+  readonly setRememberMeEffect$ = this.storeSecureSetting(
+    ConfigActions.SET_REMEMBER_ME,
+    SECURE_STORAGE_KEYS.REMEMBERME_KEY,
+  );
+
+  readonly setBiometricEffect$ = this.storeSecureSetting(
+    ConfigActions.SET_BIOMETRIC,
+    SECURE_STORAGE_KEYS.BIOMETRIC_KEY,
+  );
+
+  readonly setTransactionsReviewDateTimeEffect$ = this.storeSecureSetting(
+    ConfigActions.SET_TRANSACTIONS_REVIEW_DATETIME,
+    SECURE_STORAGE_KEYS.TRANSACTIONS_REVIEW_DATETIME,
+  );
+
+  readonly setIpEffect$ = this.storeSecureSetting(ConfigActions.SET_IP, SECURE_STORAGE_KEYS.IP_KEY);
+
+  /** Remote configuration: fetch, activate, read; any failure keeps the values already held. */
+  readonly getRemoteConfigStartEffect$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ConfigActions.GET_REMOTE_CONFIG_START),
+      exhaustMap(() =>
+        this.firebaseService.fetch().pipe(
+          concatMap(() => this.firebaseService.activate()),
+          concatMap(() => this.firebaseService.getParameters()),
+          map((response) => ConfigActions.getRemoteConfigDone({ success: true, response })),
+          catchError((error: unknown) => {
+            reportFailure(error, { logger: 'getRemoteConfigStartEffect$', level: 'info' });
+            return of(ConfigActions.getRemoteConfigDone({ success: false }));
+          }),
+        ),
+      ),
+    ),
+  );
+
+  readonly getRemoteConfigDoneEffect$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ConfigActions.GET_REMOTE_CONFIG_DONE),
+      map(() => ConfigActions.setRandomSortBlockMessageSlidesStart({ devOverride: false })),
+    ),
+  );
+
+  readonly setTabIndexEffect$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<AppAction<TabIndexPayload>>(ConfigActions.SET_TAB_INDEX),
+      filter(({ payload }) => payload?.goBack === true),
+      map(() => NavigationActions.popPage()),
+    ),
+  );
+
+  /** The attribution record, built only when the SDK delivers its data. */
+  readonly getKochavaAttribution$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ConfigActions.GET_KOCHAVA_ATTRIBUTION_START),
+      withLatestFrom(this.store),
+      switchMap(([, state]) =>
+        this.loadAttribution(state).pipe(
+          catchError((error: unknown) => {
+            diagnosticLog.warn('Attribution data could not be read', error);
+            return EMPTY;
+          }),
+        ),
+      ),
+    ),
+  );
+
+  /** The backend's system settings onto the config slice, or the fallback when they cannot be read. */
+  readonly getParameterStoreConfigStartEffect$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType(ConfigActions.GET_PARAMETER_STORE_CONFIG_START),
+      switchMap(() =>
+        this.defaultServiceClient.getConfig().pipe(
+          map((reply) => {
+            const settings = mapServerSettings(reply);
+            if (!settings) diagnosticLog.warn('The system settings hold no ineligible states; using the fallback.');
+            return ConfigActions.getParameterStoreConfigDone(settings ?? fallbackServerSettings());
+          }),
+          catchError((error: unknown) => {
+            diagnosticLog.warn('The system settings could not be read; using the fallback.', error);
+            return of(ConfigActions.getParameterStoreConfigDone(fallbackServerSettings()));
+          }),
+        ),
+      ),
+    ),
+  );
+
+  /**
+   * The home screen's promotion slides from the remote configuration. A slide-set text that is not JSON
+   * is reported and leaves the slides as they were.
+   */
+  readonly setRandomSortBlockMessageSlidesStartEffect$ = createEffect(() =>
+    this.actions$.pipe(
+      ofType<AppAction<{ devOverride: boolean }>>(ConfigActions.SET_RANDOM_SORT_BLOCK_MESSAGE_SLIDES_START),
+      withLatestFrom(this.store),
+      mergeMap(([{ payload }, state]) => {
+        const set = payload?.devOverride ? defaultBlockMessageSlides : this.slideSet(state);
+        return set
+          ? [ConfigActions.setRandomSortBlockMessageSlidesDone(selectBlockMessageSlides(set, this.random))]
+          : [];
+      }),
+    ),
+  );
+
+  private slideSet(state: AppState): BlockMessageSlideSet | null {
+    const text = state.config.remoteConfig.overviewBlockMessage;
+    if (!text) return {};
+    try {
+      const set: unknown = JSON.parse(text);
+      if (isRecord(set)) return set as BlockMessageSlideSet;
+      throw new Error('The slide set is not a JSON record');
+    } catch (error) {
+      reportFailure(error, { logger: 'setRandomSortBlockMessageSlidesStartEffect$', level: 'info' });
+      return null;
+    }
+  }
+
+  private loadAttribution(state: AppState): Observable<AppAction> {
+    return from(this.kochava.getKochavaDeviceId() ?? Promise.resolve(undefined)).pipe(
+      filter(() => this.kochava.checkPluginAvailability()),
+      switchMap((deviceId) =>
+        from(this.kochava.getAttributionData()).pipe(
+          filter((text): text is string => typeof text === 'string' && text !== ''),
+          switchMap((text) => {
+            const data = JSON.parse(text) as AttributionData;
+            return from(Promise.all([this.device.getInfo(), this.kochava.getIdfa()])).pipe(
+              map(([info, idfa]) => {
+                const platform = PLATFORM_NAMES[info.platform] ?? '';
+                const serverId =
+                  platform === 'Android' ? state.config.kochavaAndroidAppId : state.config.kochavaIOSAppId;
+                const appId = serverId || this.kochava.builtInAppId(platform === 'Android' ? 'Android' : 'iOS');
+                return ConfigActions.getKochavaAttributionDone(
+                  buildAttributionRecord({ platform, appId, deviceId, idfa, data: isRecord(data) ? data : {} }),
+                );
+              }),
+            );
+          }),
+        ),
+      ),
+    );
+  }
+
+  /** A device setting that the reducer has taken is also kept in the secure settings. */
+  private storeSecureSetting(type: string, key: string) {
+    return createEffect(
+      () =>
+        this.actions$.pipe(
+          ofType<AppAction>(type),
+          tap(({ payload }) => void this.settingsService.setSecureSetting(key, payload)),
+        ),
+      { dispatch: false },
+    );
+  }
+}
