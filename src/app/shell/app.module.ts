@@ -1,6 +1,6 @@
 import { CommonModule, CurrencyPipe } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -8,9 +8,14 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
+import { ConfigEffects } from '../effects/config.effects';
+import { DeepLinkEffects } from '../effects/deep-link.effects';
+import { UserEffects } from '../effects/user.effects';
+import { provideCrashReports } from '../effects/conventions/crash-report';
 import { apiConfigurationFactory } from '../api/api-configuration.factory';
 import { ApiModule } from '../api/api.module';
 import { platformProviders } from '../platform/platform.providers';
+import { SentryErrorHandler } from '../services/sentry-error-handler';
 import { appReducers } from '../store/reducers';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -18,7 +23,7 @@ import { NavigationEffects } from './navigation/navigation.effects';
 import { storeDevtoolsImports } from './store-devtools.imports';
 
 /** The effects classes, each created once at start, in this order. */
-const appEffects = [NavigationEffects];
+const appEffects = [NavigationEffects, UserEffects, ConfigEffects, DeepLinkEffects];
 
 @NgModule({
   declarations: [AppComponent],
@@ -41,7 +46,9 @@ const appEffects = [NavigationEffects];
     provideHttpClient(),
     CurrencyPipe,
     ...platformProviders,
+    provideCrashReports(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: ErrorHandler, useClass: SentryErrorHandler },
   ],
   bootstrap: [AppComponent],
 })

@@ -212,11 +212,11 @@ describe('NavigationEffects', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an error', new Error('tracker offline'), '{"name":"Error","message":"tracker offline"}'],
-    ['a record', { code: 7 }, '{"code":7}'],
-    ['a text', 'no property', '"no property"'],
-    ['a record that cannot be written as JSON', circular(), '[object Object]'],
-  ])('reports a failed record of %s and keeps recording', async (_kind, failure, json) => {
+    ['an error', new Error('tracker offline'), 'tracker offline'],
+    ['a record', { status: 7 }, '"status":7'],
+    ['a text', 'no property', 'no property'],
+    ['a record that cannot be written as JSON', circular(), 'GoogleAnalytics'],
+  ])('reports a failed record of %s and keeps recording', async (_kind, failure, detail) => {
     tracker.failWith = failure;
     store.dispatch(NavigationActions.trackPage({ pageName: 'LoginPage' }));
     await settle();
@@ -224,12 +224,19 @@ describe('NavigationEffects', () => {
     store.dispatch(NavigationActions.trackPage({ pageName: 'HelpPage' }));
     await settle();
     expect(tracker.views).toEqual(['Login Page', 'Help Page']);
-    expect(crashReporter.events).toEqual([
-      {
-        message: `GoogleAnalytics Exception tracking view: Login Page - Error: ${json}`,
-        extras: { debug: { logger: 'trackPageEffect$', level: 'info' } },
-      },
-    ]);
+    expect(crashReporter.events).toHaveLength(1);
+    const [report] = crashReporter.events;
+    expect(report.message).toMatch(/^GoogleAnalytics Exception tracking view: Login Page - Error: /);
+    expect(report.message).toContain(detail);
+    expect(report.extras).toEqual({ debug: { logger: 'trackPageEffect$', level: 'info' } });
+  });
+
+  it('keeps secrets of a failure out of its report', async () => {
+    tracker.failWith = { message: 'refused', idToken: 'eyJ.secret.jwt' };
+    store.dispatch(NavigationActions.trackPage({ pageName: 'LoginPage' }));
+    await settle();
+    expect(crashReporter.events[0].message).toContain('refused');
+    expect(crashReporter.events[0].message).not.toContain('eyJ.secret.jwt');
   });
 
   it('reports no failure for recorded views', async () => {

@@ -3,7 +3,9 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, catchError, filter, from, map, mergeMap, of, tap, timer, withLatestFrom } from 'rxjs';
 
+import { crashReportExtras } from '../../effects/conventions/crash-report';
 import { CRASH_REPORTER } from '../../platform/crash-report/crash-report.adapter';
+import { redact, redactToJson } from '../../shared/redact';
 import { PAGE_VIEW_TRACKER } from '../../platform/page-view/page-view.adapter';
 import { AppAction, NavigationActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
@@ -110,10 +112,12 @@ export class NavigationEffects {
   );
 
   private reportTrackingFailure(viewName: string, error: unknown): void {
-    void this.crashReporter.capture({
-      message: `GoogleAnalytics Exception tracking view: ${viewName} - Error: ${jsonText(error)}`,
-      extras: { debug: { logger: 'trackPageEffect$', level: 'info' } },
-    });
+    this.crashReporter
+      .capture({
+        message: `GoogleAnalytics Exception tracking view: ${viewName} - Error: ${redactToJson(error)}`,
+        extras: crashReportExtras(error, { logger: 'trackPageEffect$', level: 'info', compact: true }),
+      })
+      .catch((failure: unknown) => console.error('crash report failed', redact(failure)));
   }
 }
 
@@ -123,15 +127,4 @@ function pageOf(action: AppAction<NavigationPage>): NavigationPage | undefined {
 
 function isPage(page: NavigationPage | undefined): page is NavigationPage {
   return page !== undefined;
-}
-
-/** The JSON text of a failure; an `Error` shows its name and message, a value that cannot be written its text. */
-function jsonText(error: unknown): string {
-  try {
-    return (
-      JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error) ?? String(error)
-    );
-  } catch {
-    return String(error);
-  }
 }
