@@ -76,9 +76,24 @@ function send(res: ServerResponse, answer: SandboxResponse): void {
   }
 }
 
-/** The backend's error form: the first embedded error's message is what the app shows. */
+const STATUS_TEXTS: Record<number, string> = {
+  400: 'Bad Request',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  406: 'Not Acceptable',
+  409: 'Conflict',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+};
+
+/**
+ * The backend's error form: a top-level `message` with the status text, and the message the app shows as the
+ * first embedded error.
+ */
 export function backendError(status: number, message: string): SandboxResponse {
-  return { status, body: { _embedded: { errors: [{ message }] } } };
+  return { status, body: { message: STATUS_TEXTS[status] ?? 'Error', _embedded: { errors: [{ message }] } } };
 }
 
 export class Sandbox {

@@ -1,0 +1,598 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { STAGE_SETTINGS } from '../src/app/config/stage-settings';
+import { Sandbox } from './server';
+import { SANDBOX_MICRO_DEPOSITS } from './state';
+
+const KEY = STAGE_SETTINGS.Development.apiKey;
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJl';
+
+let sandbox: Sandbox;
+let origin = '';
+
+interface Answer {
+  status: number;
+  body: unknown;
+  text: string;
+}
+
+interface CallOptions {
+  body?: unknown;
+  key?: boolean;
+  token?: boolean;
+  form?: FormData;
+}
+
+async function call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (options.key !== false) headers['x-api-key'] = KEY;
+  if (options.token !== false) headers['Authorization'] = TOKEN;
+  let body: BodyInit | undefined;
+  if (options.form) body = options.form;
+  else if (typeof options.body === 'string') body = options.body;
+  else if (options.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.body);
+  }
+  const answer = await fetch(`${origin}/Development${path}`, { method, headers, body });
+  const text = await answer.text();
+  let parsed: unknown = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // plain-text answers stay text
+  }
+  return { status: answer.status, body: parsed, text };
+}
+
+async function control(action: string, body?: unknown): Promise<unknown> {
+  const answer = await fetch(`${origin}/__control/${action}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(answer.status, 200, `control ${action}`);
+  return answer.json();
+}
+
+const profile = {
+  userId: 'u1',
+  email: 'ada@example.test',
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  birthdate: '1990-12-10',
+  address: '1 Main St',
+  city: 'Austin',
+  state: 'TX',
+  zipCode: '73301',
+  ssn: '123456789',
+  agreements: '{"a":true}',
+};
+
+const bankLink = {
+  publicToken: 'public-sandbox-1',
+  accountName: 'Plaid Checking',
+  accountMask: '0000',
+  plaidUserSessionId: 'session-1',
+  plaidAccountId: 'acc-1',
+};
+
+const emptyRoost = { goalValue: 0, investAmount: 0, frequency: 0, timeline: 0 };
+
+/** A verified user with a roost and a linked funding account. */
+async function verifiedInvestor(): Promise<void> {
+  await control('seed', { users: { u1: profile } });
+  await call('POST', '/roost/u1', { body: emptyRoost });
+  await call('POST', '/bankaccount/u1/updateCustomer');
+  await call('POST', '/bankaccount/u1', { body: bankLink });
+}
+
+function embeddedMessage(body: unknown): string | undefined {
+  const errors = (body as { _embedded?: { errors?: { message?: string }[] } })?._embedded?.errors;
+  return errors?.[0]?.message;
+}
+
+function eggIdOf(roost: unknown): string {
+  return (roost as { eggs: { eggId: string }[] }).eggs[0].eggId;
+}
+
+before(async () => {
+  sandbox = new Sandbox({ stage: 'Development' });
+  origin = `http://127.0.0.1:${await sandbox.listen(0)}`;
+});
+
+after(() => sandbox.close());
+
+beforeEach(() => control('reset', {}));
+
+describe('API gateway', () => {
+  it('refuses a request without the API key with 403', async () => {
+    const answer = await call('GET', '/system/config', { key: false });
+    assert.deepEqual([answer.status, answer.body], [403, { message: 'Forbidden' }]);
+  });
+
+  it('answers the system settings with the key alone', async () => {
+    const answer = await call('GET', '/system/config', { token: false });
+    assert.equal(answer.status, 200);
+    assert.equal((answer.body as Record<string, string>)['MAINTENANCE_STATUS'], 'off');
+  });
+
+  it('refuses a user operation without an ID token with 401', async () => {
+    const answer = await call('GET', '/roost/u1', { token: false });
+    assert.deepEqual([answer.status, answer.body], [401, { message: 'Unauthorized' }]);
+  });
+
+  it('takes the webhook without any key', async () => {
+    assert.equal((await call('POST', '/webhookCatcher', { key: false, token: false })).status, 200);
+  });
+});
+
+describe('every operation answers its success form', () => {
+  const eggBody = (roost: unknown) => ({
+    eggId: eggIdOf(roost),
+    goalValue: 500,
+    investAmount: 25,
+    frequency: 'weekly',
+    timeline: 1,
+  });
+
+  const cases: [string, () => Promise<Answer>, (body: Record<string, unknown>) => void][] = [
+    ['getConfig', () => call('GET', '/system/config'), (b) => assert.ok(b['CURRENT_SHARE_PRICE'])],
+    [
+      'sendMessage',
+      () =>
+        call('POST', '/system/message', {
+          body: { subject: 'Hi', body: '<p>x</p>', sender: 'ada@example.test', userId: 'u1', createFile: false },
+        }),
+      (b) => assert.equal(b['status'], 'sent'),
+    ],
+    ['getUserByEmail', () => call('GET', '/user/u1/ada%40example.test'), (b) => assert.equal(b['firstName'], 'Ada')],
+    ['getUserById', () => call('GET', '/user/u1'), (b) => assert.equal(b['userId'], 'u1')],
+    [
+      'saveUser',
+      () => call('POST', '/user/u1/save', { body: { ...profile, phone: '5125550100' } }),
+      (b) => assert.equal(b['phone'], '5125550100'),
+    ],
+    [
+      'saveInvestor',
+      () => call('POST', '/user/u1/investor', { body: { accredited: false } }),
+      (b) => assert.ok(b['investorId']),
+    ],
+    [
+      'validateEmail',
+      () => call('POST', '/user/u1/validateemail', { body: { email: 'free@example.test' } }),
+      (b) => assert.deepEqual(b, { isEmailValid: true, useSocialProvider: false, errorMessage: '' }),
+    ],
+    [
+      'updateEmail',
+      () => call('POST', '/user/u1/changeemail', { body: { email: 'New@Example.test' } }),
+      (b) => assert.equal(b['email'], 'new@example.test'),
+    ],
+    [
+      'saveConversion',
+      () =>
+        call('POST', '/user/conversion', {
+          body: { platform: 'KOCHAVA-organic', transferId: 't1', userId: 'u1', event: 'deposit' },
+        }),
+      (b) => assert.ok(b['conversionId']),
+    ],
+    [
+      'intercomIdentityVerification',
+      () => call('POST', '/security/intercomidentityverification', { body: { platform: 'ios', userId: 'u1' } }),
+      (b) => assert.match(String(b['userHash']), /^[0-9a-f]{64}$/),
+    ],
+    [
+      'createPlaidLinkToken',
+      () => call('POST', '/security/link-token', { body: { userId: 'u1', isZavudArorozAccount: false } }),
+      (b) => assert.match(String(b['link_token']), /^link-sandbox-/),
+    ],
+    ['getZavudArorozByUserId', () => call('GET', '/zavudaroroz/u1'), (b) => assert.equal(b['status'], 'off')],
+    [
+      'saveZavudArorozByUserId',
+      () => call('POST', '/zavudaroroz/u1/save', { body: { status: 'on', amountOnWholeNumber: 0, userId: 'u1' } }),
+      (b) => assert.deepEqual([b['status'], b['isFreeTrial']], ['on', true]),
+    ],
+    [
+      'getRoostByUserId',
+      () => call('GET', '/roost/u1'),
+      (b) => assert.deepEqual([b['shares'], b['totalValue'], typeof b['estimatedDividend']], [0, 0, 'number']),
+    ],
+    [
+      'getNotificationsByUserId',
+      () => call('GET', '/roost/u1/notification?startDate=Sat%20Dec%2019%202026'),
+      (b) => assert.ok(Array.isArray(b)),
+    ],
+    ['getEggByUserId', () => call('GET', '/roost/u1/egg'), (b) => assert.ok(b['eggId'])],
+    [
+      'saveEgg',
+      async () => call('POST', '/roost/u1/egg', { body: eggBody((await call('GET', '/roost/u1')).body) }),
+      (b) => assert.equal(b['goalValue'], 500),
+    ],
+    [
+      'invest',
+      async () =>
+        call('POST', `/egg/${eggIdOf((await call('GET', '/roost/u1')).body)}/investment`, {
+          body: { autoInvest: true, amount: 50, period: 'monthly' },
+        }),
+      (b) => assert.equal(b['period'], 'monthly'),
+    ],
+    [
+      'cancelInvestment',
+      async () => call('POST', `/egg/${eggIdOf((await call('GET', '/roost/u1')).body)}/investment/cancel`),
+      (b) => assert.equal(b['autoInvest'], false),
+    ],
+    [
+      'getBankaccountByUserId',
+      () => call('GET', '/bankaccount/u1'),
+      (b) => assert.deepEqual([b['funding_source_status'], b['customer_status']], ['verified', 'verified']),
+    ],
+    [
+      'saveBankaccountByUserId (relink)',
+      () =>
+        call('POST', '/bankaccount/u1', {
+          body: { ...bankLink, accessToken: 'access-1', accountMask: '1111', zavudArorozAccount: 0, updateMode: true },
+        }),
+      (b) => assert.equal(b['account_mask'], '1111'),
+    ],
+    [
+      'createTransfer',
+      () => call('POST', '/bankaccount/u1/createTransfer', { body: { amount: 25, autoInvest: false } }),
+      (b) => assert.match(String(b['id']), /^transfer-/),
+    ],
+    [
+      'updateCustomer',
+      () => call('POST', '/bankaccount/u1/updateCustomer'),
+      (b) => assert.equal(b['customer_status'], 'verified'),
+    ],
+    [
+      'getDocumentByUserId',
+      () => call('GET', '/bankaccount/u1/documents'),
+      (b) => assert.deepEqual(b, { documentType: '', documentStatus: '', failureReason: '' }),
+    ],
+    [
+      'uploadDocumentByUserId',
+      () => {
+        const form = new FormData();
+        form.append('documentType', 'Passport');
+        form.append('file', new Blob(['jpeg']), 'photo.jpg');
+        return call('POST', '/bankaccount/u1/documents', { form });
+      },
+      (b) => assert.deepEqual(b, { documentType: 'Passport', documentStatus: 'pending' }),
+    ],
+    [
+      'saveZavudArorozBankaccountByUserId',
+      () =>
+        call('POST', '/zavudaroroz/u1', {
+          body: { publicToken: 'p', accountName: 'Card', accountMask: '4242', plaidAccountId: 'a2' },
+        }),
+      (b) => assert.deepEqual(b['bankAccount'], { account_name: 'Card', account_mask: '4242' }),
+    ],
+    ['removeBankaccount', () => call('POST', '/bankaccount/u1/remove'), (b) => assert.equal(b['removed'], true)],
+    [
+      'markplaiderrortoserver',
+      () =>
+        call('POST', '/logplaid', {
+          body: '{"stage":"Development","body":{"name":"Ada","session_id":"null-exit","type":"exit","logInfo":{}}}',
+        }),
+      (b) => assert.equal(b['logged'], true),
+    ],
+    [
+      'deleteuseraccount',
+      () => call('POST', '/user/deleteaccount', { body: '{"stage":"Development","body":{"userId":"u1"}}' }),
+      (b) => assert.equal(JSON.parse(String(b['body'])).message, 'Your account has been closed.'),
+    ],
+    ['getUsers', () => call('GET', '/user'), (b) => assert.ok(Array.isArray(b))],
+    [
+      'registerUser',
+      () => call('POST', '/user/register', { body: { email: 'grace@example.test' } }),
+      (b) => assert.equal(b['email'], 'grace@example.test'),
+    ],
+    [
+      'requestPasswordReset',
+      () => call('POST', '/user/password', { body: { email: 'ada@example.test' } }),
+      (b) => assert.ok(b['message']),
+    ],
+    [
+      'authenticateUser',
+      () => call('POST', '/user/auth', { body: { email: 'ada@example.test' } }),
+      (b) => assert.equal(b['userId'], 'u1'),
+    ],
+  ];
+
+  for (const [operation, request, check] of cases) {
+    it(operation, async () => {
+      await verifiedInvestor();
+      const answer = await request();
+      assert.equal(answer.status, 200, answer.text);
+      check(answer.body as Record<string, unknown>);
+    });
+  }
+
+  it('removes the round-up account and creates a new user record at the first load', async () => {
+    await control('seed', {
+      collections: {
+        zavudAroroz: { u1: { status: 'on', bankAccount: { account_mask: '4242', account_name: 'Card' } } },
+      },
+    });
+    assert.equal((await call('POST', '/zavudaroroz/u1/remove')).status, 200);
+    const first = await call('GET', '/user/new-sub/Someone%2Bextra%40example.test');
+    assert.deepEqual(
+      [first.status, (first.body as Record<string, unknown>)['email']],
+      [200, 'someone+extra@example.test'],
+    );
+  });
+});
+
+describe('error forms', () => {
+  const cases: [string, () => Promise<Answer>, number, 'embedded' | 'text', string][] = [
+    ['a missing roost', () => call('GET', '/roost/nobody'), 404, 'text', 'Roost not found'],
+    [
+      'a user under 18',
+      async () => {
+        await control('seed', { users: { u1: { ...profile, birthdate: `${new Date().getFullYear() - 17}-01-01` } } });
+        return call('POST', '/bankaccount/u1/updateCustomer');
+      },
+      400,
+      'embedded',
+      'DateOfBirth value not allowed.',
+    ],
+    [
+      'a twice-encoded agreements text',
+      () => call('POST', '/user/u1/save', { body: { ...profile, agreements: JSON.stringify('{"a":true}') } }),
+      400,
+      'embedded',
+      'agreements must be the JSON text of one record.',
+    ],
+    [
+      'an agreements record that is not text',
+      () => call('POST', '/user/u1/save', { body: { ...profile, agreements: { a: true } } }),
+      400,
+      'embedded',
+      'agreements must be sent as JSON text.',
+    ],
+    [
+      'removing a missing bank account',
+      () => call('POST', '/bankaccount/nobody/remove'),
+      404,
+      'text',
+      'No bank account is linked.',
+    ],
+    [
+      'a plan for an unknown egg',
+      () => call('POST', '/egg/none/investment', { body: { autoInvest: true, amount: 5, period: 'weekly' } }),
+      404,
+      'text',
+      'Egg not found',
+    ],
+    [
+      'a plan without an amount',
+      async () => {
+        const roost = (await call('GET', '/roost/u1')).body;
+        return call('POST', `/egg/${eggIdOf(roost)}/investment`, {
+          body: { autoInvest: true, amount: 0, period: 'weekly' },
+        });
+      },
+      400,
+      'text',
+      'The amount must be greater than zero.',
+    ],
+    [
+      'a deposit of nothing',
+      () => call('POST', '/bankaccount/u1/createTransfer', { body: { amount: -5, autoInvest: false } }),
+      400,
+      'embedded',
+      'The amount must be greater than zero.',
+    ],
+    [
+      'a deposit before verification',
+      async () => {
+        await control('seed', { users: { u1: { customerStatus: 'retry' } } });
+        return call('POST', '/bankaccount/u1/createTransfer', { body: { amount: 5, autoInvest: false } });
+      },
+      400,
+      'embedded',
+      'Your account is not verified yet.',
+    ],
+    [
+      'redeeming more shares than held',
+      () =>
+        call('POST', '/roost/u1/withdraw', {
+          body: {
+            email: 'a',
+            name: 'A',
+            accountId: 'u1',
+            amount: 100,
+            sharePrice: 10,
+            shareAmount: 10,
+            estimatedReviewDate: 'x',
+          },
+        }),
+      400,
+      'embedded',
+      'You cannot redeem more shares than you hold.',
+    ],
+    [
+      'an e-mail in use',
+      async () => {
+        await control('seed', { users: { u2: { userId: 'u2', email: 'taken@example.test' } } });
+        return call('POST', '/user/u1/changeemail', { body: { email: 'taken@example.test' } });
+      },
+      400,
+      'embedded',
+      'This e-mail address is already in use.',
+    ],
+    [
+      'a document of an unknown type',
+      () => {
+        const form = new FormData();
+        form.append('documentType', 'Selfie');
+        form.append('file', new Blob(['x']), 'a.jpg');
+        return call('POST', '/bankaccount/u1/documents', { form });
+      },
+      400,
+      'embedded',
+      'documentType must be idCard, Passport or License.',
+    ],
+    [
+      'a round-up setting out of range',
+      () => call('POST', '/zavudaroroz/u1/save', { body: { status: 'maybe', amountOnWholeNumber: 0, userId: 'u1' } }),
+      400,
+      'embedded',
+      'status must be "on" or "off".',
+    ],
+    [
+      'a body that is not JSON',
+      () => call('POST', '/user/u1/save', { body: 'not json' }),
+      400,
+      'embedded',
+      'The request body must be a JSON object.',
+    ],
+  ];
+
+  for (const [label, request, status, form, message] of cases) {
+    it(`${label}: ${status} ${form}`, async () => {
+      await verifiedInvestor();
+      const answer = await request();
+      assert.equal(answer.status, status, answer.text);
+      if (form === 'text') assert.equal(answer.body, message);
+      else {
+        assert.equal(embeddedMessage(answer.body), message);
+        assert.equal(typeof (answer.body as { message?: unknown }).message, 'string');
+      }
+    });
+  }
+});
+
+describe('flows', () => {
+  it('verifies a manual account by its two micro-deposits, in either order', async () => {
+    await control('seed', { users: { u1: profile } });
+    const manual = {
+      bankName: 'Credit Union',
+      routingNumber: '011000015',
+      accountNumber: '12345678',
+      confirmAccountNumber: '12345678',
+      accountType: 'savings',
+    };
+    const added = await call('POST', '/bankaccount/u1/manualVerification', { body: manual });
+    assert.deepEqual(
+      [added.status, (added.body as Record<string, unknown>)['funding_source_status']],
+      [200, 'unverified'],
+    );
+    const { amount1, amount2 } = SANDBOX_MICRO_DEPOSITS;
+    const verified = await call('POST', '/bankaccount/u1/verifyMicroDeposits', {
+      body: { amount1: amount2, amount2: amount1 },
+    });
+    assert.deepEqual(verified.body, { max_attempts_exceeded: false, funding_source_status: 'verified' });
+  });
+
+  it('answers wrong micro-deposits as plain text and locks after three', async () => {
+    await control('seed', { users: { u1: profile } });
+    await call('POST', '/bankaccount/u1/manualVerification', {
+      body: {
+        bankName: 'B',
+        routingNumber: '011000015',
+        accountNumber: '1234',
+        confirmAccountNumber: '1234',
+        accountType: 'checking',
+      },
+    });
+    const wrong = () => call('POST', '/bankaccount/u1/verifyMicroDeposits', { body: { amount1: 0.01, amount2: 0.02 } });
+    for (let i = 0; i < 2; i++) {
+      const answer = await wrong();
+      assert.deepEqual([answer.status, answer.body], [400, 'The amounts you entered do not match the micro-deposits.']);
+    }
+    assert.deepEqual((await wrong()).body, { max_attempts_exceeded: true, funding_source_status: 'unverified' });
+  });
+
+  it('adds a deposit to the roost and the activity, and redeems and cancels once', async () => {
+    await verifiedInvestor();
+    await call('POST', '/bankaccount/u1/createTransfer', { body: { amount: 104.5, autoInvest: false } });
+    const roost = (await call('GET', '/roost/u1')).body as Record<string, number>;
+    assert.deepEqual([roost['shares'], roost['investments'], roost['totalValue']], [10, 104.5, 104.5]);
+
+    const request = {
+      email: 'ada@example.test',
+      name: 'Ada',
+      accountId: 'u1',
+      amount: 52.25,
+      sharePrice: 10.45,
+      shareAmount: 5,
+      estimatedReviewDate: 'December 30, 2026',
+    };
+    const pending = (await call('POST', '/roost/u1/withdraw', { body: request })).body as Record<string, unknown>;
+    assert.equal(pending['status'], 'Pending');
+    assert.equal(
+      embeddedMessage((await call('POST', '/roost/u1/withdraw', { body: request })).body),
+      'A redemption request is already pending.',
+    );
+
+    const cancel = { withdrawalId: pending['withdrawalId'], status: 'Cancelled' };
+    assert.deepEqual((await call('POST', '/roost/u1/withdraw', { body: cancel })).body, cancel);
+    const list = (await call('GET', '/roost/u1/notification?startDate=x')).body as Record<string, unknown>[];
+    assert.deepEqual(list.map((entry) => [entry['Transaction_Type'], entry['status']]).sort(), [
+      ['Investment', 'Pending'],
+      ['Redemption Request', 'Cancelled'],
+    ]);
+  });
+});
+
+describe('failure injection', () => {
+  it('answers the next call with the injected 406 retry record, then normally again', async () => {
+    await control('seed', { users: { u1: profile } });
+    const retry = { publicToken: { public_token: 'public-sandbox-1' }, accountId: 'acc-1', accountMask: '0000' };
+    await control('fail', { operation: 'saveBankaccountByUserId', status: 406, body: retry });
+    const refused = await call('POST', '/bankaccount/u1', { body: bankLink });
+    assert.deepEqual([refused.status, refused.body], [406, retry]);
+    assert.equal((await call('POST', '/bankaccount/u1', { body: bankLink })).status, 200);
+  });
+
+  it('knows every operation of the app by its client name', async () => {
+    const { api } = (await control('operations')) as { api: string[] };
+    const names = [
+      'createTransfer',
+      'getBankaccountByUserId',
+      'removeBankaccount',
+      'removeZavudArorozBankaccount',
+      'saveZavudArorozBankaccountByUserId',
+      'saveBankaccountByUserId',
+      'addManualBankAccountByUserId',
+      'uploadDocumentByUserId',
+      'getDocumentByUserId',
+      'updateCustomer',
+      'verifyMicroDeposits',
+      'markplaiderrortoserver',
+      'getConfig',
+      'sendMessage',
+      'webhookCatcher',
+      'cancelInvestment',
+      'getEggByUserId',
+      'invest',
+      'saveEgg',
+      'getRoostByUserId',
+      'getNotificationsByUserId',
+      'requestWithdrawalByUserId',
+      'saveRoost',
+      'authenticateUser',
+      'getUserById',
+      'getUserByEmail',
+      'getUsers',
+      'registerUser',
+      'requestPasswordReset',
+      'saveInvestor',
+      'saveUser',
+      'validateEmail',
+      'saveConversion',
+      'updateEmail',
+      'intercomIdentityVerification',
+      'createPlaidLinkToken',
+      'getZavudArorozByUserId',
+      'saveZavudArorozByUserId',
+      'deleteuseraccount',
+    ];
+    assert.deepEqual(
+      names.filter((name) => !api.includes(name)),
+      [],
+    );
+  });
+});
