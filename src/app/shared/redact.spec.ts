@@ -1,0 +1,80 @@
+import { REDACTED, isSecretField, redact, redactText, redactToJson } from './redact';
+
+describe('redact', () => {
+  const secrets = {
+    password: 'Hunter2!pass',
+    pw: 'PwSecret77',
+    code: '493817',
+    confirmationCode: '555123',
+    resetCode: '777888',
+    ssn: '123456789',
+    socialSecurityNumber: '987654321',
+    idToken: 'id-token-value-1',
+    accessToken: 'access-token-value-2',
+    refresh_token: 'refresh-token-value-3',
+    public_token: 'public-sandbox-abc',
+    Authorization: 'raw-authorization-value',
+    clientSecret: 'client-secret-value',
+    accountNumber: '000123456789',
+    routingNumber: '021000021',
+    apiKey: 'api-key-value-9',
+  };
+
+  it('leaves no secret readable anywhere in a payload', () => {
+    const jwt = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1c2VyLTEifQ.c2lnbmF0dXJl';
+    const payload = {
+      ...secrets,
+      nested: { user: { ...secrets }, list: [{ ...secrets }] },
+      asJsonText: JSON.stringify({ ...secrets }),
+      freeText: `Bearer bearer-value-1 and ${jwt} for 123-45-6789 at /callback?code=codevalue42&state=s`,
+      error: Object.assign(new Error(`token ${jwt}`), { password: 'ErrorPassword1' }),
+    };
+
+    const text = redactToJson(payload);
+
+    for (const value of [
+      ...Object.values(secrets),
+      jwt,
+      'bearer-value-1',
+      '123-45-6789',
+      'codevalue42',
+      'ErrorPassword1',
+    ]) {
+      expect(text).not.toContain(value);
+    }
+    expect(text).toContain(REDACTED);
+  });
+
+  it('keeps what is not secret and never changes the value itself', () => {
+    const payload = { email: 'a@b.c', statusCode: 401, zipCode: '12345', accountMask: '6789', password: 'x' };
+    expect(redact(payload)).toEqual({ ...payload, password: REDACTED });
+    expect(payload.password).toBe('x');
+  });
+
+  it.each([
+    ['password', true],
+    ['newPassword', true],
+    ['pw', true],
+    ['code', true],
+    ['verificationCode', true],
+    ['ssn', true],
+    ['id_token', true],
+    ['plaidPublicToken', true],
+    ['authorization', true],
+    ['confirmAccountNumber', true],
+    ['routing_number', true],
+    ['statusCode', false],
+    ['zipCode', false],
+    ['email', false],
+    ['accountMask', false],
+  ])('field %s is secret: %s', (name, secret) => {
+    expect(isSecretField(name)).toBe(secret);
+  });
+
+  it('survives cycles and leaves plain texts alone', () => {
+    const cyclic: Record<string, unknown> = { name: 'loop' };
+    cyclic['self'] = cyclic;
+    expect(redact(cyclic)).toEqual({ name: 'loop', self: '[omitted]' });
+    expect(redactText('Invalid password')).toBe('Invalid password');
+  });
+});
