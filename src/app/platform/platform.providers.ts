@@ -1,13 +1,19 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 
 import { provideCrashReports } from '../effects/conventions/crash-report';
+import { APP_LIFECYCLE } from './app-lifecycle/app-lifecycle.adapter';
+import { CapacitorAppLifecycle } from './app-lifecycle/app-lifecycle.browser';
 import { ATTRIBUTION_SDK } from './attribution/attribution.adapter';
 import { AbsentAttributionSdk } from './attribution/attribution.browser';
 import { CAMERA } from './camera/camera.adapter';
 import { CapacitorCamera } from './camera/camera.browser';
 import { CRASH_REPORTER } from './crash-report/crash-report.adapter';
 import { SentryCrashReporter } from './crash-report/crash-report.browser';
+import { DEEP_LINKS } from './deep-links/deep-links.adapter';
+import { CapacitorDeepLinks } from './deep-links/deep-links.browser';
 import { DEVICE_INFO } from './device/device.adapter';
+import { DEVICE_SECURITY } from './device-security/device-security.adapter';
+import { BiometricAuthDeviceSecurity } from './device-security/device-security.browser';
 import { CapacitorDeviceInfo } from './device/device.browser';
 import { LOCAL_FILES } from './files/files.adapter';
 import { CapacitorLocalFiles } from './files/files.browser';
@@ -31,6 +37,8 @@ import { SUPPORT_MESSENGER } from './support-messenger/support-messenger.adapter
 import { LoggingSupportMessenger } from './support-messenger/support-messenger.browser';
 import { SYSTEM_BROWSER } from './system-browser/system-browser.adapter';
 import { CapacitorSystemBrowser } from './system-browser/system-browser.browser';
+import { SYSTEM_UI } from './system-ui/system-ui.adapter';
+import { CapacitorSystemUi } from './system-ui/system-ui.browser';
 
 /** Device, SDK and crash-report adapters of the browser build; a phone build swaps implementations here. */
 const deviceAndSdkProviders: Provider[] = [
@@ -51,5 +59,13 @@ const deviceAndSdkProviders: Provider[] = [
   { provide: SESSION_RECORDER, useClass: AbsentSessionRecorder },
 ];
 
+/** The start-up's adapters: the app's life on the device, deep links, the phone's own interface and lock options. */
+const startUpProviders: Provider[] = [
+  { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
+  { provide: DEEP_LINKS, useClass: CapacitorDeepLinks },
+  { provide: SYSTEM_UI, useClass: CapacitorSystemUi },
+  { provide: DEVICE_SECURITY, useClass: BiometricAuthDeviceSecurity },
+];
+
 /** Every platform adapter of the app, for `AppModule`'s providers. */
-export const platformProviders: (Provider | EnvironmentProviders)[] = [...deviceAndSdkProviders, provideCrashReports()];
+export const platformProviders: (Provider | EnvironmentProviders)[] = [...deviceAndSdkProviders, ...startUpProviders, provideCrashReports()];
