@@ -2,6 +2,7 @@ import { parseArgs } from 'node:util';
 
 import { startIdentityEmulator, type IdentityEmulator } from './identity/cognito';
 import { registerIdentityRoutes } from './identity/routes';
+import { registerIpLookupRoutes } from './operations/ip-lookup';
 import { seedIdentityData } from './identity/seed';
 import { Sandbox } from './server';
 
@@ -21,7 +22,10 @@ async function main(): Promise<void> {
     stage: values.stage!,
     staticDir: values.static,
     identityPort: identity?.port,
-    extraRoutes: (router) => registerIdentityRoutes(router, identity?.dataDir),
+    extraRoutes: (router, state) => {
+      registerIdentityRoutes(router, identity?.dataDir);
+      registerIpLookupRoutes(router, state);
+    },
   });
   const port = await sandbox.listen(Number(values.port));
   console.log(`[sandbox] backend at http://127.0.0.1:${port}/${values.stage}`);

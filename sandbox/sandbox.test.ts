@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { STAGE_SETTINGS } from '../src/app/config/stage-settings';
+import { registerIpLookupRoutes, SANDBOX_PUBLIC_IP } from './operations/ip-lookup';
 import { Sandbox } from './server';
 import { SANDBOX_MICRO_DEPOSITS } from './state';
 
@@ -98,7 +99,7 @@ function eggIdOf(roost: unknown): string {
 }
 
 before(async () => {
-  sandbox = new Sandbox({ stage: 'Development' });
+  sandbox = new Sandbox({ stage: 'Development', extraRoutes: registerIpLookupRoutes });
   origin = `http://127.0.0.1:${await sandbox.listen(0)}`;
 });
 
@@ -594,5 +595,21 @@ describe('failure injection', () => {
       names.filter((name) => !api.includes(name)),
       [],
     );
+  });
+});
+
+describe('IP lookups of the Development stage', () => {
+  it('answers the public address as text and its country as JSON, seedable per address', async () => {
+    assert.equal(await (await fetch(`${origin}/sandbox/ipify`)).text(), SANDBOX_PUBLIC_IP);
+    const country = async (ip: string) =>
+      (
+        (await (await fetch(`${origin}/sandbox/geo/api/v1?apiKey=k&ipAddress=${ip}`)).json()) as {
+          location: { country: string };
+        }
+      ).location.country;
+    assert.equal(await country(SANDBOX_PUBLIC_IP), 'US');
+    await control('seed', { collections: { ipCountries: { '198.51.100.7': { country: 'CA' } } } });
+    assert.equal(await country('198.51.100.7'), 'CA');
+    assert.equal((await fetch(`${origin}/sandbox/geo/api/v1?ipAddress=1.1.1.1`)).status, 403);
   });
 });
