@@ -6,7 +6,7 @@ import { Subscription, filter } from 'rxjs';
 import { BUILD_VERSION } from '../config/build-version';
 import { STORE_IDS } from '../config/environment';
 import { servicesSettings } from '../config/services.settings';
-import { STAGE } from '../config/stage';
+import { STAGE, type Stage } from '../config/stage';
 import { CrashReportLevel, crashReportLevel } from '../effects/conventions/crash-report-level';
 import { CAMERA, PictureOptions } from '../platform/camera/camera.adapter';
 import { LOCAL_FILES, LocalFileEntry } from '../platform/files/files.adapter';
@@ -66,6 +66,12 @@ export const RATING_PROMPT_PREFERENCES: RatingPromptPreferences = {
   },
 };
 
+/** Photo-library picture options: larger and at full quality in "Production". */
+export function galleryOptionsFor(stage: Stage): PictureOptions {
+  const base: PictureOptions = { quality: 80, encoding: 'png', source: 'photoLibrary', mediaType: 'picture' };
+  return stage === 'Production' ? { ...base, quality: 100, targetWidth: 1280, targetHeight: 720 } : base;
+}
+
 /** The input event of a ZIP field: only the target's text is read. */
 export interface TextInputEvent {
   target: EventTarget | { value?: unknown } | null;
@@ -122,17 +128,7 @@ export class ToolsService implements OnDestroy {
     source: 'camera',
     mediaType: 'picture',
   };
-  readonly galleryOptions: PictureOptions =
-    STAGE === 'Production'
-      ? {
-          quality: 100,
-          targetWidth: 1280,
-          targetHeight: 720,
-          encoding: 'png',
-          source: 'photoLibrary',
-          mediaType: 'picture',
-        }
-      : { quality: 80, encoding: 'png', source: 'photoLibrary', mediaType: 'picture' };
+  readonly galleryOptions: PictureOptions = galleryOptionsFor(STAGE);
 
   /** Every indicator on screen; `hideLoader` closes them all. */
   private readonly loaders = new Set<HTMLIonLoadingElement>();
