@@ -560,7 +560,7 @@ describe('REST operations', () => {
 });
 
 describe('path and query escaping', () => {
-  it.each([
+  it.each<[string, (s: ApiServices) => Observable<unknown>, string]>([
     ['getRoostByUserId', (s: ApiServices) => s.roost.getRoostByUserId('a b/c+@'), '/roost/a%20b%2Fc%2B%40'],
     [
       'createTransfer',
