@@ -120,6 +120,7 @@ describe('order details', () => {
     ['Redemption', 'Pending', 'Your redemption was successful!', '#6bdd99', 'Order Details'],
     ['Cash Deposit', 'Completed', undefined, undefined, 'Order Details'],
   ])('heads a %j with status %j: %j', (type, status, message, color, footerTitle) => {
-    expect(activityHeader(type, status)).toMatchObject({ message, color, footerTitle });
+    const header = activityHeader(type, status);
+    expect([header.message, header.color, header.footerTitle]).toEqual([message, color, footerTitle]);
   });
 });

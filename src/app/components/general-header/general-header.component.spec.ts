@@ -1,10 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../shared-components.module';
 import { sharedComponentFakes } from '../testing/shared-components.testing';
-import { GeneralHeaderComponent } from './general-header.component';
 
 @Component({
   template: `
@@ -40,20 +39,22 @@ class HostComponent {
   rights = 0;
 }
 
+@NgModule({ declarations: [HostComponent], imports: [SharedComponentsModule] })
+class HostModule {}
+
 describe('GeneralHeaderComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
   let fakes: ReturnType<typeof sharedComponentFakes>['fakes'];
 
   const element = (): HTMLElement => fixture.nativeElement as HTMLElement;
-  const header = (): GeneralHeaderComponent =>
-    fixture.debugElement.children[0].componentInstance as GeneralHeaderComponent;
   const helpButton = () => element().querySelector<HTMLElement>('.help-button');
   const rightButton = () =>
     element().querySelectorAll<HTMLElement & { disabled: boolean }>('.right-col .header-button')[0];
 
   async function render(changes: Partial<HostComponent> = {}): Promise<void> {
     Object.assign(host, changes);
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     await fixture.whenStable();
     fixture.detectChanges();
@@ -63,8 +64,7 @@ describe('GeneralHeaderComponent', () => {
     const setup = sharedComponentFakes();
     fakes = setup.fakes;
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), SharedComponentsModule],
-      declarations: [HostComponent],
+      imports: [IonicModule.forRoot(), HostModule],
       providers: setup.providers,
     }).compileComponents();
     fixture = TestBed.createComponent(HostComponent);

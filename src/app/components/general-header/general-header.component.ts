@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -32,6 +33,7 @@ export interface HeaderImage {
 export class GeneralHeaderComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly toolsService = inject(ToolsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() leftIcon?: string;
   @Input() toolNavBar?: string;
@@ -88,6 +90,7 @@ export class GeneralHeaderComponent implements OnInit {
       }
       this.debugWidth = this.platform.width();
       this.debugHeight = this.platform.height();
+      this.changeDetector.markForCheck();
     });
   }
 

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
-import { InnerModalPage } from '../../modals/inner-modal/inner-modal.page';
 import { SharedComponentsModule } from '../shared-components.module';
-import { sharedComponentFakes } from '../testing/shared-components.testing';
+import { FakeArticlePage, sharedComponentFakes } from '../testing/shared-components.testing';
 import { ListOfLinksComponent } from './list-of-links.component';
 
 describe('list-of-links', () => {
@@ -32,7 +31,7 @@ describe('list-of-links', () => {
     (rows[1] as HTMLElement).click();
     await vi.waitFor(() => expect(setup.fakes.modalController.modals).toHaveLength(1));
     expect(setup.fakes.modalController.create).toHaveBeenCalledWith({
-      component: InnerModalPage,
+      component: FakeArticlePage,
       componentProps: { articleTitle: 'Dividends', articleText: '<p>Paid</p>', hardCodedQuestion: undefined },
     });
   });

@@ -1,8 +1,8 @@
 import { Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { InnerModalPage } from '../../modals/inner-modal/inner-modal.page';
 import { ListOfLinksContent, ListOfLinksElement } from '../models/list-of-links-content.model';
+import { SHARED_MODAL_PAGES } from '../shared-modal-pages';
 
 /** The home screen's list of articles; each entry opens its article in a modal. */
 @Component({
@@ -13,6 +13,7 @@ import { ListOfLinksContent, ListOfLinksElement } from '../models/list-of-links-
 })
 export class ListOfLinksComponent {
   private readonly modalController = inject(ModalController);
+  private readonly pages = inject(SHARED_MODAL_PAGES, { optional: true });
 
   @Input() component: ListOfLinksContent = {};
 
@@ -22,8 +23,13 @@ export class ListOfLinksComponent {
   }
 
   async openModal(articleTitle?: string, articleText?: string, hardCodedQuestion?: number): Promise<void> {
+    const component = this.pages?.article;
+    if (!component) {
+      console.warn('The article modal is not registered.');
+      return;
+    }
     const modal = await this.modalController.create({
-      component: InnerModalPage,
+      component,
       componentProps: { articleTitle, articleText, hardCodedQuestion },
     });
     await modal.present();

@@ -2,10 +2,10 @@ import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
-import { AccountRestrictionModalPage } from '../../modals/account-restriction-modal/account-restriction-modal.page';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser.adapter';
 import { AppAction, NavigationActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
+import { SHARED_MODAL_PAGES } from '../shared-modal-pages';
 import { isRoutePath } from './page-name';
 import { PromotionOutcome } from './page-validation';
 
@@ -24,6 +24,7 @@ export class PromotionNavigator {
   private readonly store = inject(Store);
   private readonly modalController = inject(ModalController);
   private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly pages = inject(SHARED_MODAL_PAGES, { optional: true });
 
   /** Pushes a page, opens the restriction notice, or does nothing; a page that no route has is logged and ignored. */
   run(outcome: PromotionOutcome): void {
@@ -54,7 +55,12 @@ export class PromotionNavigator {
 
   /** Opens the account-restriction notice and dispatches the action it returns, if any. */
   async showAccountRestrictionModal(props: { actionType: string; accountName?: string }): Promise<void> {
-    const modal = await this.modalController.create({ component: AccountRestrictionModalPage, componentProps: props });
+    const component = this.pages?.accountRestriction;
+    if (!component) {
+      console.warn('The account-restriction notice is not registered.');
+      return;
+    }
+    const modal = await this.modalController.create({ component, componentProps: props });
     await modal.present();
     const { data } = await modal.onDidDismiss<AppAction | undefined>();
     if (data && typeof data.type === 'string') {

@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { MockStore } from '@ngrx/store/testing';
 
-import { AccountRestrictionModalPage } from '../../modals/account-restriction-modal/account-restriction-modal.page';
 import { NavigationActions } from '../../store/actions';
 import { AccountInfo } from '../../store/models/account-info.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
@@ -11,7 +10,7 @@ import { BlockMessageSlide } from '../models/block-message-slide.model';
 import { OverviewCardComponent } from '../overview-card/overview-card.component';
 import { SharedComponentsModule } from '../shared-components.module';
 import { SliderNotificationComponent } from '../slider-notification/slider-notification.component';
-import { sharedComponentFakes, testState } from '../testing/shared-components.testing';
+import { FakeAccountRestrictionPage, sharedComponentFakes, testState } from '../testing/shared-components.testing';
 
 const onboardedWithoutAccount: Partial<User> = { wizardComplete: true, accountInfo: new AccountInfo() };
 
@@ -126,7 +125,7 @@ describe('slider-notification', () => {
     render([]).goToPage('bank-accounts', 'bankAccountAdded');
     await vi.waitFor(() => expect(fakes.modalController.modals).toHaveLength(1));
     expect(fakes.modalController.create).toHaveBeenCalledWith({
-      component: AccountRestrictionModalPage,
+      component: FakeAccountRestrictionPage,
       componentProps: { actionType: 'addBankAccount', accountName: '' },
     });
     fakes.modalController.modals[0].dismissWith(pushed('bank-accounts'));

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { combineLatest } from 'rxjs';
@@ -22,6 +22,7 @@ import { ActivityDetailsOpener } from '../activity/activity-details-opener.servi
 export class RecentActivityComponent {
   private readonly store = inject(Store);
   private readonly opener = inject(ActivityDetailsOpener);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   recentActivities: ActivityRecord[] = [];
   currentSharePrice = 10;
@@ -37,6 +38,7 @@ export class RecentActivityComponent {
         this.recentActivities = (activities ?? []).slice(0, 3);
         this.currentSharePrice = config?.currentSharePrice ?? 10;
         this.reitId = config?.reitId;
+        this.changeDetector.markForCheck();
       });
   }
 

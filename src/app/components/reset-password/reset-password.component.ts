@@ -20,6 +20,8 @@ export interface ResetPasswordModel {
 export class ResetPasswordComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
+  // The screens bind this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onSubmit = new EventEmitter<ResetPasswordModel>();
 
   model: ResetPasswordModel = { code: '', newPassword: '' };

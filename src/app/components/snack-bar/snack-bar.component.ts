@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, Input, OnDestroy } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
@@ -17,6 +17,7 @@ export const SNACK_BAR_DISMISS_MS = 500;
 })
 export class SnackBarComponent implements OnDestroy {
   private readonly store = inject(Store);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() snackBar: SnackBarContent = {};
 
@@ -37,7 +38,10 @@ export class SnackBarComponent implements OnDestroy {
       return;
     }
     this.displayCard = 'dismiss';
-    this.removeTimer = setTimeout(() => (this.displayCard = ''), SNACK_BAR_DISMISS_MS);
+    this.removeTimer = setTimeout(() => {
+      this.displayCard = '';
+      this.changeDetector.markForCheck();
+    }, SNACK_BAR_DISMISS_MS);
   }
 
   ngOnDestroy(): void {

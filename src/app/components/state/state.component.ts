@@ -21,6 +21,8 @@ export class StateComponent {
   @Input() parentForm?: FormGroup;
   @Input() showLabel = false;
 
+  // The screens bind this name.
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onSelectState = new EventEmitter<string>();
 
   readonly states = US_STATES;

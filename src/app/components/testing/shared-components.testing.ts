@@ -8,6 +8,7 @@ import { ToolsService } from '../../services/tools.service';
 import { ActivityState } from '../../store/models/activity-state.model';
 import { ConfigState } from '../../store/models/config-state.model';
 import { User } from '../../store/models/user.model';
+import { SHARED_MODAL_PAGES, SharedModalPages } from '../shared-modal-pages';
 
 /** A modal as the fake controller hands it out; `dismissWith` plays the modal closing with data. */
 export interface FakeModal {
@@ -43,6 +44,15 @@ export const fakePlatform = () => ({
   is: () => false,
 });
 
+/** Stand-ins for the modal pages; the fake modal controller never renders them. */
+export class FakeAccountRestrictionPage {}
+export class FakeArticlePage {}
+
+export const fakeModalPages: SharedModalPages = {
+  accountRestriction: FakeAccountRestrictionPage,
+  article: FakeArticlePage,
+};
+
 export const fakeToolsService = () => ({ intercomDisplayMessenger: vi.fn() });
 export const fakeSystemBrowser = () => ({ open: vi.fn(async () => undefined) });
 
@@ -71,6 +81,7 @@ export function sharedComponentFakes(state = testState()) {
     { provide: Platform, useValue: fakes.platform },
     { provide: ToolsService, useValue: fakes.tools },
     { provide: SYSTEM_BROWSER, useValue: fakes.browser },
+    { provide: SHARED_MODAL_PAGES, useValue: fakeModalPages },
   ];
   return { fakes, providers };
 }

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedComponentsModule } from '../../components/shared-components.module';
 import { sharedComponentFakes } from '../../components/testing/shared-components.testing';
+import { ActivityDescriptionPageModule } from './activity-description.module';
 import { ActivityDescriptionPage } from './activity-description.page';
 
 describe('ActivityDescriptionPage', () => {
@@ -12,9 +12,9 @@ describe('ActivityDescriptionPage', () => {
   const element = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const rows = () =>
     Object.fromEntries(
-      [...element().querySelectorAll('.details ion-item')].map((row) => [
-        row.querySelector('ion-label')?.textContent?.trim(),
-        row.querySelector('[slot="end"]')?.textContent?.trim(),
+      [...element().querySelectorAll('.detail-row')].map((row) => [
+        row.querySelector('.row-label')?.textContent?.trim(),
+        row.querySelector('.row-value')?.textContent?.trim(),
       ]),
     );
 
@@ -22,8 +22,7 @@ describe('ActivityDescriptionPage', () => {
     const setup = sharedComponentFakes();
     fakes = setup.fakes;
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), SharedComponentsModule],
-      declarations: [ActivityDescriptionPage],
+      imports: [IonicModule.forRoot(), ActivityDescriptionPageModule],
       providers: setup.providers,
     }).compileComponents();
     fixture = TestBed.createComponent(ActivityDescriptionPage);
@@ -88,6 +87,7 @@ describe('ActivityDescriptionPage', () => {
     expect(element().querySelector('.details-text p')?.textContent).toBe('Reason');
     expect(element().querySelector('.details-text script')).toBeNull();
     fixture.componentInstance.orderDetails = '';
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(element().querySelector('.order-details')).toBeNull();
   });
