@@ -1,0 +1,402 @@
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import {
+  Observable,
+  catchError,
+  concat,
+  concatMap,
+  from,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  timer,
+  withLatestFrom,
+} from 'rxjs';
+
+import type { BankLinkRetryBody } from '../../api/models/bank-account.models';
+import type { LinkTokenReply } from '../../api/models/user.models';
+import { BankAccountApiService } from '../../api/services/bank-account-api.service';
+import { UserApiService } from '../../api/services/user-api.service';
+import { BANK_ACCOUNT_ADDED, EventBusService } from '../../services/event-bus.service';
+import { ModalService } from '../../services/modal.service';
+import { type BankLinkExit, type BankLinkResult, PlaidService, isBankLinkExit } from '../../services/plaid.service';
+import { ToolsService } from '../../services/tools.service';
+import { NavigationActions, UserActions, type AppAction } from '../../store/actions';
+import type {
+  BankAccountRecord,
+  BankLinkSuccess,
+  RelinkBankAccountPayload,
+  UpdateBankAccountPayload,
+} from '../../store/actions/user-action.payloads';
+import { NavigationPage } from '../../store/models/navigation-page.model';
+import type { AppState } from '../../store/reducers';
+import { EffectFailures, MessageRules, failureBody, failureStatus, reportFailure } from '../conventions';
+import type { UserStreamContext } from './user-stream-context';
+
+/** A bank save refused with HTTP 406 is tried again through a fresh widget run after this long. */
+export const BANK_SAVE_RETRY_DELAY_MS = 3500;
+/** The loader shown after a funding account was chosen hides itself after this long. */
+export const LINKED_LOADER_MS = 5000;
+/** A re-linked funding account is reported after this long, once the user reload has had time to land. */
+export const RELINK_NOTICE_DELAY_MS = 2500;
+
+export const BANK_SAVE_RETRY_TEXT = 'We had an issue linking your bank account with Plaid, so we will do a Retry';
+export const LINKED_TEXT = 'Your bank account has been successfully linked.';
+
+/** Customer statuses that close the account after a bank save. */
+const CLOSING_STATUSES: readonly string[] = ['document', 'suspended', 'deactivated'];
+
+/** True when the error body is the backend's refusal form: a `message` and `_embedded` errors. */
+function hasEmbeddedErrors(failure: unknown): boolean {
+  const body = failureBody(failure);
+  return typeof body === 'object' && body !== null && 'message' in body && '_embedded' in body;
+}
+
+/** A re-link may carry the amount of a deposit to start once the account works again. */
+type RelinkPayload = RelinkBankAccountPayload & { amount?: number };
+
+/** The save request of a newly linked funding account. */
+function fundingSaveRequest(metadata: BankLinkSuccess) {
+  const first = metadata.accounts?.[0];
+  return {
+    publicToken: metadata.public_token ?? '',
+    accountName: metadata.institution?.name ?? '',
+    accountMask: first?.mask ?? '',
+    plaidUserSessionId: metadata.link_session_id ?? '',
+    plaidAccountId: first?.id ?? '',
+  };
+}
+
+/**
+ * The bank-linking streams of `UserEffects`: a link through the widget for the funding or the round-up
+ * account, the funding save with its routing and the one retry after HTTP 406, the re-link of a broken link,
+ * and the reload of the bank-account record.
+ */
+export function bankLinkingStreams(context: UserStreamContext) {
+  const actions$ = inject(Actions);
+  const store = inject<Store<AppState>>(Store);
+  const users = inject(UserApiService);
+  const bank = inject(BankAccountApiService);
+  const plaid = inject(PlaidService);
+  const tools = inject(ToolsService);
+  const modals = inject(ModalService);
+  const eventBus = inject(EventBusService);
+  const failures = inject(EffectFailures);
+
+  /**
+   * Whether the current link attempt has already been retried after HTTP 406. A link attempt starts with
+   * `selectBankAccountStart`; a second refusal of the same attempt is reported as a failure.
+   */
+  let retriedAfterRefusal = false;
+
+  /** The text shown for a widget that closed on an error. */
+  const exitMessage = (exit: BankLinkExit): string =>
+    exit.error?.error_type === 'ITEM_ERROR' && exit.error.display_message
+      ? exit.error.display_message
+      : context.defaultErrorMessage;
+
+  const reportWidgetError = (logger: string, exit: BankLinkExit, userId: string | undefined) =>
+    reportFailure({ ...(exit.data ?? {}), ...(exit.error ?? {}), userId }, { logger, level: 'info' });
+
+  const linkToken = (answer: LinkTokenReply | null): string | undefined =>
+    typeof answer?.link_token === 'string' && answer.link_token !== '' ? answer.link_token : undefined;
+
+  const selectAccountEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<true | undefined>>(UserActions.SELECT_BANKACCOUNT_START),
+      withLatestFrom(store),
+      switchMap(([{ payload }, state]) => {
+        retriedAfterRefusal = false;
+        const roundUp = payload === true;
+        const userId = state.user.userId ?? '';
+        return users.createPlaidLinkToken({ userId, isZavudArorozAccount: roundUp }).pipe(
+          switchMap((answer): Observable<Action> => {
+            const token = linkToken(answer);
+            if (!token) {
+              return of(
+                UserActions.selectBankAccountDone(),
+                UserActions.showToast({ message: context.defaultErrorMessage }),
+              );
+            }
+            return plaid.plaidBankWidget(token).pipe(
+              mergeMap((result: BankLinkResult): Action[] => {
+                if (isBankLinkExit(result)) {
+                  if (!result.error)
+                    return [UserActions.selectBankAccountDone(), UserActions.selectBankAccountCancel()];
+                  reportWidgetError('selectAccountPlaidError', result, userId);
+                  return [UserActions.selectBankAccountDone(), UserActions.showToast({ message: exitMessage(result) })];
+                }
+                if (!roundUp) {
+                  void tools.showLoader();
+                  setTimeout(() => void tools.hideLoader(), LINKED_LOADER_MS);
+                }
+                bank.resetplaidlogsend();
+                return [
+                  roundUp ? UserActions.enrollInZavudArorozStart(result) : UserActions.saveBankAccountStart(result),
+                ];
+              }),
+            );
+          }),
+          failures.handle({
+            logger: 'selectAccountEffect$',
+            rule: MessageRules.default,
+            snapshot: state,
+            unauthorized: 'logout-only',
+            report: false,
+            actions: () => UserActions.selectBankAccountDone(),
+            toast: true,
+          }),
+        );
+      }),
+    ),
+  );
+
+  /** The 406 answer: the retry toast at once, and a fresh widget run for the same account a little later. */
+  const retryAfterRefusal = (failure: unknown): Observable<Action> => {
+    retriedAfterRefusal = true;
+    const body = (failureBody(failure) ?? {}) as Partial<BankLinkRetryBody>;
+    const retry: UpdateBankAccountPayload = {
+      publicToken: body.publicToken?.public_token ?? '',
+      accountId: body.accountId ?? '',
+      accountMask: body.accountMask ?? '',
+      isZavudAroroz: false,
+    };
+    return concat(
+      of(UserActions.showToast({ message: BANK_SAVE_RETRY_TEXT, duration: BANK_SAVE_RETRY_DELAY_MS })),
+      timer(BANK_SAVE_RETRY_DELAY_MS).pipe(map(() => UserActions.updateBankAccountStart(retry))),
+    );
+  };
+
+  const saveBankAccountStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<BankLinkSuccess>>(UserActions.SAVE_BANKACCOUNT_START),
+      withLatestFrom(store),
+      concatMap(([{ payload }, state]) => {
+        const metadata = payload ?? {};
+        return bank.saveBankaccountByUserId(state.user.userId ?? '', fundingSaveRequest(metadata)).pipe(
+          mergeMap((answer: BankAccountRecord): Action[] => {
+            const customer = answer?.customer_status ?? '';
+            const actions: Action[] = [UserActions.getBankAccountDone({ success: true, bankAccount: answer ?? {} })];
+            if (CLOSING_STATUSES.includes(customer)) {
+              actions.push(NavigationActions.setRootPage(new NavigationPage('disabled', true)));
+            } else if (customer === 'retry') {
+              actions.push(NavigationActions.pushPage(new NavigationPage('retryform')));
+            }
+            if (answer?.funding_source_status === 'verified' && customer === 'verified') {
+              void modals.showLinkedBankAccountModal();
+              actions.push(NavigationActions.setRootPage(new NavigationPage('transfer', true)));
+              eventBus.publish(BANK_ACCOUNT_ADDED);
+            }
+            return actions;
+          }),
+          catchError((failure: unknown) => {
+            const retryNow = failureStatus(failure) === 406 && !retriedAfterRefusal;
+            const handled = failures.failureActions(failure, {
+              logger: 'saveBankAccountStartEffect$',
+              rule: MessageRules.fullBackend,
+              snapshot: state,
+              payload: metadata,
+              // A refusal that carries the backend's own message is expected, not a fault.
+              report: { level: hasEmbeddedErrors(failure) ? 'info' : 'byStatus' },
+              actions: (message) => (retryNow ? [] : UserActions.getBankAccountDone({ success: false, message })),
+              toast: !retryNow,
+            });
+            return retryNow ? concat(handled, retryAfterRefusal(failure)) : handled;
+          }),
+        );
+      }),
+    ),
+  );
+
+  const updateAccountEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<UpdateBankAccountPayload>>(UserActions.UPDATE_BANKACCOUNT_START),
+      withLatestFrom(store),
+      switchMap(([{ payload }, state]) => {
+        const retry = payload!;
+        const userId = state.user.userId ?? '';
+        return users.createPlaidLinkToken({ userId, isZavudArorozAccount: retry.isZavudAroroz }).pipe(
+          switchMap((answer): Observable<Action> => {
+            const token = linkToken(answer);
+            if (!token) {
+              return of(
+                UserActions.updatedBankAccountDone(),
+                UserActions.showToast({ message: context.defaultErrorMessage }),
+              );
+            }
+            return plaid.plaidBankWidget(token).pipe(
+              mergeMap((result): Action[] => {
+                if (isBankLinkExit(result)) {
+                  if (!result.error) return [UserActions.selectBankAccountCancel()];
+                  reportWidgetError('updateAccountPlaidError', result, userId);
+                  return [
+                    UserActions.updatedBankAccountDone(),
+                    UserActions.showToast({ message: exitMessage(result) }),
+                  ];
+                }
+                const merged: BankLinkSuccess = {
+                  ...result,
+                  account_id: retry.accountId,
+                  account: { ...(result.account ?? {}), mask: retry.accountMask },
+                };
+                return [
+                  retry.isZavudAroroz
+                    ? UserActions.enrollInZavudArorozStart(merged)
+                    : UserActions.saveBankAccountStart(merged),
+                ];
+              }),
+            );
+          }),
+          failures.handle({
+            logger: 'updateAccountEffect$',
+            rule: MessageRules.default,
+            snapshot: state,
+            unauthorized: 'logout-only',
+            report: false,
+            actions: () => UserActions.updatedBankAccountDone(),
+            toast: true,
+          }),
+        );
+      }),
+    ),
+  );
+
+  const relinkselectAccountEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<RelinkPayload>>(UserActions.RELINK_SELECT_BANKACCOUNT_START),
+      withLatestFrom(store),
+      switchMap(([{ payload }, state]) => {
+        const relink = payload!;
+        const { userId = '', email = '' } = state.user;
+        const roundUp = relink.isZavudArorozAccount;
+        return users
+          .createPlaidLinkToken({
+            userId,
+            isZavudArorozAccount: roundUp,
+            isCheck: true,
+            updateMode: true,
+            accessToken: relink.accesstoken,
+          })
+          .pipe(
+            switchMap((answer): Observable<Action> => {
+              const toBankAccounts = NavigationActions.setRootPage(new NavigationPage('bank-accounts', true));
+              const token = linkToken(answer);
+              if (!token) {
+                return of(
+                  toBankAccounts,
+                  UserActions.selectBankAccountDone(),
+                  UserActions.showToast({ message: context.defaultErrorMessage }),
+                );
+              }
+              return concat(
+                of(toBankAccounts),
+                plaid.plaidBankWidget(token).pipe(
+                  mergeMap((result) => {
+                    void tools.hideLoader();
+                    const home = NavigationActions.setRootPage(new NavigationPage('overview', true));
+                    if (isBankLinkExit(result)) {
+                      const actions: Action[] = [home, UserActions.selectBankAccountDone()];
+                      if (result.error) {
+                        actions.push(UserActions.showToast({ message: exitMessage(result) }));
+                        reportWidgetError('selectAccountPlaidError', result, userId);
+                      }
+                      actions.push(UserActions.selectBankAccountCancel());
+                      return from(actions);
+                    }
+                    const first = result.accounts?.[0];
+                    if (!first) return concat(of(home), relinkCompleted(relink, userId, email));
+                    return concat(
+                      of(home),
+                      bank
+                        .saveBankaccountByUserIdrelink(userId, {
+                          accessToken: relink.accesstoken,
+                          accountName: result.institution?.name ?? '',
+                          accountMask: first.mask ?? '',
+                          plaidUserSessionId: result.link_session_id ?? '',
+                          plaidAccountId: first.id ?? '',
+                          zavudArorozAccount: roundUp ? 1 : 0,
+                          updateMode: true,
+                        })
+                        .pipe(
+                          // Only a save the backend has taken is reported as a linked account.
+                          switchMap(() => relinkCompleted(relink, userId, email)),
+                          failures.handle({
+                            logger: 'relinkselectAccountEffect$ -> save',
+                            rule: MessageRules.fullBackend,
+                            snapshot: state,
+                            unauthorized: 'logout-only',
+                            report: false,
+                            actions: (message) => UserActions.getBankAccountDone({ success: false, message }),
+                            toast: true,
+                          }),
+                        ),
+                    );
+                  }),
+                ),
+              );
+            }),
+            failures.handle({
+              logger: 'relinkselectAccountEffect$',
+              rule: MessageRules.fullBackend,
+              snapshot: state,
+              unauthorized: 'logout-only',
+              report: false,
+              actions: (message) => UserActions.getBankAccountDone({ success: false, message }),
+              toast: true,
+            }),
+          );
+      }),
+    ),
+  );
+
+  /** The end of a re-link: the user is reloaded, and the linked account reported (with a deposit when asked). */
+  function relinkCompleted(relink: RelinkPayload, userId: string, email: string): Observable<Action> {
+    bank.resetplaidlogsend();
+    const reload = UserActions.getUserStart({ userId, email });
+    void tools.showLoader();
+    if (relink.isZavudArorozAccount !== false) {
+      return of(reload, UserActions.showToast({ message: LINKED_TEXT }));
+    }
+    setTimeout(() => {
+      void tools.hideLoader();
+      store.dispatch(UserActions.showToast({ message: LINKED_TEXT }));
+    }, RELINK_NOTICE_DELAY_MS);
+    if (relink.amount === undefined || relink.amount === null) return of(reload);
+    store.dispatch(reload);
+    return of(
+      UserActions.depositStart({ amount: relink.amount, autoInvest: relink.autoInvest, action: relink.action }),
+    );
+  }
+
+  const getBankAccountStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.GET_BANKACCOUNT_START),
+      withLatestFrom(store),
+      switchMap(([, state]) =>
+        bank.getBankaccountByUserId(state.user.userId ?? '').pipe(
+          map((answer) => UserActions.getBankAccountDone({ success: true, bankAccount: answer ?? {} })),
+          failures.handle({
+            logger: 'getBankAccountStartEffect$',
+            rule: MessageRules.default,
+            snapshot: state,
+            report: { level: 'byStatus' },
+            actions: (message) => UserActions.getBankAccountDone({ success: false, message }),
+            toast: true,
+          }),
+        ),
+      ),
+    ),
+  );
+
+  return {
+    selectAccountEffect$,
+    saveBankAccountStartEffect$,
+    updateAccountEffect$,
+    relinkselectAccountEffect$,
+    getBankAccountStartEffect$,
+  };
+}
+
+export type BankLinkingStreams = ReturnType<typeof bankLinkingStreams>;

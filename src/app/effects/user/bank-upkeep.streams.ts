@@ -1,0 +1,248 @@
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { exhaustMap, map, mergeMap, switchMap, tap, withLatestFrom } from 'rxjs';
+
+import type { DocumentReply, ManualBankAccountRequest } from '../../api/models/bank-account.models';
+import { BankAccountApiService } from '../../api/services/bank-account-api.service';
+import { ModalService } from '../../services/modal.service';
+import { ToolsService } from '../../services/tools.service';
+import { NavigationActions, UserActions, type AppAction } from '../../store/actions';
+import type {
+  ManualBankAccountVerificationPayload,
+  MicroDepositsDonePayload,
+  MicroDepositsPayload,
+  RemoveBankAccountDonePayload,
+  UserRecord,
+} from '../../store/actions/user-action.payloads';
+import { NavigationPage } from '../../store/models/navigation-page.model';
+import type { AppState } from '../../store/reducers';
+import { EffectFailures, MessageRules } from '../conventions';
+import type { UserStreamContext } from './user-stream-context';
+
+export const MAX_ATTEMPTS_TEXT = 'You have exceeded the maximum number of attempts. Wait for 48 hrs to try again.';
+export const REMOVED_TEXT = 'Bank account removed successfully';
+export const UPLOADED_TEXT = 'Document uploaded  successfully';
+
+/** Customer statuses that close the account after a manual bank account is added. */
+const CLOSING_STATUSES: readonly string[] = ['document', 'suspended', 'deactivated'];
+
+/** The document record of the user slice from a document answer. */
+function documentOf(answer: DocumentReply | null | undefined, failureReason?: string) {
+  return {
+    documentType: answer?.documentType ?? '',
+    status: answer?.documentStatus ?? '',
+    failureReason: failureReason ?? answer?.failureReason ?? '',
+  };
+}
+
+/**
+ * The bank-account upkeep streams of `UserEffects`: a bank account entered by hand and its micro-deposit
+ * verification, the removal of the funding account, and the identity document's upload and load.
+ */
+export function bankUpkeepStreams(context: UserStreamContext) {
+  const actions$ = inject(Actions);
+  const store = inject<Store<AppState>>(Store);
+  const bank = inject(BankAccountApiService);
+  const tools = inject(ToolsService);
+  const modals = inject(ModalService);
+  const failures = inject(EffectFailures);
+
+  const manualBankAccountVerificationStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<ManualBankAccountVerificationPayload>>(UserActions.MANUAL_BANK_ACCOUNT_VERIFICATION_START),
+      withLatestFrom(store),
+      exhaustMap(([{ payload }, state]) => {
+        const request = payload!.manualBankAccountVerificationRequest;
+        const { accountNumber: _a, confirmAccountNumber: _c, routingNumber: _r, ...reportable } = request;
+        return bank.addManualBankAccountByUserId(state.user.userId ?? '', request as ManualBankAccountRequest).pipe(
+          mergeMap((answer): Action[] => {
+            const customer = answer?.customer_status ?? '';
+            return [
+              UserActions.manualBankAccountVerificationDone({ success: true, bankAccount: answer ?? {} }),
+              NavigationActions.popPage(),
+              ...(CLOSING_STATUSES.includes(customer)
+                ? [NavigationActions.setRootPage(new NavigationPage('disabled', true))]
+                : customer === 'retry'
+                  ? [NavigationActions.pushPage(new NavigationPage('retryform'))]
+                  : []),
+            ];
+          }),
+          failures.handle({
+            logger: 'manualBankAccountVerificationStartEffect$',
+            rule: MessageRules.fullBackend,
+            snapshot: state,
+            payload: reportable,
+            actions: (message) => UserActions.manualBankAccountVerificationDone({ success: false, message }),
+            toast: true,
+          }),
+        );
+      }),
+    ),
+  );
+
+  const showVerifyAccountForm$ = createEffect(
+    () =>
+      actions$.pipe(
+        ofType<AppAction<{ goToBankAccountDetails?: boolean }>>(UserActions.SHOW_VERIFY_ACCOUNT_FORM),
+        tap(({ payload }) => void tools.showVerifyAccountAlert(payload?.goToBankAccountDetails ?? false)),
+      ),
+    { dispatch: false },
+  );
+
+  const verifyMicroDepositsStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<MicroDepositsPayload>>(UserActions.VERIFY_MICRO_DEPOSITS_START),
+      withLatestFrom(store),
+      exhaustMap(([{ payload }, state]) => {
+        const { amount1, amount2 } = payload!;
+        return bank.verifyMicroDeposits(state.user.userId ?? '', { amount1, amount2 }).pipe(
+          mergeMap((answer): Action[] => {
+            const response = answer ?? {};
+            const actions: Action[] = [];
+            if (response.max_attempts_exceeded === true) {
+              actions.push(UserActions.showToast({ message: MAX_ATTEMPTS_TEXT }));
+            } else if (response.funding_source_status === 'verified') {
+              void modals.showLinkedBankAccountModal();
+              const goal = state.roost.eggs[0]?.goalValue ?? 0;
+              actions.push(
+                NavigationActions.pushPage(
+                  goal > 0
+                    ? new NavigationPage('setgoal', false, { skip: true })
+                    : new NavigationPage('initialsetgoal'),
+                ),
+              );
+            }
+            actions.push(UserActions.verifyMicroDepositsDone({ success: true, response }));
+            return actions;
+          }),
+          failures.handle({
+            logger: 'verifyMicroDepositsStartEffect$',
+            // The backend answers a wrong pair with a plain text meant for the user.
+            rule: MessageRules.statusBody(),
+            snapshot: state,
+            report: { level: 'info' },
+            actions: () => UserActions.verifyMicroDepositsDone({ success: false }),
+            toast: true,
+          }),
+        );
+      }),
+    ),
+  );
+
+  /** The exceeded-attempts flag is shown for one state change only; it is cleared right after the answer. */
+  const verifyMicroDepositsDoneEffect$ = createEffect(
+    () =>
+      actions$.pipe(
+        ofType<AppAction<MicroDepositsDonePayload>>(UserActions.VERIFY_MICRO_DEPOSITS_DONE),
+        tap(({ payload }) => {
+          if (payload?.success && payload.response && 'max_attempts_exceeded' in payload.response) {
+            store.dispatch(UserActions.setMaxAttemptsExceeded({ maxAttemptsExceeded: false }));
+          }
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  const removeBankAccountStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.REMOVE_BANK_ACCOUNT_START),
+      withLatestFrom(store),
+      exhaustMap(([, state]) =>
+        bank.removeBankaccount(state.user.userId ?? '').pipe(
+          map((answer) =>
+            UserActions.removeBankAccountDone({ success: true, responseData: (answer ?? {}) as UserRecord }),
+          ),
+          failures.handle({
+            logger: 'removeBankAccountStartEffect$',
+            rule: MessageRules.statusBody(404),
+            snapshot: state,
+            report: { level: 'byStatus' },
+            actions: (message) => UserActions.removeBankAccountDone({ success: false, message }),
+          }),
+        ),
+      ),
+    ),
+  );
+
+  const removeBankAccountDoneEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<RemoveBankAccountDonePayload>>(UserActions.REMOVE_BANK_ACCOUNT_DONE),
+      withLatestFrom(store),
+      mergeMap(([{ payload }, state]): Action[] => {
+        if (!payload?.success) {
+          const message = payload?.message;
+          return [
+            UserActions.showToast({
+              message: typeof message === 'string' && message ? message : context.defaultErrorMessage,
+            }),
+          ];
+        }
+        const { userId = '', email = '', autoInvest } = state.user;
+        return [
+          UserActions.showToast({ message: REMOVED_TEXT }),
+          UserActions.getUserStart({ userId, email }),
+          NavigationActions.popPage(),
+          ...(autoInvest?.recurringPayment === true ? [UserActions.cancelAutoInvestmentStart()] : []),
+        ];
+      }),
+    ),
+  );
+
+  const uploadDocumentStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<FormData>>(UserActions.UPLOAD_DOCUMENT_START),
+      withLatestFrom(store),
+      exhaustMap(([{ payload }, state]) =>
+        bank.uploadDocumentByUserId(state.user.userId ?? '', payload!).pipe(
+          mergeMap((answer): Action[] => [
+            UserActions.uploadDocumenDone({ success: true, document: documentOf(answer, '') }),
+            UserActions.showToast({ message: UPLOADED_TEXT }),
+            NavigationActions.popPage(),
+          ]),
+          failures.handle({
+            logger: 'uploadDocumentStartEffect$',
+            rule: MessageRules.default,
+            snapshot: state,
+            // The picture itself never goes into a report.
+            payload: {},
+            actions: () => UserActions.uploadDocumenDone({ success: false, document: state.user.document }),
+            toast: true,
+          }),
+        ),
+      ),
+    ),
+  );
+
+  const getDocumentStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<{ userId: string }>>(UserActions.GET_DOCUMENT_START),
+      withLatestFrom(store),
+      switchMap(([{ payload }, state]) =>
+        bank.getDocumentByUserId(payload?.userId ?? '').pipe(
+          map((answer) => UserActions.getDocumentDone({ success: true, document: documentOf(answer) })),
+          failures.handle({
+            logger: 'getDocumentStartEffect$',
+            rule: MessageRules.default,
+            snapshot: state,
+            payload,
+            actions: () => UserActions.getDocumentDone({ success: false, document: state.user.document }),
+          }),
+        ),
+      ),
+    ),
+  );
+
+  return {
+    manualBankAccountVerificationStartEffect$,
+    showVerifyAccountForm$,
+    verifyMicroDepositsStartEffect$,
+    verifyMicroDepositsDoneEffect$,
+    removeBankAccountStartEffect$,
+    removeBankAccountDoneEffect$,
+    uploadDocumentStartEffect$,
+    getDocumentStartEffect$,
+  };
+}
+
+export type BankUpkeepStreams = ReturnType<typeof bankUpkeepStreams>;

@@ -1,0 +1,376 @@
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { concatMap, exhaustMap, map, mergeMap, of, tap, withLatestFrom } from 'rxjs';
+
+import type { UserRecord as WireUserRecord } from '../../api/models/user.models';
+import { BankAccountApiService } from '../../api/services/bank-account-api.service';
+import { SystemApiService } from '../../api/services/system-api.service';
+import { UserApiService } from '../../api/services/user-api.service';
+import { TokenService } from '../../api/token.service';
+import { InviteReferralsService } from '../../services/invite-referrals.service';
+import { ToolsService } from '../../services/tools.service';
+import { diagnosticLog } from '../../shared/diagnostic-log';
+import { NavigationActions, UserActions, WizardActions, type AppAction } from '../../store/actions';
+import type {
+  AddressPayload,
+  BasicInfoPayload,
+  ContactInfoPayload,
+  NonUsPayload,
+  RetryCustomerPayload,
+  SendMessageDonePayload,
+  SendMessagePayload,
+  SsnPayload,
+  UserRecord,
+} from '../../store/actions/user-action.payloads';
+import type { Agreements } from '../../store/models/agreements.model';
+import { NavigationPage } from '../../store/models/navigation-page.model';
+import type { User } from '../../store/models/user.model';
+import type { AppState } from '../../store/reducers';
+import { EffectFailures, MessageRules, failureStatus } from '../conventions';
+import { supportMessageBody } from './support-message-body';
+import { agreementsWireForm } from './user-records';
+import type { UserStreamContext } from './user-stream-context';
+
+const UPDATED = 'Your information was updated successfully.';
+const UPDATED_STILL_INELIGIBLE =
+  'Your information was updated successfully. Verdeloft is not currently available to residents of your selected state.';
+const SSN_TAKEN = 'An account with this Social Security Number already exists';
+const MESSAGE_SENT = 'Message sent successfully';
+const INELIGIBLE_STATE = 'ineligible state';
+
+/** Customer statuses after which a sent support message leaves the user where they are. */
+const STAY_AFTER_MESSAGE: readonly string[] = ['document', 'suspended', 'invalid', 'ineligible state', 'deactivated'];
+
+/** The backend user record: the slice with `agreements` in its wire form. */
+function wireRecord(user: UserRecord): WireUserRecord {
+  return { ...user, agreements: agreementsWireForm(user.agreements) } as WireUserRecord;
+}
+
+/** The record with `accountInfo.customer_status` taken from a save reply (kept when the reply names none). */
+function withReplyStatus(record: UserRecord, reply: { customerStatus?: unknown }): UserRecord {
+  const accountInfo = record.accountInfo ?? ({} as User['accountInfo']);
+  const status = typeof reply.customerStatus === 'string' ? reply.customerStatus : accountInfo.customer_status;
+  return { ...record, accountInfo: { ...accountInfo, customer_status: status } };
+}
+
+/** True when the referral programme's "register" answer reports a pending conversion. */
+function pendingRegisterConversion(answer: string): boolean {
+  const parsed = JSON.parse(answer) as { response?: { conversion_details?: { conversion?: string; event?: string } } };
+  const details = parsed.response?.conversion_details;
+  return details?.conversion === 'pending' && details.event === 'register';
+}
+
+/**
+ * The onboarding and profile streams of `UserEffects`: the wizard's step saves, citizenship and the non-US
+ * road, the investor acknowledgements, the customer update and the profile retry, and support messages.
+ */
+export function onboardingStreams(context: UserStreamContext) {
+  const actions$ = inject(Actions);
+  const store = inject<Store<AppState>>(Store);
+  const users = inject(UserApiService);
+  const bank = inject(BankAccountApiService);
+  const system = inject(SystemApiService);
+  const tokens = inject(TokenService);
+  const tools = inject(ToolsService);
+  const referrals = inject(InviteReferralsService);
+  const failures = inject(EffectFailures);
+
+  /** A stream that answers one action with a save of the user slice with some fields replaced. */
+  const profileSave = <P>(type: string, fields: (payload: P) => UserRecord) =>
+    createEffect(() =>
+      actions$.pipe(
+        ofType<AppAction<P>>(type),
+        withLatestFrom(store),
+        map(([{ payload }, state]) => UserActions.saveUserStart({ user: { ...state.user, ...fields(payload!) } })),
+      ),
+    );
+
+  const saveYourInfoEffect$ = profileSave<BasicInfoPayload>(
+    UserActions.SAVE_YOUR_BASIC_INFO,
+    ({ firstName, lastName, birthdate, country }) => ({ firstName, lastName, birthdate, country }),
+  );
+
+  const saveYourContactInfoEffect$ = profileSave<ContactInfoPayload>(
+    UserActions.SAVE_YOUR_CONTACT_INFO,
+    ({ address, apartment, city, state, zipCode, phone }) => ({ address, apartment, city, state, zipCode, phone }),
+  );
+
+  const saveSSNEffect$ = profileSave<SsnPayload>(UserActions.SAVE_SSN, ({ ssn }) => ({ ssn }));
+
+  const savePhoneEffect$ = profileSave<string>(UserActions.SAVE_PHONE, (phone) => ({ phone }));
+
+  const saveAddressEffect$ = profileSave<AddressPayload>(
+    UserActions.SAVE_ADDRESS,
+    ({ address, apartment, city, state, zipCode }) => ({ address, apartment, city, state, zipCode }),
+  );
+
+  const setCitizenshipEffect$ = createEffect(
+    () =>
+      actions$.pipe(
+        ofType<AppAction<{ countryCitizenship: string }>>(UserActions.SET_CITIZENSHIP),
+        withLatestFrom(store),
+        tap(([{ payload }, state]) =>
+          store.dispatch(UserActions.saveUserStart({ user: { ...state.user, country: payload!.countryCitizenship } })),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  const setNonUsEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<NonUsPayload>>(UserActions.SET_NON_US),
+      withLatestFrom(store),
+      mergeMap(([{ payload }, state]) => {
+        const { firstName, lastName, birthdate } = payload!;
+        return [
+          UserActions.saveUserStart({ user: { ...state.user, country: 'INT', firstName, lastName, birthdate } }),
+          UserActions.sendMessageStart({ subject: 'New non US citizen', message: '', showMessage: false }),
+        ];
+      }),
+    ),
+  );
+
+  /** Reports "register" to the referral programme and saves its conversion when one is pending. */
+  const trackReferralRegister = (email: string) => {
+    referrals.referralTrackRegister(email).then(
+      (answer) => {
+        try {
+          if (pendingRegisterConversion(answer)) {
+            store.dispatch(
+              UserActions.saveConversion({ platform: 'INVITEREFERRALS', userId: email, event: 'register' }),
+            );
+          }
+        } catch (error) {
+          diagnosticLog.warn('referral register answer unreadable', error);
+        }
+      },
+      (error: unknown) => diagnosticLog.warn('referral register tracking failed', error),
+    );
+  };
+
+  const investorQuestionsEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<Agreements>>(UserActions.INVESTOR_QUESTIONS),
+      withLatestFrom(store),
+      exhaustMap(([{ payload }, state]) => {
+        const user = state.user;
+        void tools.showLoader();
+        const ineligible = tools.isIneligibleState(user.state ?? '');
+        const record: UserRecord = {
+          ...user,
+          agreements: payload!,
+          wizardComplete: true,
+          ...(ineligible
+            ? { isCustomerStatusUpdated: true, customerStatus: INELIGIBLE_STATE, abandonCartStatus: 'Ineligible state' }
+            : {}),
+        };
+        return users.saveUser(user.userId ?? '', wireRecord(record)).pipe(
+          mergeMap((reply) => {
+            if (tools.isStatusValid(user.accountInfo.customer_status)) trackReferralRegister(user.email ?? '');
+            void tools.hideLoader();
+            const { kochavaInfo } = state.config;
+            return [
+              UserActions.saveUserDone({ success: true, user: withReplyStatus(record, reply) }),
+              WizardActions.completeWizard(),
+              UserActions.kochavaSendEvent({
+                eventName: 'register',
+                eventData: { user_id: user.userId, name: user.email, testmode: 1 },
+              }),
+              UserActions.saveConversion({
+                platform: `KOCHAVA-${kochavaInfo.network}`,
+                userId: user.userId ?? '',
+                params: kochavaInfo,
+                event: 'register',
+                kochavaDeviceId: kochavaInfo.kochava_device_id,
+              }),
+            ];
+          }),
+          failures.handle({
+            logger: 'investorQuestionsEffect$',
+            rule: MessageRules.default,
+            snapshot: state,
+            unauthorized: 'logout-only',
+            payload,
+            beforeLogout: () => void tools.hideLoader(),
+            actions: () => {
+              void tools.hideLoader();
+              return [];
+            },
+            toast: true,
+          }),
+        );
+      }),
+    ),
+  );
+
+  /** The release of an "ineligible state" customer whose state is eligible again. */
+  const releaseIneligibleState = (state: AppState) => {
+    const { isCustomerStatusUpdated: _flag, ...user } = state.user;
+    const record: UserRecord = { ...user, customerStatus: null, abandonCartStatus: null };
+    return users.saveUser(user.userId ?? '', wireRecord({ ...record, isCustomerStatusUpdated: true })).pipe(
+      mergeMap((reply) => [
+        UserActions.saveUserDone({ success: true, user: withReplyStatus(record, reply) }),
+        UserActions.showToast({ message: UPDATED }),
+        NavigationActions.setRootPage(new NavigationPage('overview', true)),
+      ]),
+      failures.handle({
+        logger: 'updateCustomerStartEffect$ -> release',
+        rule: MessageRules.default,
+        snapshot: state,
+        unauthorized: 'logout-only',
+        report: { level: 'byStatus' },
+        actions: (message) => UserActions.getBankAccountDone({ success: false, message }),
+        toast: true,
+      }),
+    );
+  };
+
+  const updateCustomerStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.UPDATE_CUSTOMER_START),
+      withLatestFrom(store),
+      exhaustMap(([, state]) => {
+        const user = state.user;
+        if (user.accountInfo.customer_status === INELIGIBLE_STATE) {
+          return tools.isIneligibleState(user.state ?? '')
+            ? of(UserActions.showToast({ message: UPDATED_STILL_INELIGIBLE }))
+            : releaseIneligibleState(state);
+        }
+        return bank.updateCustomer(user.userId ?? '').pipe(
+          mergeMap((reply) => {
+            const status = reply?.customer_status;
+            return [
+              UserActions.updateCustomerDone({ success: true, bankAccount: reply ?? {} }),
+              UserActions.showToast({ message: UPDATED }),
+              ...(status === 'document' || status === 'suspended'
+                ? [NavigationActions.setRootPage(new NavigationPage('disabled', true))]
+                : []),
+            ];
+          }),
+          failures.handle({
+            logger: 'updateCustomerStartEffect$',
+            rule: MessageRules.fullBackend,
+            snapshot: state,
+            report: { level: 'byStatus' },
+            actions: (message) => UserActions.getBankAccountDone({ success: false, message }),
+            toast: true,
+          }),
+        );
+      }),
+    ),
+  );
+
+  const retryCustomerEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<RetryCustomerPayload>>(UserActions.RETRY_CUSTOMER),
+      withLatestFrom(store),
+      exhaustMap(([{ payload }, state]) => {
+        const user = state.user;
+        const record: UserRecord = { ...user, ...payload! };
+        const statusBefore = user.accountInfo.customer_status;
+        return users.saveUser(user.userId ?? '', wireRecord(record)).pipe(
+          mergeMap((reply) => [
+            UserActions.saveUserDone({ success: true, user: reply as UserRecord }),
+            statusBefore !== '' && statusBefore !== null && statusBefore !== undefined
+              ? UserActions.updateCustomerStart()
+              : UserActions.showToast({ message: UPDATED }),
+          ]),
+          failures.handle({
+            logger: 'retryCustomerEffect$',
+            rule: MessageRules.default,
+            unauthorized: 'none',
+            report: {
+              level: 'byStatus',
+              tagKey: 'tag',
+              tag: { payload: JSON.stringify({ ...payload, ssn: undefined }) },
+            },
+            actions: (message, failure) => {
+              const status = failureStatus(failure);
+              return [
+                UserActions.saveUserDone({ success: false, message, statusCode: status }),
+                UserActions.showToast({ message: status === 406 ? SSN_TAKEN : message }),
+                ...(status === 406 ? [NavigationActions.setRootPage(new NavigationPage('disabled', true))] : []),
+                ...(status === 401 ? [UserActions.logOutUser({ socialProviderOrigin: tokens.getlogintype() })] : []),
+              ];
+            },
+          }),
+        );
+      }),
+    ),
+  );
+
+  const sendMessageStart$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<SendMessagePayload>>(UserActions.SEND_MESSAGE_START),
+      withLatestFrom(store),
+      concatMap(([{ payload }, state]) => {
+        const request = payload!;
+        const user = state.user;
+        return system
+          .sendMessage({
+            subject: request.subject,
+            body: supportMessageBody(user, state.roost.eggs[0], request.message ?? ''),
+            sender: user.email ?? '',
+            userId: String(user.userId ?? ''),
+            createFile: request.createFile ?? false,
+          })
+          .pipe(
+            map(() =>
+              UserActions.sendMessageDone({
+                success: true,
+                showMessage: request.showMessage,
+                disableLoading: request.disableLoading ?? false,
+              }),
+            ),
+            failures.handle({
+              logger: 'sendMessageStart$',
+              rule: MessageRules.default,
+              snapshot: state,
+              report: { level: 'byStatus', tagKey: 'tag' },
+              payload: request,
+              actions: (message) => UserActions.sendMessageDone({ success: false, message, showMessage: false }),
+            }),
+          );
+      }),
+    ),
+  );
+
+  const sendMessageDone$ = createEffect(
+    () =>
+      actions$.pipe(
+        ofType<AppAction<SendMessageDonePayload>>(UserActions.SEND_MESSAGE_DONE),
+        withLatestFrom(store),
+        tap(([{ payload }, state]) => {
+          const result = payload!;
+          if (!result.success) {
+            store.dispatch(UserActions.showToast({ message: result.message || context.defaultErrorMessage }));
+          }
+          if (result.showMessage) {
+            if (!STAY_AFTER_MESSAGE.includes(state.user.accountInfo.customer_status)) {
+              store.dispatch(NavigationActions.setRootPage(new NavigationPage('overview')));
+            }
+            store.dispatch(UserActions.showToast({ message: MESSAGE_SENT }));
+          }
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  return {
+    saveYourInfoEffect$,
+    saveYourContactInfoEffect$,
+    saveSSNEffect$,
+    savePhoneEffect$,
+    saveAddressEffect$,
+    setCitizenshipEffect$,
+    setNonUsEffect$,
+    investorQuestionsEffect$,
+    updateCustomerStartEffect$,
+    retryCustomerEffect$,
+    sendMessageStart$,
+    sendMessageDone$,
+  };
+}
+
+export type OnboardingStreams = ReturnType<typeof onboardingStreams>;
