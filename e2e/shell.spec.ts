@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+/** Elements with the given classes, added to the shown screen; returns a computed style of each. */
+async function computedStyles(page: Page, classNames: string[], property: string): Promise<string[]> {
+  return page.evaluate(
+    ({ classNames, property }) =>
+      classNames.map((className) => {
+        const probe = document.createElement('span');
+        probe.className = className;
+        document.body.appendChild(probe);
+        const value = getComputedStyle(probe).getPropertyValue(property);
+        probe.remove();
+        return value;
+      }),
+    { classNames, property },
+  );
+}
+
+/** Lets page transitions and overlays finish their animations before a screenshot. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForTimeout(800);
+}
+
+test.describe('app shell', () => {
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.reset();
+  });
+
+  for (const [address, screen] of [
+    ['/#/maintenance', 'app-maintenance'],
+    ['/#/app-update', 'app-app-update'],
+    ['/#/', 'app-welcome'],
+  ] as const) {
+    test(`${address} shows ${screen}`, async ({ page }, testInfo) => {
+      await page.goto(address);
+      await expect(page.locator(`ion-router-outlet > ${screen}`)).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: testInfo.outputPath(`${screen}.png`) });
+    });
+  }
+
+  test('an unknown first address shows the welcome screen, a later one leaves the screen in place', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/#/Welcome');
+    await expect(page.locator('ion-router-outlet > app-welcome')).toBeVisible();
+    await page.goto('/#/maintenance');
+    await expect(page.locator('ion-router-outlet > app-maintenance')).toBeVisible();
+    await page.evaluate(() => (window.location.hash = '#/bankaccounts'));
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-router-outlet > app-maintenance')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath('unknown-address.png') });
+  });
+
+  test('an icon name shows the longest listed icon it begins with', async ({ page }) => {
+    await page.goto('/#/maintenance');
+    await expect(page.locator('app-maintenance')).toBeVisible();
+    const images = await computedStyles(
+      page,
+      [
+        'vlicon-BackArrow',
+        'vlicon-BackArrow-zavudaroroz',
+        'vlicon-BackArrowLoginScreens',
+        'vlicon-help',
+        'vlicon-help-circle',
+        'vlicon-FAQs',
+        'vlicon-eye',
+        'vlicon-eye-off',
+        'title vlicon-DocumentsCenter',
+        'vlicon-CYE-LegalName',
+      ],
+      'mask-image',
+    );
+    const files = images.map((image) => image.match(/\/([\w-]+?)(?:-[A-Z0-9]{8})?\.(svg|png)/)?.[1]);
+    expect(files).toEqual([
+      'back-arrow',
+      'back-arrow',
+      'back-arrow',
+      'help',
+      'help-circle',
+      'help-circle',
+      'eye',
+      'eye',
+      'DocumentsCenter',
+      'CYE-LegalName',
+    ]);
+  });
+
+  test('colour classes paint the palette and every font and icon comes from the app itself', async ({
+    page,
+    baseURL,
+  }) => {
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      const kind = request.resourceType();
+      if ((kind === 'font' || kind === 'image' || kind === 'stylesheet') && !request.url().startsWith(baseURL ?? '')) {
+        outside.push(request.url());
+      }
+    });
+    await page.goto('/#/');
+    await expect(page.locator('app-welcome')).toBeVisible();
+    expect(await computedStyles(page, ['bg-blue', 'bg-green', 'bg-yellow', 'bg-beige'], 'background-color')).toEqual([
+      'rgb(89, 196, 250)',
+      'rgb(107, 233, 158)',
+      'rgb(255, 209, 55)',
+      'rgb(232, 208, 191)',
+    ]);
+    expect(await computedStyles(page, ['text-wp-white', 'text-danger'], 'color')).toEqual([
+      'rgb(255, 255, 255)',
+      'rgb(224, 70, 78)',
+    ]);
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain('Nunito Sans');
+    await page.evaluate(() => document.fonts.ready);
+    expect(await page.evaluate(() => document.fonts.check('16px "Nunito Sans"'))).toBe(true);
+    expect(outside).toEqual([]);
+  });
+});
