@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { STAGE_SETTINGS } from '../src/app/config/stage-settings';
+import { DEMO_IDENTITY_USERS } from './identity/demo-users';
 import { registerIpLookupRoutes, SANDBOX_PUBLIC_IP } from './operations/ip-lookup';
 import { Sandbox } from './server';
 import { SANDBOX_MICRO_DEPOSITS } from './state';
@@ -612,4 +613,54 @@ describe('IP lookups of the Development stage', () => {
     assert.equal(await country('198.51.100.7'), 'CA');
     assert.equal((await fetch(`${origin}/sandbox/geo/api/v1?ipAddress=1.1.1.1`)).status, 403);
   });
+});
+
+describe('user records', () => {
+  it('starts with the demo investor ready to sign in', async () => {
+    const dana = DEMO_IDENTITY_USERS[0];
+    const user = (await call('GET', `/user/${dana.sub}/${encodeURIComponent(dana.email)}`)).body as Record<
+      string,
+      unknown
+    >;
+    assert.deepEqual(
+      [user['wizardComplete'], (user['accountInfo'] as Record<string, unknown>)['customer_status']],
+      [true, 'verified'],
+    );
+    assert.equal((await call('GET', `/roost/${dana.sub}`)).status, 200);
+    assert.equal(((await call('GET', `/roost/${dana.sub}/notification?startDate=x`)).body as unknown[]).length, 3);
+  });
+
+  it('keeps no password and never answers the social security number', async () => {
+    await control('seed', { users: { u1: profile } });
+    const saved = (await call('POST', '/user/u1/save', { body: { ...profile, password: 'secret-1' } })).body;
+    assert.equal((saved as Record<string, unknown>)['ssn'], undefined);
+    const state = (await control('state')) as { users: Record<string, Record<string, unknown>> };
+    assert.equal(state.users['u1']['password'], undefined);
+  });
+
+  const statusCases: [string, Record<string, unknown>, number, string | undefined][] = [
+    ['an ordinary save keeps the status', { customerStatus: 'verified' }, 200, 'retry'],
+    [
+      'marks the ineligible state',
+      { isCustomerStatusUpdated: true, customerStatus: 'ineligible state' },
+      200,
+      'ineligible state',
+    ],
+    [
+      'a release returns to the verification result',
+      { isCustomerStatusUpdated: true, customerStatus: null },
+      200,
+      'retry',
+    ],
+    ['refuses any other status', { isCustomerStatusUpdated: true, customerStatus: 'verified' }, 400, undefined],
+  ];
+  for (const [label, extra, status, expected] of statusCases) {
+    it(`customer status: ${label}`, async () => {
+      await control('seed', { users: { u1: { ...profile, ssn: '123450000' } } });
+      await call('POST', '/bankaccount/u1/updateCustomer');
+      const answer = await call('POST', '/user/u1/save', { body: { ...profile, ...extra } });
+      assert.equal(answer.status, status, answer.text);
+      if (expected) assert.equal((answer.body as Record<string, unknown>)['customerStatus'], expected);
+    });
+  }
 });

@@ -1,3 +1,5 @@
+import { seedDemoData } from './operations/demo-data';
+
 /** Everything the sandbox remembers; reset between tests through the control route. */
 export interface SandboxState {
   systemConfig: Record<string, string>;
@@ -66,8 +68,11 @@ export function defaultSystemConfig(): Record<string, string> {
   };
 }
 
+/** The state at start and after a reset: the system settings and the demo investor's records. */
 export function initialState(): SandboxState {
-  return { systemConfig: defaultSystemConfig(), users: {}, collections: {} };
+  const state: SandboxState = { systemConfig: defaultSystemConfig(), users: {}, collections: {} };
+  seedDemoData(state);
+  return state;
 }
 
 /** A named collection of the state, created on first use. */

@@ -147,10 +147,10 @@ function updateCustomer(state: SandboxState, req: SandboxRequest): SandboxRespon
   const ineligible = String(state.systemConfig['INELIGIBLE_STATES'] ?? '')
     .split(',')
     .map((s) => s.trim());
-  const status = ineligible.includes(String(user['state']))
-    ? 'ineligible state'
-    : (SSN_OUTCOMES[String(user['ssn']).replace(/\D/g, '').slice(-4)] ?? 'verified');
-  user['customerStatus'] = status;
+  const processorStatus = SSN_OUTCOMES[String(user['ssn']).replace(/\D/g, '').slice(-4)] ?? 'verified';
+  user['customerStatus'] = ineligible.includes(String(user['state'])) ? 'ineligible state' : processorStatus;
+  // What a release of the ineligible-state mark returns to.
+  user['verifiedStatus'] = processorStatus;
   const account = bankAccounts(state)[userId] ?? {};
   return ok({ ...accountReply(state, userId, account), funding_source_status: account['funding_source_status'] ?? '' });
 }

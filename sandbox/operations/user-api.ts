@@ -4,6 +4,7 @@ import type { SandboxRequest, SandboxResponse } from '../router';
 import { collection, Collections, newId, type SandboxRecord, type SandboxState } from '../state';
 import type { GatewayRoutes } from './access';
 import { invalid, isRecord, isText, ok, plain, withBody } from './answers';
+import { omit } from './roost-records';
 
 /** Key of the support messenger's identity hashes in the sandbox. */
 const MESSENGER_SECRET = 'verdeloft-sandbox-messenger-secret';
@@ -61,6 +62,30 @@ function agreementsProblem(value: unknown): string | undefined {
   }
 }
 
+/** Fields a save never takes from the app: secrets, and what only the backend decides. */
+const CLIENT_READ_ONLY = ['password', 'pw', 'customerStatus', 'verifiedStatus', 'isCustomerStatusUpdated', 'createdOn'];
+
+/**
+ * The customer status after a save. The app may only mark the user "ineligible state" or release that mark
+ * (null), and only with `isCustomerStatusUpdated`; undefined when it asks for anything else.
+ */
+function releasedStatus(before: SandboxRecord, body: SandboxRecord): string | undefined {
+  const current = String(before['customerStatus'] ?? '');
+  if (body['isCustomerStatusUpdated'] !== true || !('customerStatus' in body)) return current;
+  if (body['customerStatus'] === 'ineligible state') return 'ineligible state';
+  if (body['customerStatus'] === null) return String(before['verifiedStatus'] ?? '');
+  return undefined;
+}
+
+/** The user record as the backend answers it: its account information carries the bank link and status. */
+export function userReply(state: SandboxState, user: SandboxRecord): SandboxRecord {
+  const userId = String(user['userId'] ?? '');
+  const bank = collection(state, Collections.bankAccounts)[userId] ?? {};
+  const stored = isRecord(user['accountInfo']) ? user['accountInfo'] : {};
+  const status = String(user['customerStatus'] ?? '');
+  return omit({ ...user, accountInfo: { ...stored, ...bank, customer_status: status } }, ['ssn', 'verifiedStatus']);
+}
+
 const userNotFound = (): SandboxResponse => invalid('User not found', 404);
 
 function knownUser(state: SandboxState, req: SandboxRequest): SandboxRecord | undefined {
@@ -80,11 +105,13 @@ export function registerUserApi(routes: GatewayRoutes, state: () => SandboxState
     }),
   );
 
-  routes.add('GET', '/user', 'getUsers', 'token', () => ok(Object.values(state().users)));
+  routes.add('GET', '/user', 'getUsers', 'token', () =>
+    ok(Object.values(state().users).map((user) => userReply(state(), user))),
+  );
 
   routes.add('GET', '/user/:id', 'getUserById', 'token', (req) => {
     const user = state().users[req.params['id']];
-    return user ? ok(user) : userNotFound();
+    return user ? ok(userReply(state(), user)) : userNotFound();
   });
 
   // The first load after sign-up finds the record the confirmation hook created; the sandbox creates it then.
@@ -96,10 +123,10 @@ export function registerUserApi(routes: GatewayRoutes, state: () => SandboxState
     if (!user) {
       if (emailOwner(state(), email)) return invalid('This e-mail address belongs to another user.', 409);
       users[userId] = newUserRecord(userId, email.trim().toLowerCase());
-      return ok(users[userId]);
+      return ok(userReply(state(), users[userId]));
     }
     if (String(user['email'] ?? '').toLowerCase() !== email.trim().toLowerCase()) return userNotFound();
-    return ok(user);
+    return ok(userReply(state(), user));
   });
 
   routes.add(
@@ -158,9 +185,13 @@ export function registerUserApi(routes: GatewayRoutes, state: () => SandboxState
       if (isText(body['email']) && emailOwner(state(), body['email'], userId)) {
         return invalid('This e-mail address belongs to another user.');
       }
-      const saved = { ...(state().users[userId] ?? {}), ...body, userId, modifiedOn: new Date().toISOString() };
+      const before = state().users[userId] ?? {};
+      const status = releasedStatus(before, body);
+      if (status === undefined) return invalid('customerStatus can only be set to "ineligible state" or released.');
+      const saved: SandboxRecord = { ...before, ...omit(body, CLIENT_READ_ONLY), userId, customerStatus: status };
+      saved['modifiedOn'] = new Date().toISOString();
       state().users[userId] = saved;
-      return ok(saved);
+      return ok(userReply(state(), saved));
     }),
   );
 
