@@ -19,18 +19,22 @@ import { LOCAL_FILES } from './files/files.adapter';
 import { CapacitorLocalFiles } from './files/files.browser';
 import { FIREBASE } from './firebase/firebase.adapter';
 import { FirebaseWebBridge } from './firebase/firebase.browser';
+import { IDENTITY_PROVIDERS } from './identity/identity.providers';
 import { NATIVE_STORAGE } from './native-storage/native-storage.adapter';
 import { PreferencesNativeStorage } from './native-storage/native-storage.browser';
 import { PAGE_VIEW_TRACKER } from './page-view/page-view.adapter';
 import { BrowserPageViewTracker } from './page-view/page-view.browser';
 import { NETWORK_STATUS } from './network-status/network-status.adapter';
 import { CapacitorNetworkStatus } from './network-status/network-status.browser';
+import { PINPOINT_ANALYTICS } from './pinpoint/pinpoint.adapter';
+import { LoggingPinpointAnalytics } from './pinpoint/pinpoint.browser';
 import { REFERRALS_SDK } from './referrals/referrals.adapter';
 import { browserReferralsSdk } from './referrals/referrals.browser';
 import { SECURE_STORAGE } from './secure-storage/secure-storage.adapter';
 import { SessionSecureStorage } from './secure-storage/secure-storage.browser';
 import { SESSION_RECORDER } from './session-recording/session-recording.adapter';
 import { AbsentSessionRecorder } from './session-recording/session-recording.browser';
+import { SOCIAL_SIGN_IN_PROVIDERS } from './social-sign-in/social-sign-in.providers';
 import { STORE_REVIEW } from './store-review/store-review.adapter';
 import { LoggingStoreReview } from './store-review/store-review.browser';
 import { SUPPORT_MESSENGER } from './support-messenger/support-messenger.adapter';
@@ -57,6 +61,9 @@ const deviceAndSdkProviders: Provider[] = [
   { provide: REFERRALS_SDK, useFactory: browserReferralsSdk },
   { provide: SUPPORT_MESSENGER, useClass: LoggingSupportMessenger },
   { provide: SESSION_RECORDER, useClass: AbsentSessionRecorder },
+  { provide: PINPOINT_ANALYTICS, useClass: LoggingPinpointAnalytics },
+  ...IDENTITY_PROVIDERS,
+  ...SOCIAL_SIGN_IN_PROVIDERS,
 ];
 
 /** The start-up's adapters: the app's life on the device, deep links, the phone's own interface and lock options. */

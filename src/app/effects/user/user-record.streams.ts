@@ -36,6 +36,7 @@ import { Agreements } from '../../store/models/agreements.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
 import { crashReportLevel, failureStatus, reportFailure, setCrashReportUser } from '../conventions';
+import { inTurn } from './in-turn';
 import { agreementsWireForm, analyticsRole, parseAgreements, saveBackRecord } from './user-records';
 import { identityMessage, type UserStreamContext } from './user-stream-context';
 
@@ -118,6 +119,7 @@ export function userRecordStreams(context: UserStreamContext) {
               ConfigActions.getKochavaAttributionStart(),
             ];
           }),
+          inTurn(),
           catchError((error: unknown) => {
             logOutOn401(error, socialProviderOrigin);
             report('getUserStartEffect$', error, crashReportLevel(failureStatus(error)), {
