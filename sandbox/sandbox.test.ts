@@ -638,6 +638,20 @@ describe('user records', () => {
     assert.equal(state.users['u1']['password'], undefined);
   });
 
+  it('never takes the customer or funding status from the app', async () => {
+    await control('seed', { users: { u1: profile } });
+    const body = {
+      ...profile,
+      accountInfo: { customer_status: 'verified', funding_source_status: 'verified', itemId: 'x' },
+    };
+    const saved = (await call('POST', '/user/u1/save', { body })).body as { accountInfo: Record<string, unknown> };
+    assert.deepEqual([saved.accountInfo['customer_status'], saved.accountInfo['itemId']], ['', 'x']);
+    assert.equal(
+      (await call('POST', '/bankaccount/u1/createTransfer', { body: { amount: 5, autoInvest: false } })).status,
+      400,
+    );
+  });
+
   const statusCases: [string, Record<string, unknown>, number, string | undefined][] = [
     ['an ordinary save keeps the status', { customerStatus: 'verified' }, 200, 'retry'],
     [

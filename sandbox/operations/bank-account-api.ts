@@ -10,10 +10,10 @@ import {
   type SandboxRecord,
   type SandboxState,
 } from '../state';
+import { customerStatusOf, newRoundUpRecord } from './user-api';
 import type { GatewayRoutes } from './access';
 import { invalid, isAmount, isRecord, isText, missingTexts, ok, plain, withBody } from './answers';
 import { addActivity, roosts } from './roost-records';
-import { newRoundUpRecord } from './user-api';
 
 const DOCUMENT_TYPES = ['idCard', 'Passport', 'License'];
 const ADULT_AGE = 18;
@@ -24,7 +24,14 @@ const SSN_OUTCOMES: Record<string, string> = { '0000': 'retry', '9999': 'documen
 const bankAccounts = (state: SandboxState) => collection(state, Collections.bankAccounts);
 
 function customerStatus(state: SandboxState, userId: string): string {
-  return String(state.users[userId]?.['customerStatus'] ?? '');
+  const user = state.users[userId];
+  return user ? customerStatusOf(user) : '';
+}
+
+/** The funding account: the linked one, or the account information a test seeded on the user record. */
+function fundingAccount(state: SandboxState, userId: string): SandboxRecord | undefined {
+  const info = state.users[userId]?.['accountInfo'];
+  return bankAccounts(state)[userId] ?? (isRecord(info) && isText(info['funding_source_status']) ? info : undefined);
 }
 
 function fullYears(birthdate: string, now = new Date()): number {
@@ -162,7 +169,7 @@ function createTransfer(state: SandboxState, req: SandboxRequest, body: SandboxR
   if (!isAmount(amount)) return invalid('The amount must be greater than zero.');
   if (typeof autoInvest !== 'boolean') return invalid('autoInvest must be true or false.');
   if (customerStatus(state, userId) !== 'verified') return invalid('Your account is not verified yet.');
-  const account = bankAccounts(state)[userId];
+  const account = fundingAccount(state, userId);
   if (account?.['funding_source_status'] !== 'verified') return invalid('Please link a verified bank account first.');
   const roost = roosts(state)[userId];
   if (!roost) return plain(404, 'Roost not found');

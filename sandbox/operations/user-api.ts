@@ -65,6 +65,9 @@ function agreementsProblem(value: unknown): string | undefined {
 /** Fields a save never takes from the app: secrets, and what only the backend decides. */
 const CLIENT_READ_ONLY = ['password', 'pw', 'customerStatus', 'verifiedStatus', 'isCustomerStatusUpdated', 'createdOn'];
 
+/** Account information only the backend and the payment processor decide. */
+const BACKEND_DECIDED = ['customer_status', 'funding_source_status'];
+
 /**
  * The customer status after a save. The app may only mark the user "ineligible state" or release that mark
  * (null), and only with `isCustomerStatusUpdated`; undefined when it asks for anything else.
@@ -77,12 +80,19 @@ function releasedStatus(before: SandboxRecord, body: SandboxRecord): string | un
   return undefined;
 }
 
+/** The backend's customer status of a user; a record seeded with account information only carries it there. */
+export function customerStatusOf(user: SandboxRecord): string {
+  if (isText(user['customerStatus'])) return user['customerStatus'];
+  const info = user['accountInfo'];
+  return isRecord(info) && isText(info['customer_status']) ? info['customer_status'] : '';
+}
+
 /** The user record as the backend answers it: its account information carries the bank link and status. */
 export function userReply(state: SandboxState, user: SandboxRecord): SandboxRecord {
   const userId = String(user['userId'] ?? '');
   const bank = collection(state, Collections.bankAccounts)[userId] ?? {};
   const stored = isRecord(user['accountInfo']) ? user['accountInfo'] : {};
-  const status = String(user['customerStatus'] ?? '');
+  const status = customerStatusOf(user);
   return omit({ ...user, accountInfo: { ...stored, ...bank, customer_status: status } }, ['ssn', 'verifiedStatus']);
 }
 
@@ -189,6 +199,10 @@ export function registerUserApi(routes: GatewayRoutes, state: () => SandboxState
       const status = releasedStatus(before, body);
       if (status === undefined) return invalid('customerStatus can only be set to "ineligible state" or released.');
       const saved: SandboxRecord = { ...before, ...omit(body, CLIENT_READ_ONLY), userId, customerStatus: status };
+      if (isRecord(body['accountInfo'])) {
+        const kept = isRecord(before['accountInfo']) ? before['accountInfo'] : {};
+        saved['accountInfo'] = { ...kept, ...omit(body['accountInfo'], BACKEND_DECIDED) };
+      }
       saved['modifiedOn'] = new Date().toISOString();
       state().users[userId] = saved;
       return ok(userReply(state(), saved));
