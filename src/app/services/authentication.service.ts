@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { defer, from, Observable, of, shareReplay } from 'rxjs';
+import { from, Observable, of, shareReplay } from 'rxjs';
 
 import { GOOGLE_WEB_CLIENT_ID } from '../config/environment';
 import { STAGE } from '../config/stage';
@@ -104,11 +104,6 @@ export class AuthenticationService {
 
   appleLogin(): Observable<AppleSignInResponse> {
     return now(() => this.plugins.apple.signIn([0, 1]));
-  }
-
-  /** Waits for the device details (for callers that must not decide before they are known). */
-  deviceReady(): Observable<unknown> {
-    return defer(() => this.deviceInfo.getInfo());
   }
 }
 
