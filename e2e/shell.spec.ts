@@ -18,6 +18,42 @@ async function computedStyles(page: Page, classNames: string[], property: string
   );
 }
 
+const backgroundClasses = [
+  'bg-blue',
+  'bg-green',
+  'bg-yellow',
+  'bg-dark',
+  'bg-light',
+  'bg-obscure',
+  'bg-beige',
+  'bg-beige-light',
+  'bg-beige-thin',
+  'bg-blue-light',
+  'bg-green-light',
+  'bg-yellow-light',
+  'bg-green-thin',
+  'bg-blue-dark',
+  'bg-green-dark',
+  'bg-green-darken',
+  'bg-yellow-dark',
+  'bg-danger',
+  'bg-danger-light',
+  'bg-yellow-soft',
+  'bg-green-egg',
+  'opacity',
+];
+const textClasses = [
+  'text-blue',
+  'text-green',
+  'text-yellow',
+  'text-dark',
+  'text-color',
+  'text-beige',
+  'text-danger',
+  'text-light',
+  'text-wp-white',
+];
+
 /** Lets page transitions and overlays finish their animations before a screenshot. */
 async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(800);
@@ -111,6 +147,15 @@ test.describe('app shell', () => {
     expect(await computedStyles(page, ['text-wp-white', 'text-danger'], 'color')).toEqual([
       'rgb(255, 255, 255)',
       'rgb(224, 70, 78)',
+    ]);
+    // Remote configuration may name any of these: each must paint something.
+    const backgrounds = await computedStyles(page, backgroundClasses, 'background-color');
+    expect(backgroundClasses.filter((_, i) => backgrounds[i] === 'rgba(0, 0, 0, 0)')).toEqual([]);
+    const plain = (await computedStyles(page, [''], 'color'))[0];
+    const colours = await computedStyles(page, textClasses, 'color');
+    expect(textClasses.filter((name, i) => colours[i] === plain && name !== 'text-color')).toEqual([]);
+    expect(await computedStyles(page, ['bg-green-egg'], 'background-image')).toEqual([
+      expect.stringContaining('egg-pattern'),
     ]);
     expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain('Nunito Sans');
     await page.evaluate(() => document.fonts.ready);
