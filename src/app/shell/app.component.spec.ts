@@ -1,21 +1,477 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { Router, RouterModule } from '@angular/router';
+import { AlertController, IonicModule } from '@ionic/angular';
+import { Action, ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { Observable, Subject } from 'rxjs';
 
-import { AppComponent } from './app.component';
+import { SystemConfigRecord } from '../api/models/system.models';
+import { SystemApiService } from '../api/services/system-api.service';
+import { TokenService } from '../api/token.service';
+import { BUILD_VERSION, currentSettings } from '../config';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.adapter';
+import { FakeAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.fake';
+import { DEEP_LINKS } from '../platform/deep-links/deep-links.adapter';
+import { FakeDeepLinks } from '../platform/deep-links/deep-links.fake';
+import { DEVICE_INFO } from '../platform/device/device.adapter';
+import { FakeDeviceInfo } from '../platform/device/device.fake';
+import { DEVICE_SECURITY } from '../platform/device-security/device-security.adapter';
+import { FakeDeviceSecurity } from '../platform/device-security/device-security.fake';
+import { IDENTITY_CLIENT } from '../platform/identity/identity.adapter';
+import { FakeIdentityClient } from '../platform/identity/identity.fake';
+import { NATIVE_STORAGE } from '../platform/native-storage/native-storage.adapter';
+import { FakeNativeStorage } from '../platform/native-storage/native-storage.fake';
+import { PAGE_VIEW_TRACKER } from '../platform/page-view/page-view.adapter';
+import { FakePageViewTracker } from '../platform/page-view/page-view.fake';
+import { SUPPORT_MESSENGER } from '../platform/support-messenger/support-messenger.adapter';
+import { FakeSupportMessenger } from '../platform/support-messenger/support-messenger.fake';
+import { SYSTEM_UI } from '../platform/system-ui/system-ui.adapter';
+import { FakeSystemUi } from '../platform/system-ui/system-ui.fake';
+import { DEVICE_ID_CONSENT_KEY } from '../services/device-id-consent.service';
+import { FirebaseService } from '../services/firebase.service';
+import {
+  HOSTED_SIGN_IN_SETTINGS,
+  HostedSignInService,
+  PENDING_SIGN_IN_STORAGE,
+} from '../services/hosted-sign-in.service';
+import { KOCHAVA_APP_IDS, KochavaService } from '../services/kochava.service';
+import { ToolsService, compareVersion } from '../services/tools.service';
+import { UserActions } from '../store/actions';
+import { DeepLinkActions } from '../store/actions/deep-link.actions';
+import { reducers } from '../store/reducers';
+import { AppComponent, DEEP_LINK_RECHECK_MS, LOGIN_COUNT_KEY, SHOWED_POPUP_KEY } from './app.component';
+
+@Component({ template: '', standalone: false })
+class BlankPage {}
+
+/** The system settings the sandbox would send: nothing outdated, maintenance off. */
+const upToDate: SystemConfigRecord = {
+  APP_VERSION: '02.33.1248',
+  ANDROID_APP_VERSION: '02.33.1248',
+  MAINTENANCE_STATUS: 'off',
+};
+
+class FakeSystemApi {
+  /** Each `getConfig` call takes the next answer; answers stay pending until a test sends them. */
+  readonly requests: Subject<SystemConfigRecord>[] = [];
+  getConfig(): Observable<SystemConfigRecord> {
+    const answer = new Subject<SystemConfigRecord>();
+    this.requests.push(answer);
+    return answer;
+  }
+  answer(index: number, settings: SystemConfigRecord): void {
+    this.requests[index].next(settings);
+    this.requests[index].complete();
+  }
+  fail(index: number, error: unknown = { status: 500 }): void {
+    this.requests[index].error(error);
+  }
+}
+
+class FakeAlerts {
+  readonly shown: {
+    header?: string;
+    message?: string;
+    backdropDismiss?: boolean;
+    buttons: { text: string; handler: () => void }[];
+  }[] = [];
+  create = vi.fn(async (options: FakeAlerts['shown'][number]) => {
+    this.shown.push(options);
+    return { present: async () => undefined };
+  });
+}
+
+/** Lets the start-up's promises settle; under fake timers also moves the clock on. */
+const tick = async (ms = 0) => {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(ms);
+  else await new Promise((resolve) => setTimeout(resolve, ms));
+};
 
 describe('AppComponent', () => {
-  beforeEach(async () => {
-    await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), RouterModule.forRoot([])],
-      declarations: [AppComponent],
-    }).compileComponents();
-  });
+  let systemApi: FakeSystemApi;
+  let storage: FakeNativeStorage;
+  let systemUi: FakeSystemUi;
+  let alerts: FakeAlerts;
+  let lifecycle: FakeAppLifecycle;
+  let deepLinks: FakeDeepLinks;
+  let pageViews: FakePageViewTracker;
+  let messenger: FakeSupportMessenger;
+  let device: FakeDeviceInfo;
+  let security: FakeDeviceSecurity;
+  let seen: Action[];
+  const firebase = { setEnabled: vi.fn() };
+  const kochava = { loaded: false, checkPluginAvailability: vi.fn(() => kochava.loaded), configure: vi.fn() };
+  const tools = {
+    isVersionOutdated: (version: unknown) => compareVersion(version, BUILD_VERSION.slice(1)),
+    showLoader: vi.fn(),
+    hideLoader: vi.fn(),
+    setlogintype: vi.fn(),
+  };
+  const pending = new Map<string, string>();
 
-  it('renders the router outlet inside the app frame', () => {
+  function configure(): void {
+    TestBed.configureTestingModule({
+      declarations: [AppComponent, BlankPage],
+      imports: [
+        // The Angular side of Ionic only: the web components stay un-upgraded in jsdom.
+        IonicModule,
+        RouterModule.forRoot([
+          { path: '', component: BlankPage },
+          { path: 'maintenance', component: BlankPage },
+          { path: 'app-update', component: BlankPage },
+        ]),
+        StoreModule.forRoot(reducers),
+      ],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AlertController, useValue: alerts },
+        { provide: SystemApiService, useValue: systemApi },
+        { provide: ToolsService, useValue: tools },
+        { provide: FirebaseService, useValue: firebase },
+        { provide: KochavaService, useValue: kochava },
+        { provide: SYSTEM_UI, useValue: systemUi },
+        { provide: NATIVE_STORAGE, useValue: storage },
+        { provide: DEVICE_INFO, useValue: device },
+        { provide: DEVICE_SECURITY, useValue: security },
+        { provide: APP_LIFECYCLE, useValue: lifecycle },
+        { provide: PAGE_VIEW_TRACKER, useValue: pageViews },
+        { provide: DEEP_LINKS, useValue: deepLinks },
+        { provide: SUPPORT_MESSENGER, useValue: messenger },
+        { provide: IDENTITY_CLIENT, useValue: new FakeIdentityClient() },
+        {
+          provide: HOSTED_SIGN_IN_SETTINGS,
+          useValue: {
+            loginUrl: 'https://auth.example/oauth2/authorize?x=1',
+            tokenUrl: 'https://auth.example/oauth2/token',
+            clientId: 'client',
+            redirectUri: 'https://www.example',
+          },
+        },
+        {
+          provide: PENDING_SIGN_IN_STORAGE,
+          useValue: {
+            getItem: (key: string) => pending.get(key) ?? null,
+            setItem: (key: string, value: string) => pending.set(key, value),
+            removeItem: (key: string) => pending.delete(key),
+          },
+        },
+      ],
+    });
+  }
+
+  /** Creates the component and lets the start-up run. */
+  async function start(): Promise<HTMLElement> {
+    seen = [];
+    TestBed.inject(ScannedActionsSubject).subscribe((action) => seen.push(action));
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
-    const root = fixture.nativeElement as HTMLElement;
+    await tick();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  beforeEach(() => {
+    systemApi = new FakeSystemApi();
+    storage = new FakeNativeStorage();
+    systemUi = new FakeSystemUi();
+    alerts = new FakeAlerts();
+    lifecycle = new FakeAppLifecycle();
+    deepLinks = new FakeDeepLinks();
+    pageViews = new FakePageViewTracker();
+    messenger = new FakeSupportMessenger();
+    device = new FakeDeviceInfo();
+    security = new FakeDeviceSecurity();
+    pending.clear();
+    kochava.loaded = false;
+    [firebase.setEnabled, kochava.configure, tools.showLoader, tools.hideLoader, tools.setlogintype].forEach((spy) =>
+      spy.mockClear(),
+    );
+    configure();
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    // Lets the outlet finish loading its gesture module before the test module is torn down.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+
+  const types = () => seen.map((action) => action.type);
+
+  it('renders the router outlet inside the app frame and runs the start-up once the platform is ready', async () => {
+    const root = await start();
+
     expect(root.querySelector('ion-app ion-router-outlet')).not.toBeNull();
+    expect(types()).toContain('[CONFIG]_GET_REMOTE_CONFIG_START');
+    expect(systemUi.calls).toEqual(['setUserAgent', 'overlayStatusBar', 'lockPortrait', 'hideSplashScreen']);
+    expect(systemUi.userAgent).toBe(
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/105.0.0.0 Safari/537.36',
+    );
+    expect(firebase.setEnabled).toHaveBeenCalledWith(true);
+    expect(messenger.calls.map(([call]) => call)).toEqual(['registerUnidentifiedUser', 'registerForPush']);
+    expect(pageViews.started).toEqual([{ trackingId: currentSettings.gaTrackingId, dispatchPeriodSeconds: 3 }]);
+    expect(pageViews.appVersion).toBe('v02.33.1248');
+    expect(pageViews.views).toEqual(['Welcome Page']);
+    expect(systemApi.requests).toHaveLength(1);
+  });
+
+  describe('first screen', () => {
+    it.each([
+      [
+        'a newer Android version',
+        'app-update',
+        { ANDROID_APP_VERSION: '02.34.0', MAINTENANCE_STATUS: 'off' },
+        '/app-update',
+      ],
+      [
+        'a newer Android version during maintenance',
+        'app-update',
+        { ANDROID_APP_VERSION: '03.00.0', MAINTENANCE_STATUS: 'on' },
+        '/app-update',
+      ],
+      [
+        'maintenance on',
+        'maintenance',
+        { ANDROID_APP_VERSION: '02.33.1248', MAINTENANCE_STATUS: 'on' },
+        '/maintenance',
+      ],
+      [
+        'a newer APP_VERSION only',
+        'welcome',
+        { APP_VERSION: '09.00.0', ANDROID_APP_VERSION: '02.33.1248', MAINTENANCE_STATUS: 'off' },
+        '/',
+      ],
+      ['no maintenance setting', 'welcome', { ANDROID_APP_VERSION: '02.33.1248' }, '/'],
+    ])('%s → %s', async (_case, rootPage, settings, url) => {
+      const fixture = TestBed.createComponent(AppComponent);
+      await tick();
+      systemApi.answer(0, settings);
+      await tick();
+
+      expect(fixture.componentInstance.rootPage).toBe(rootPage);
+      expect(TestBed.inject(Router).url).toBe(url);
+    });
+
+    it('starts attribution with the server’s app ids, the built-in ones standing in for empty values', async () => {
+      kochava.loaded = true;
+      await start();
+      systemApi.answer(0, { ...upToDate, KOCHAVA_ANDROID_APP: 'ko-android', KOCHAVA_IOS_APP: '' });
+      await tick();
+
+      expect(kochava.configure).toHaveBeenCalledWith('ko-android', KOCHAVA_APP_IDS.ios);
+    });
+
+    it('stays on the welcome screen without attribution when the settings cannot be read, and hides the splash', async () => {
+      kochava.loaded = true;
+      const fixture = TestBed.createComponent(AppComponent);
+      await tick();
+      systemUi.calls.length = 0;
+      systemApi.fail(0);
+      await tick();
+
+      expect(fixture.componentInstance.rootPage).toBeUndefined();
+      expect(TestBed.inject(Router).url).toBe('/');
+      expect(systemUi.calls).toEqual(['hideSplashScreen']);
+      expect(kochava.configure).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('device-id disclosure and start counter', () => {
+    it('shows the disclosure at the first start only, and counts starts from 0', async () => {
+      await start();
+      expect(alerts.shown).toHaveLength(1);
+      expect(alerts.shown[0]).toMatchObject({
+        header: 'Important message',
+        message:
+          'Verdeloft collects device id data to support enhanced security features and track how you were referred to the app.',
+        backdropDismiss: false,
+      });
+      expect(alerts.shown[0].buttons.map((button) => button.text)).toEqual(['Deny', 'Agree']);
+      expect(await storage.getItem(SHOWED_POPUP_KEY)).toEqual({ property: 'true' });
+      expect(await storage.getItem(LOGIN_COUNT_KEY)).toEqual({ count: 0 });
+
+      TestBed.resetTestingModule();
+      configure();
+      await start();
+      expect(alerts.shown).toHaveLength(1);
+      expect(await storage.getItem(LOGIN_COUNT_KEY)).toEqual({ count: 1 });
+    });
+
+    it.each([
+      ['not a number', 0, { count: 'abc' }],
+      ['negative', 0, { count: -2 }],
+      ['a number as text', 5, { count: '4' }],
+    ])('a stored count that is %s gives %i', async (_case, next, stored) => {
+      await storage.setItem(LOGIN_COUNT_KEY, stored);
+      await start();
+      expect(await storage.getItem(LOGIN_COUNT_KEY)).toEqual({ count: next });
+    });
+
+    it.each([
+      ['Deny', false, 0],
+      ['Agree', true, 1],
+    ])('"%s" records the answer; the device id is read only after "Agree"', async (text, granted, reads) => {
+      const getId = vi.spyOn(device, 'getId');
+      await start();
+      alerts.shown[0].buttons.find((button) => button.text === text)!.handler();
+      await tick();
+
+      expect(await storage.getItem(DEVICE_ID_CONSENT_KEY)).toEqual({ granted });
+      expect(getId).toHaveBeenCalledTimes(reads);
+    });
+  });
+
+  describe('store copies and background', () => {
+    it('signs out of the social provider with the kept origin whenever the app goes to the background', async () => {
+      await start();
+      lifecycle.goToBackground();
+      TestBed.inject(Store).dispatch(
+        UserActions.getUserDone({ success: true, user: { socialProviderOrigin: 'Google' } }),
+      );
+      lifecycle.goToBackground();
+      expect(seen.filter((a) => a.type === UserActions.LOGOUT_SOCIAL_PROVIDERS)).toEqual([
+        UserActions.logOutSocialProvider({ socialProviderOrigin: '' }),
+        UserActions.logOutSocialProvider({ socialProviderOrigin: 'Google' }),
+      ]);
+    });
+
+    it('keeps the idle time and refreshes what the device offers for a lock on each store change', async () => {
+      security.info = { hasBiometric: true, biometricType: 'faceId', hasPassCode: true };
+      const fixture = TestBed.createComponent(AppComponent);
+      await tick();
+
+      expect(fixture.componentInstance.idleTime).toBe(60);
+      expect(fixture.componentInstance.deviceSecurity).toEqual(security.info);
+      expect(fixture.componentInstance.loggedin).toBe(false);
+    });
+  });
+
+  describe('deep links', () => {
+    const link = (query: string) => `verdeloft://overview?${query}`;
+    let http: HttpTestingController;
+
+    beforeEach(() => vi.useFakeTimers());
+
+    async function startWithPendingSignIn(): Promise<string> {
+      await start();
+      http = TestBed.inject(HttpTestingController);
+      const address = new URL((await TestBed.inject(HostedSignInService).authorizeUrl())!);
+      return address.searchParams.get('state')!;
+    }
+
+    it('exchanges a code whose state matches the pending sign-in and loads the user', async () => {
+      const state = await startWithPendingSignIn();
+      deepLinks.open(link(`code=c0de&state=${state}`));
+
+      const exchange = http.expectOne('https://auth.example/oauth2/token');
+      const claims = { email: 'ada@example.com', identities: [{ userId: '1057', providerName: 'Google' }] };
+      const token = `h.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.s`;
+      exchange.flush({ id_token: token });
+
+      expect(TestBed.inject(TokenService).gettoken()).toBe(token);
+      expect(seen).toContainEqual(
+        UserActions.getUserStart({ userId: '1057', email: 'ada@example.com', socialProviderOrigin: 'Google' }),
+      );
+    });
+
+    it.each([
+      ['a wrong state', 'code=c0de&state=forged'],
+      ['no state', 'code=c0de'],
+    ])('does nothing with a code that has %s', async (_case, query) => {
+      await startWithPendingSignIn();
+      deepLinks.open(link(query));
+      await tick(DEEP_LINK_RECHECK_MS);
+
+      http.expectNone('https://auth.example/oauth2/token');
+      expect(systemApi.requests).toHaveLength(1);
+      expect(types()).not.toContain(DeepLinkActions.SET_DEEP_LINK);
+    });
+
+    it.each([
+      ['a link without a code', 'verdeloft://updateemail'],
+      ['a link that matches no route', 'verdeloft://nowhere?code=c0de'],
+    ])('ignores %s', async (_case, url) => {
+      await startWithPendingSignIn();
+      deepLinks.open(url);
+      await tick(DEEP_LINK_RECHECK_MS);
+
+      http.expectNone('https://auth.example/oauth2/token');
+      expect(systemApi.requests).toHaveLength(1);
+    });
+
+    it('checks the system settings 800 ms after the link, without waiting for the exchange', async () => {
+      const state = await startWithPendingSignIn();
+      deepLinks.open(link(`code=c0de&state=${state}`));
+      http.expectOne('https://auth.example/oauth2/token');
+
+      await tick(DEEP_LINK_RECHECK_MS - 1);
+      expect(systemApi.requests).toHaveLength(1);
+      await tick(1);
+      expect(systemApi.requests).toHaveLength(2);
+    });
+
+    it.each([
+      [
+        'signed out',
+        false,
+        '/overview',
+        upToDate,
+        [
+          DeepLinkActions.setDeepLink({
+            pageName: 'OverviewPage',
+            validation: 'onboardingCompletedDeepLinkAccessValidation',
+            skipLogin: false,
+          }),
+        ],
+      ],
+      [
+        'signed in',
+        true,
+        '/overview',
+        upToDate,
+        [
+          DeepLinkActions.setDeepLink({
+            pageName: 'OverviewPage',
+            validation: 'onboardingCompletedDeepLinkAccessValidation',
+            skipLogin: true,
+          }),
+          DeepLinkActions.getDeepLink({ defaultPage: 'overview', isRoot: true }),
+        ],
+      ],
+      [
+        'signed in, e-mail change',
+        true,
+        '/updateemail',
+        upToDate,
+        [
+          UserActions.logOutUser({ socialProviderOrigin: '' }),
+          DeepLinkActions.setDeepLink({
+            pageName: 'updateemail',
+            validation: 'onboardingCompletedDeepLinkAccessValidation',
+            skipLogin: false,
+          }),
+        ],
+      ],
+      ['an outdated app', false, '/overview', { ...upToDate, APP_VERSION: '02.34.0' }, []],
+      ['maintenance on', false, '/overview', { ...upToDate, MAINTENANCE_STATUS: 'on' }, []],
+      ['no maintenance setting', false, '/overview', { APP_VERSION: '02.33.1248' }, []],
+    ] as const)('re-check, %s', async (_case, loggedin, path, settings, expected) => {
+      const state = await startWithPendingSignIn();
+      deepLinks.open(`verdeloft:/${path}?code=c0de&state=${state}`);
+      http.match('https://auth.example/oauth2/token');
+      await tick(DEEP_LINK_RECHECK_MS);
+      // Whether the user is signed in is read when the settings answer.
+      if (loggedin) TestBed.inject(Store).dispatch(UserActions.federationLoginDone({ success: true }));
+      systemApi.answer(systemApi.requests.length - 1, settings);
+      await tick();
+
+      const deepLinkTypes: string[] = [
+        DeepLinkActions.SET_DEEP_LINK,
+        DeepLinkActions.GET_DEEP_LINK,
+        UserActions.LOGOUT_USER,
+      ];
+      expect(seen.filter((action) => deepLinkTypes.includes(action.type))).toEqual(expected);
+    });
   });
 });

@@ -1,8 +1,313 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { AlertController, Platform } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { combineLatest, filter, map, switchMap, timer } from 'rxjs';
 
+import { SystemConfigRecord } from '../api/models/system.models';
+import { SystemApiService } from '../api/services/system-api.service';
+import { BUILD_VERSION, STAGE, currentSettings } from '../config';
+import { defaultErrorMessage } from '../effects/conventions/messages';
+import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.adapter';
+import { DEEP_LINKS } from '../platform/deep-links/deep-links.adapter';
+import { DEVICE_SECURITY, DeviceSecurityInfo } from '../platform/device-security/device-security.adapter';
+import { IDENTITY_CLIENT } from '../platform/identity/identity.adapter';
+import { NATIVE_STORAGE } from '../platform/native-storage/native-storage.adapter';
+import { PAGE_VIEW_TRACKER } from '../platform/page-view/page-view.adapter';
+import { SUPPORT_MESSENGER } from '../platform/support-messenger/support-messenger.adapter';
+import { SYSTEM_UI } from '../platform/system-ui/system-ui.adapter';
+import { DeepLinkMatch, matchDeepLink } from '../services/deep-link-match';
+import { deepLinkRoutes } from '../services/deep-link-routes';
+import { DeviceIdConsentService } from '../services/device-id-consent.service';
+import { FirebaseService } from '../services/firebase.service';
+import { HostedSignInService } from '../services/hosted-sign-in.service';
+import { KOCHAVA_APP_IDS, KochavaService } from '../services/kochava.service';
+import { ToolsService } from '../services/tools.service';
+import { diagnosticLog } from '../shared/diagnostic-log';
+import { ConfigActions, UserActions } from '../store/actions';
+import { DeepLinkActions } from '../store/actions/deep-link.actions';
+import { AppState } from '../store/reducers';
+import { selectConfig } from '../store/selectors/config.selectors';
+import { selectNavigation } from '../store/selectors/navigation.selectors';
+import { selectLoggedIn, selectSocialProviderOrigin } from '../store/selectors/user.selectors';
+
+/** The web view's user agent, fixed for every platform. */
+export const APP_USER_AGENT =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/105.0.0.0 Safari/537.36';
+
+/** Native storage: the device-id disclosure was shown. */
+export const SHOWED_POPUP_KEY = 'showedpopup';
+/** Native storage: how many times the app has started before. */
+export const LOGIN_COUNT_KEY = 'logincount';
+
+/** A code-carrying link's pending page is decided from fresh system settings this long after it arrived. */
+export const DEEP_LINK_RECHECK_MS = 800;
+
+/** The first screen that the system settings call for. */
+export type RootPage = 'app-update' | 'maintenance' | 'welcome';
+
+/**
+ * The root component: the app frame around the router outlet. Once the platform is ready it runs the
+ * start-up: device set-up, the device-id disclosure, the start counter, remote configuration, the
+ * store subscription, analytics, the support messenger, deep links (with the hosted sign-in's code),
+ * and the first-screen decision from the backend's system settings.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly store = inject(Store<AppState>);
+  private readonly router = inject(Router);
+  private readonly alertController = inject(AlertController);
+  private readonly defaultServiceClient = inject(SystemApiService);
+  private readonly toolsService = inject(ToolsService);
+  private readonly firebaseService = inject(FirebaseService);
+  private readonly hostedSignIn = inject(HostedSignInService);
+  private readonly deviceIdConsent = inject(DeviceIdConsentService);
+  private readonly systemUi = inject(SYSTEM_UI);
+  private readonly nativeStorage = inject(NATIVE_STORAGE);
+  private readonly deviceSecurityCheck = inject(DEVICE_SECURITY);
+  private readonly lifecycle = inject(APP_LIFECYCLE);
+  private readonly pageViews = inject(PAGE_VIEW_TRACKER);
+  private readonly deepLinks = inject(DEEP_LINKS);
+  private readonly messenger = inject(SUPPORT_MESSENGER);
+  private readonly kochava = inject(KochavaService);
+  private readonly identity = inject(IDENTITY_CLIENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly defaultErrorMessage = defaultErrorMessage;
+  loggedin = false;
+  socialProviderOrigin = '';
+  /** Seconds of inactivity before a lock; kept for the idle lock, which the app does not start. */
+  idleTime?: number;
+  deviceSecurity: DeviceSecurityInfo = { hasBiometric: false, hasPassCode: false, biometricType: '' };
+  rootPage?: RootPage;
+
+  constructor() {
+    void this.platform.ready().then(() => this.startUp());
+  }
+
+  /** The start-up steps, in order; each only starts its work. */
+  private startUp(): void {
+    this.removeStageRibbon();
+    this.overrideUserAgent();
+    void this.showDeviceIdDisclosureOnce();
+    void this.countAppStart();
+    this.store.dispatch(ConfigActions.getRemoteConfigStart());
+    this.followStore();
+    this.lifecycle.background$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() =>
+        this.store.dispatch(UserActions.logOutSocialProvider({ socialProviderOrigin: this.socialProviderOrigin })),
+      );
+    void this.startPageViewTracker();
+    this.systemUi.overlayStatusBar().catch((error: unknown) => diagnosticLog.warn('Status bar not set', error));
+    this.systemUi.lockPortrait().catch((error: unknown) => diagnosticLog.warn('Orientation not locked', error));
+    this.registerDeepLinks();
+    this.systemUi.hideSplashScreen().catch((error: unknown) => diagnosticLog.warn('Splash screen not hidden', error));
+    this.firebaseService.setEnabled(true);
+    void this.enableIntercomPushNotifications();
+    this.validateAppStatus();
+    this.listenhubevent();
+  }
+
+  /** Reads the system settings, routes to the first screen they call for, then starts attribution. */
+  validateAppStatus(): void {
+    this.defaultServiceClient
+      .getConfig()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (settings) => {
+          this.rootPage = this.firstScreen(settings);
+          if (this.rootPage !== 'welcome') void this.router.navigateByUrl(`/${this.rootPage}`);
+          if (this.kochava.checkPluginAvailability()) {
+            this.configKochaba(settings.KOCHAVA_ANDROID_APP ?? '', settings.KOCHAVA_IOS_APP ?? '');
+          }
+        },
+        error: (error: unknown) => {
+          diagnosticLog.warn('System settings unavailable at start', error);
+          this.systemUi.hideSplashScreen().catch(() => undefined);
+        },
+      });
+  }
+
+  /** The device-id disclosure: "Deny" closes it; "Agree" records the consent and reads the id. */
+  async openPromientdisclouser(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Important message',
+      message:
+        'Verdeloft collects device id data to support enhanced security features and track how you were referred to the app.',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Deny', handler: () => void this.deviceIdConsent.record(false).catch(() => undefined) },
+        { text: 'Agree', handler: () => void this.getUniqueDeviceID() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** After "Agree" only: the consent is kept and the id read (it stays on the device). */
+  async getUniqueDeviceID(): Promise<void> {
+    try {
+      await this.deviceIdConsent.record(true);
+      const id = await this.deviceIdConsent.deviceId();
+      diagnosticLog.info('Unique device id', id);
+    } catch (error) {
+      diagnosticLog.warn('Unique device id unavailable', error);
+    }
+  }
+
+  /** Registers an unidentified user with the support messenger, then for push notifications. */
+  async enableIntercomPushNotifications(): Promise<void> {
+    try {
+      await this.messenger.registerUnidentifiedUser();
+      await this.messenger.registerForPush();
+    } catch (error) {
+      diagnosticLog.warn('Support messenger push registration failed', error);
+    }
+  }
+
+  /** Starts the attribution SDK; an empty id is replaced by the built-in one of its platform. */
+  configKochaba(androidAppId: string, iosAppId: string): void {
+    this.kochava.configure(androidAppId || KOCHAVA_APP_IDS.android, iosAppId || KOCHAVA_APP_IDS.ios);
+  }
+
+  /** The identity service's sign-in events are only written to the console. */
+  listenhubevent(): void {
+    this.identity.onAuthEvent((event) => diagnosticLog.info('Identity event', event));
+  }
+
+  private firstScreen(settings: SystemConfigRecord): RootPage {
+    if (this.toolsService.isVersionOutdated(settings.ANDROID_APP_VERSION)) return 'app-update';
+    return settings.MAINTENANCE_STATUS === 'on' ? 'maintenance' : 'welcome';
+  }
+
+  private removeStageRibbon(): void {
+    const ribbon = document.querySelector('.ribbon');
+    if (ribbon && STAGE === 'Production') ribbon.remove();
+  }
+
+  private overrideUserAgent(): void {
+    this.systemUi
+      .setUserAgent(APP_USER_AGENT)
+      .then(() => diagnosticLog.info('User agent set'))
+      .catch((error: unknown) => diagnosticLog.info('User agent not set', error));
+    this.systemUi
+      .getUserAgent()
+      .then((agent) => diagnosticLog.info('User agent', agent))
+      .catch((error: unknown) => diagnosticLog.info('User agent unreadable', error));
+  }
+
+  /** Shows the disclosure when "showedpopup" cannot be read, and marks it shown without awaiting the answer. */
+  private async showDeviceIdDisclosureOnce(): Promise<void> {
+    try {
+      if ((await this.nativeStorage.getItem(SHOWED_POPUP_KEY)) !== null) return;
+    } catch {
+      // An unreadable key counts as absent.
+    }
+    void this.openPromientdisclouser();
+    await this.nativeStorage
+      .setItem(SHOWED_POPUP_KEY, { property: 'true' })
+      .catch((error: unknown) => diagnosticLog.warn('Error storing item', error));
+  }
+
+  /** "logincount": 0 at the first start (or after an unreadable count), then one more at each start. */
+  private async countAppStart(): Promise<void> {
+    let count = 0;
+    try {
+      const stored = await this.nativeStorage.getItem<{ count?: unknown }>(LOGIN_COUNT_KEY);
+      const text = String(stored?.count ?? '');
+      if (/^\d+$/.test(text)) count = Number(text) + 1;
+    } catch {
+      // Unreadable: start again at 0.
+    }
+    await this.nativeStorage
+      .setItem(LOGIN_COUNT_KEY, { count })
+      .catch((error: unknown) => diagnosticLog.warn('Error storing item', error));
+  }
+
+  /** Keeps the copies of the store this component needs, for the app's lifetime. */
+  private followStore(): void {
+    combineLatest([
+      this.store.select(selectConfig),
+      this.store.select(selectLoggedIn),
+      this.store.select(selectSocialProviderOrigin),
+      this.store.select(selectNavigation),
+    ])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([config, loggedin, socialProviderOrigin]) => {
+        this.socialProviderOrigin = socialProviderOrigin || '';
+        this.loggedin = loggedin ?? false;
+        this.idleTime = config.biometricsOptions ? config.biometricsOptions.idleTime : 15;
+        this.deviceSecurityCheck
+          .check()
+          .then((info) => (this.deviceSecurity = info))
+          .catch(() => (this.deviceSecurity = { ...this.deviceSecurity, hasBiometric: false, biometricType: '' }));
+      });
+  }
+
+  private async startPageViewTracker(): Promise<void> {
+    try {
+      await this.pageViews.startTrackerWithId(currentSettings.gaTrackingId, 3);
+    } catch (error) {
+      diagnosticLog.warn('Error starting GoogleAnalytics', error);
+      return;
+    }
+    try {
+      await this.pageViews.setAppVersion(BUILD_VERSION);
+      await this.pageViews.trackView('Welcome Page');
+    } catch (error) {
+      diagnosticLog.warn('Page view not recorded', error);
+    }
+  }
+
+  private registerDeepLinks(): void {
+    this.deepLinks.links$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((url) => {
+      const match = matchDeepLink(url, deepLinkRoutes);
+      if (match) this.onDeepLink(match);
+      else diagnosticLog.info("Got a deepLink that didn't match", url);
+    });
+  }
+
+  /**
+   * A link that brings a hosted sign-in's code: the code is exchanged (only for the sign-in this app
+   * started), and 800 ms later fresh system settings decide whether the link's page is kept as pending.
+   */
+  private onDeepLink({ route, args }: DeepLinkMatch): void {
+    const code = args['code'];
+    if (!code) return;
+    const state = args['state'];
+    if (!this.hostedSignIn.isAwaiting(state)) {
+      diagnosticLog.warn('A deep link brought a sign-in code that this app did not ask for; it was ignored.');
+      return;
+    }
+    this.hostedSignIn.complete(code, state).subscribe();
+    timer(DEEP_LINK_RECHECK_MS)
+      .pipe(
+        switchMap(() => this.defaultServiceClient.getConfig()),
+        filter(
+          (settings) =>
+            !this.toolsService.isVersionOutdated(settings.APP_VERSION) && settings.MAINTENANCE_STATUS === 'off',
+        ),
+        map(() => route),
+      )
+      .subscribe({
+        next: ({ pageName, validation }) => {
+          if (!this.loggedin) {
+            this.store.dispatch(DeepLinkActions.setDeepLink({ pageName, validation, skipLogin: false }));
+          } else if (pageName === 'updateemail') {
+            this.store.dispatch(UserActions.logOutUser({ socialProviderOrigin: this.socialProviderOrigin }));
+            this.store.dispatch(DeepLinkActions.setDeepLink({ pageName, validation, skipLogin: false }));
+          } else {
+            this.store.dispatch(DeepLinkActions.setDeepLink({ pageName, validation, skipLogin: true }));
+            this.store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'overview', isRoot: true }));
+          }
+        },
+        error: (error: unknown) => diagnosticLog.warn('System settings unavailable for a deep link', error),
+      });
+  }
+}
