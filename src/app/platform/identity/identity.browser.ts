@@ -125,7 +125,13 @@ export class AmplifyIdentityClient implements IdentityClient {
 
   async currentSession(options: { forceRefresh?: boolean } = {}): Promise<IdentitySession> {
     const { auth } = await this.load();
-    const session = await guard(auth.fetchAuthSession({ forceRefresh: options.forceRefresh ?? false }));
+    const forceRefresh = options.forceRefresh ?? false;
+    const session = await guard(auth.fetchAuthSession({ forceRefresh })).catch((error: IdentityError) => {
+      // A refresh the service cannot serve (the local emulator has no refresh-token call) falls back to the
+      // stored tokens while they are still valid; a refused refresh token means there is no session.
+      if (!forceRefresh || error.code === 'NotAuthorizedException') throw error;
+      return guard(auth.fetchAuthSession({ forceRefresh: false }));
+    });
     const idToken = session.tokens?.idToken?.toString();
     if (!idToken) throw new IdentityError('NotAuthorizedException', 'No signed-in session.');
     return { idToken };
