@@ -5,8 +5,8 @@ import { EMPTY, catchError, filter, from, map, mergeMap, of, tap, timer, withLat
 
 import { crashReportExtras } from '../../effects/conventions/crash-report';
 import { CRASH_REPORTER } from '../../platform/crash-report/crash-report.adapter';
-import { redact, redactToJson } from '../../shared/redact';
 import { PAGE_VIEW_TRACKER } from '../../platform/page-view/page-view.adapter';
+import { redact, redactToJson } from '../../shared/redact';
 import { AppAction, NavigationActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { AppState } from '../../store/reducers';
