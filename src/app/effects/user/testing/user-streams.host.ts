@@ -1,0 +1,130 @@
+import { Injectable, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { EffectsModule } from '@ngrx/effects';
+import { Action, Store, StoreModule } from '@ngrx/store';
+import { Observable, of, throwError } from 'rxjs';
+import { vi } from 'vitest';
+
+import { BankAccountApiService } from '../../../api/services/bank-account-api.service';
+import { SystemApiService } from '../../../api/services/system-api.service';
+import { UserApiService } from '../../../api/services/user-api.service';
+import { BANK_LINK_WIDGET } from '../../../platform/bank-link/bank-link.adapter';
+import { FakeBankLinkWidget } from '../../../platform/bank-link/bank-link.fake';
+import { FakeCrashReporter } from '../../../platform/crash-report/crash-report.fake';
+import { InviteReferralsService } from '../../../services/invite-referrals.service';
+import { ModalService } from '../../../services/modal.service';
+import { ToolsService } from '../../../services/tools.service';
+import { isBlockedCustomerStatus } from '../../../shared/customer-status';
+import { AppState, reducers } from '../../../store/reducers';
+import { defaultErrorMessage, installCrashReporter } from '../../conventions';
+import { bankLinkingStreams } from '../bank-linking.streams';
+import { bankUpkeepStreams } from '../bank-upkeep.streams';
+import { onboardingStreams } from '../onboarding.streams';
+import type { UserStreamContext } from '../user-stream-context';
+import { recordActions } from '../../testing/recorded-actions';
+
+/** An HTTP failure as the client reports it. */
+export function httpFailure(status: number, error: unknown = null): Observable<never> {
+  return throwError(() => ({ status, error, message: `Http failure response: ${status}` }));
+}
+
+export const answer = <T>(value: T): Observable<T> => of(value);
+
+/** The effects instance of the tests: only the stream groups under test, on the real store. */
+@Injectable()
+class UserStreamsHost implements UserStreamContext {
+  readonly defaultErrorMessage = defaultErrorMessage;
+  ipAddress = '';
+  readonly stage = 'Development' as const;
+
+  constructor() {
+    Object.assign(this, onboardingStreams(this), bankLinkingStreams(this), bankUpkeepStreams(this));
+  }
+}
+
+/** The REST client, tool and modal fakes the streams use; every call answers `{}` unless a test says otherwise. */
+export function fakes() {
+  const ineligibleStates: string[] = [];
+  return {
+    ineligibleStates,
+    users: {
+      saveUser: vi.fn((_id: string, user: unknown) => of({ ...(user as object) })),
+      createPlaidLinkToken: vi.fn(() => of({ link_token: 'link-sandbox-1' } as { link_token?: string } | null)),
+    },
+    bank: {
+      updateCustomer: vi.fn(() => of({})),
+      saveBankaccountByUserId: vi.fn(() => of({})),
+      saveBankaccountByUserIdrelink: vi.fn(() => of({})),
+      getBankaccountByUserId: vi.fn(() => of({})),
+      addManualBankAccountByUserId: vi.fn(() => of({})),
+      verifyMicroDeposits: vi.fn(() => of({})),
+      removeBankaccount: vi.fn(() => of({})),
+      uploadDocumentByUserId: vi.fn(() => of({})),
+      getDocumentByUserId: vi.fn(() => of({})),
+      markplaiderrortoserver: vi.fn(),
+      resetplaidlogsend: vi.fn(),
+      getplaidlogstatus: vi.fn(() => false),
+      setplaidlogsstatus: vi.fn(),
+    },
+    system: { sendMessage: vi.fn(() => of({})) },
+    tools: {
+      showLoader: vi.fn(() => Promise.resolve()),
+      hideLoader: vi.fn(() => Promise.resolve()),
+      showVerifyAccountAlert: vi.fn(() => Promise.resolve()),
+      isIneligibleState: vi.fn((state: string) => ineligibleStates.includes(state)),
+      isStatusValid: vi.fn((status: string | null | undefined) => !isBlockedCustomerStatus(status)),
+    },
+    modals: { showLinkedBankAccountModal: vi.fn(() => Promise.resolve()) },
+    referrals: { referralTrackRegister: vi.fn(() => new Promise<string>(() => undefined)) },
+    widget: new FakeBankLinkWidget(),
+    crashReports: new FakeCrashReporter(),
+  };
+}
+
+export type Fakes = ReturnType<typeof fakes>;
+
+/** Starts the stream groups with the store, the fakes and the recorder of every action the store sees. */
+export function startUserStreams(
+  options: {
+    fake?: Fakes;
+    initial?: AppState;
+    providers?: Provider[];
+    effects?: (new (...args: never[]) => unknown)[];
+    /** Leave the user stream groups out (tests of another effects class). */
+    withoutUserStreams?: boolean;
+  } = {},
+) {
+  const fake = options.fake ?? fakes();
+  const { providers: extraProviders = [], effects: extraEffects = [] } = options;
+  installCrashReporter(fake.crashReports);
+  TestBed.configureTestingModule({
+    imports: [
+      StoreModule.forRoot(reducers, options.initial ? { initialState: options.initial } : {}),
+      EffectsModule.forRoot([...(options.withoutUserStreams ? [] : [UserStreamsHost]), ...extraEffects]),
+    ],
+    providers: [
+      { provide: UserApiService, useValue: fake.users },
+      { provide: BankAccountApiService, useValue: fake.bank },
+      { provide: SystemApiService, useValue: fake.system },
+      { provide: ToolsService, useValue: fake.tools },
+      { provide: ModalService, useValue: fake.modals },
+      { provide: InviteReferralsService, useValue: fake.referrals },
+      { provide: BANK_LINK_WIDGET, useValue: fake.widget },
+      ...extraProviders,
+    ],
+  });
+  const store = TestBed.inject<Store<AppState>>(Store);
+  const seen = recordActions();
+  const state = (): AppState => {
+    let current!: AppState;
+    store.subscribe((s) => (current = s)).unsubscribe();
+    return current;
+  };
+  /** The actions seen after the given one was dispatched. */
+  const after = (action: Action): Action[] => {
+    const at = seen.indexOf(action);
+    return at < 0 ? [] : seen.slice(at + 1);
+  };
+  const types = (actions: Action[]) => actions.map((action) => action.type);
+  return { store, seen, state, after, types, fake };
+}
