@@ -45,7 +45,9 @@ describe('AppUpdatePage', () => {
         'features and access your account you need to download the latest version.',
     );
     expect(
-      [...element().querySelectorAll('button, ion-button, a')].map((control) => squeeze(control.textContent)),
+      [...element().querySelectorAll('button, ion-button, a, [role="button"]')].map((control) =>
+        squeeze(control.textContent),
+      ),
     ).toEqual(['Update Now']);
     expect(element().querySelector('ion-header')).toBeNull();
   });

@@ -35,7 +35,7 @@ describe('DepositsuspendedscreenPage', () => {
   const element = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const squeeze = (value: string | null | undefined): string => (value ?? '').replace(/\s+/g, ' ').trim();
   const control = (label: string): HTMLElement => {
-    const found = [...element().querySelectorAll<HTMLElement>('button, ion-button')].find(
+    const found = [...element().querySelectorAll<HTMLElement>('button, ion-button, [role="button"]')].find(
       (candidate) => squeeze(candidate.textContent) === label,
     );
     if (!found) throw new Error(`No control "${label}"`);

@@ -54,14 +54,16 @@ describe('MaintenancePage', () => {
     ]);
     expect(element().querySelector('ion-header')).toBeNull();
     expect(
-      [...element().querySelectorAll('button, ion-button, a')].map((control) => control.textContent?.trim()),
+      [...element().querySelectorAll('button, ion-button, a, [role="button"]')].map((control) =>
+        control.textContent?.trim(),
+      ),
     ).toEqual(['@verdeloft_test']);
   });
 
   it('opens the social-media page in the system browser when the handle is tapped', async () => {
     await render();
 
-    element().querySelector<HTMLButtonElement>('button')?.click();
+    element().querySelector<HTMLElement>('[role="button"]')?.click();
 
     expect(browser.opened).toEqual(['https://social.test/verdeloft']);
   });
@@ -70,7 +72,7 @@ describe('MaintenancePage', () => {
     await render({ ...links, socialPageUrl: 'javascript:alert(1)' });
     const warn = vi.spyOn(diagnosticLog, 'warn').mockImplementation(() => undefined);
 
-    element().querySelector<HTMLButtonElement>('button')?.click();
+    element().querySelector<HTMLElement>('[role="button"]')?.click();
     await fixture.whenStable();
 
     expect(browser.opened).toEqual([]);
