@@ -5,6 +5,7 @@ import { registerIdentityRoutes } from './identity/routes';
 import { registerIpLookupRoutes } from './operations/ip-lookup';
 import { seedIdentityData } from './identity/seed';
 import { Sandbox } from './server';
+import { registerWidgetRoutes } from './widget/routes';
 
 /** Starts the local backend sandbox: `tsx sandbox/main.ts --port 4300 [--static dist/app/browser] [--identity]`. */
 async function main(): Promise<void> {
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
     extraRoutes: (router, state) => {
       registerIdentityRoutes(router, identity?.dataDir);
       registerIpLookupRoutes(router, state);
+      registerWidgetRoutes(router, state);
     },
   });
   const port = await sandbox.listen(Number(values.port));

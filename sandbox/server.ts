@@ -70,7 +70,7 @@ function send(res: ServerResponse, answer: SandboxResponse): void {
   if (answer.body === undefined) {
     res.writeHead(answer.status, headers).end();
   } else if (answer.text) {
-    res.writeHead(answer.status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8' }).end(String(answer.body));
+    res.writeHead(answer.status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers }).end(String(answer.body));
   } else {
     res.writeHead(answer.status, { ...headers, 'Content-Type': 'application/json' }).end(JSON.stringify(answer.body));
   }

@@ -14,6 +14,7 @@ import { customerStatusOf, newRoundUpRecord } from './user-api';
 import type { GatewayRoutes } from './access';
 import { invalid, isAmount, isRecord, isText, missingTexts, ok, plain, withBody } from './answers';
 import { addActivity, roosts } from './roost-records';
+import { REFUSED_TOKEN_PREFIX } from '../widget/routes';
 
 const DOCUMENT_TYPES = ['idCard', 'Passport', 'License'];
 const ADULT_AGE = 18;
@@ -72,6 +73,17 @@ function linkAccount(state: SandboxState, req: SandboxRequest, body: SandboxReco
   }
   const missing = missingTexts(body, ['publicToken', 'accountName', 'accountMask', 'plaidAccountId']);
   if (missing.length) return invalid(`The bank link needs ${missing.join(', ')}.`);
+  // The sandbox widget's "refusing" bank: the backend asks for a new widget run, as it does on a failed exchange.
+  if (String(body['publicToken']).startsWith(REFUSED_TOKEN_PREFIX)) {
+    return {
+      status: 406,
+      body: {
+        publicToken: { public_token: body['publicToken'] },
+        accountId: body['plaidAccountId'],
+        accountMask: body['accountMask'],
+      },
+    };
+  }
   const account = {
     bankAccountId: newId('bank'),
     account_name: body['accountName'],

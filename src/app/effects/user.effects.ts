@@ -3,6 +3,9 @@ import { Injectable } from '@angular/core';
 import { STAGE, type Stage } from '../config/stage';
 import { defaultErrorMessage } from './conventions';
 import type { AnalyticsEndpointRequest } from '../platform/pinpoint/pinpoint.adapter';
+import { bankLinkingStreams, type BankLinkingStreams } from './user/bank-linking.streams';
+import { bankUpkeepStreams, type BankUpkeepStreams } from './user/bank-upkeep.streams';
+import { onboardingStreams, type OnboardingStreams } from './user/onboarding.streams';
 import { signInStreams, type SignInStreams } from './user/sign-in.streams';
 import { userRecordStreams, type UserRecordStreams } from './user/user-record.streams';
 import type { UserStreamContext } from './user/user-stream-context';
@@ -10,7 +13,8 @@ import type { UserStreamContext } from './user/user-stream-context';
 /** The streams of `UserEffects`, group by group; each group lives in its own file under `effects/user/`. */
 // The group functions below assign every one of these streams in the constructor.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface UserEffects extends SignInStreams, UserRecordStreams {}
+export interface UserEffects
+  extends SignInStreams, UserRecordStreams, OnboardingStreams, BankLinkingStreams, BankUpkeepStreams {}
 
 /**
  * The main effects class: sign-in and sign-out, the user record and everything the user starts. Its
@@ -26,6 +30,13 @@ export class UserEffects implements UserStreamContext {
   analyticsObjectReq?: AnalyticsEndpointRequest;
 
   constructor() {
-    Object.assign(this, signInStreams(this), userRecordStreams(this));
+    Object.assign(
+      this,
+      signInStreams(this),
+      userRecordStreams(this),
+      onboardingStreams(this),
+      bankLinkingStreams(this),
+      bankUpkeepStreams(this),
+    );
   }
 }

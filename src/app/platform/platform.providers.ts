@@ -3,10 +3,13 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideCrashReports } from '../effects/conventions/crash-report';
 import { APP_LIFECYCLE } from './app-lifecycle/app-lifecycle.adapter';
 import { CapacitorAppLifecycle } from './app-lifecycle/app-lifecycle.browser';
+import { BANK_LINK_PROVIDERS } from './bank-link/bank-link.providers';
 import { ATTRIBUTION_SDK } from './attribution/attribution.adapter';
 import { AbsentAttributionSdk } from './attribution/attribution.browser';
 import { CAMERA } from './camera/camera.adapter';
 import { CapacitorCamera } from './camera/camera.browser';
+import { BIOMETRIC_PROMPT } from './biometrics/biometrics.adapter';
+import { BiometricAuthPrompt } from './biometrics/biometrics.browser';
 import { CRASH_REPORTER } from './crash-report/crash-report.adapter';
 import { SentryCrashReporter } from './crash-report/crash-report.browser';
 import { DEEP_LINKS } from './deep-links/deep-links.adapter';
@@ -64,6 +67,7 @@ const deviceAndSdkProviders: Provider[] = [
   { provide: PINPOINT_ANALYTICS, useClass: LoggingPinpointAnalytics },
   ...IDENTITY_PROVIDERS,
   ...SOCIAL_SIGN_IN_PROVIDERS,
+  ...BANK_LINK_PROVIDERS,
 ];
 
 /** The start-up's adapters: the app's life on the device, deep links, the phone's own interface and lock options. */
@@ -72,6 +76,7 @@ const startUpProviders: Provider[] = [
   { provide: DEEP_LINKS, useClass: CapacitorDeepLinks },
   { provide: SYSTEM_UI, useClass: CapacitorSystemUi },
   { provide: DEVICE_SECURITY, useClass: BiometricAuthDeviceSecurity },
+  { provide: BIOMETRIC_PROMPT, useClass: BiometricAuthPrompt },
 ];
 
 /** Every platform adapter of the app, for `AppModule`'s providers. */

@@ -11,6 +11,7 @@ import { StoreModule } from '@ngrx/store';
 import { ConfigEffects } from '../effects/config.effects';
 import { DeepLinkEffects } from '../effects/deep-link.effects';
 import { UserEffects } from '../effects/user.effects';
+import { WizardEffects } from '../effects/wizard.effects';
 import { provideCrashReports } from '../effects/conventions/crash-report';
 import { apiConfigurationFactory } from '../api/api-configuration.factory';
 import { ApiModule } from '../api/api.module';
@@ -23,7 +24,7 @@ import { NavigationEffects } from './navigation/navigation.effects';
 import { storeDevtoolsImports } from './store-devtools.imports';
 
 /** The effects classes, each created once at start, in this order. */
-const appEffects = [NavigationEffects, UserEffects, ConfigEffects, DeepLinkEffects];
+const appEffects = [NavigationEffects, UserEffects, WizardEffects, ConfigEffects, DeepLinkEffects];
 
 @NgModule({
   declarations: [AppComponent],
