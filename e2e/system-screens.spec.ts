@@ -75,7 +75,7 @@ test.describe('system screens', () => {
     await expect(screen.getByRole('heading', { name: 'Sorry, We’re Down For Scheduled Maintenance' })).toBeVisible();
     await expect(screen.getByRole('button', { name: '@verdeloft' })).toBeVisible();
     await expect(screen.locator('ion-header')).toHaveCount(0);
-    expect(await backgroundOf(page, 'app-maintenance')).toMatch(/#ffd137|--vl-yellow/i);
+    expect(await backgroundOf(page, 'app-maintenance')).toMatch(/^#ffd137$/i);
     await expectCentredOnScreen(screen.locator('.notice'));
     await expectCentredOnScreen(screen.getByRole('heading'));
     await snapshot(page, testInfo, 'maintenance');
@@ -90,6 +90,51 @@ test.describe('system screens', () => {
     await socialPage.close();
     await expect(page).toHaveURL(/#\/maintenance$/);
     expect(errors).toEqual([]);
+  });
+
+  test.describe('a later move during maintenance', () => {
+    /** A verified demo account of the local identity emulator. */
+    const DEMO = {
+      sub: '7d1c2a4e-5b6f-4c8d-9e0a-1b2c3d4e5f60',
+      email: 'demo@verdeloft.test',
+      password: 'Roost-Demo-2026',
+    };
+
+    test.fixme(true, 'needs the log-in screen (route "login") with its form, which is still a placeholder');
+
+    test('a sign-in, whose routing sets a new root page, still lands on the maintenance screen', async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      await sandbox.seed({
+        systemConfig: { MAINTENANCE_STATUS: 'on' },
+        users: {
+          [DEMO.sub]: {
+            userId: DEMO.sub,
+            email: DEMO.email,
+            firstName: 'Dana',
+            lastName: 'Demo',
+            wizardComplete: true,
+            state: 'NY',
+            agreements: '',
+            ipAddress: '127.0.0.1',
+            accountInfo: { customer_status: 'verified', funding_source_status: 'verified' },
+          },
+        },
+      });
+      await page.goto('/#/login');
+      await closeDeviceIdDisclosure(page);
+      await page.locator('ion-input[formcontrolname="username"] input').fill(DEMO.email);
+      await page.locator('ion-input[formcontrolname="password"] input').fill(DEMO.password);
+      await page.getByRole('button', { name: 'Log In' }).click();
+
+      await expect.poll(async () => (await sandbox.received('getUserByEmail')).length, { timeout: 20_000 }).toBe(1);
+      await expect(page).toHaveURL(/#\/maintenance$/, { timeout: 20_000 });
+      await page.waitForTimeout(1_000);
+      await expect(page).toHaveURL(/#\/maintenance$/);
+      await expect(page.locator('app-maintenance').getByRole('heading')).toBeVisible();
+      await snapshot(page, testInfo, 'maintenance-after-sign-in');
+    });
   });
 
   test('with a newer Android version the app starts on the app-update screen; "Update Now" fails nothing in a browser', async ({
@@ -107,7 +152,7 @@ test.describe('system screens', () => {
     await expect(screen.getByRole('heading', { name: 'New Features Require an App Update' })).toBeVisible();
     await expect(screen.getByText('Verdeloft needs an upgrade.')).toBeVisible();
     await expect(screen.locator('ion-header')).toHaveCount(0);
-    expect(await backgroundOf(page, 'app-app-update')).toMatch(/#59c4fa|--vl-blue/i);
+    expect(await backgroundOf(page, 'app-app-update')).toMatch(/^#59c4fa$/i);
     const updateNow = screen.locator('ion-button', { hasText: 'Update Now' });
     await expectCentredOnScreen(updateNow);
     await expectCentredOnScreen(screen.getByRole('heading'));
@@ -116,9 +161,15 @@ test.describe('system screens', () => {
     const errors = pageErrors(page);
     const opened: string[] = [];
     context.on('page', (other) => opened.push(other.url()));
+    const storePageRequests: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('[store review] store page')) storePageRequests.push(message.text());
+    });
     await updateNow.click();
     await page.waitForTimeout(500);
 
+    // A browser has no store: the store-page opener is not asked, and no window opens.
+    expect(storePageRequests).toEqual([]);
     expect(opened).toEqual([]);
     expect(errors).toEqual([]);
     await expect(page).toHaveURL(/#\/app-update$/);
@@ -143,7 +194,7 @@ test.describe('system screens', () => {
     await expect(screen.getByRole('heading', { name: 'We’re Temporarily Pausing New Deposits' })).toBeVisible();
     await expect(screen.getByText('Your Roost Egg is Safe')).toBeVisible();
     await expect(screen.locator('ion-header')).toHaveCount(0);
-    expect(await backgroundOf(page, 'app-depositsuspendedscreen')).toMatch(/#ffd137|--vl-yellow/i);
+    expect(await backgroundOf(page, 'app-depositsuspendedscreen')).toMatch(/^#ffd137$/i);
     const ok = screen.locator('ion-button', { hasText: 'OK' });
     await expectCentredOnScreen(screen.getByRole('heading'));
     await expectCentredOnScreen(ok);
