@@ -8,8 +8,11 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
+import { ActivityEffects } from '../effects/activity.effects';
 import { ConfigEffects } from '../effects/config.effects';
 import { DeepLinkEffects } from '../effects/deep-link.effects';
+import { InvestorEffects } from '../effects/investor.effects';
+import { RoostEffects } from '../effects/roost.effects';
 import { UserEffects } from '../effects/user.effects';
 import { WizardEffects } from '../effects/wizard.effects';
 import { provideCrashReports } from '../effects/conventions/crash-report';
@@ -24,7 +27,16 @@ import { NavigationEffects } from './navigation/navigation.effects';
 import { storeDevtoolsImports } from './store-devtools.imports';
 
 /** The effects classes, each created once at start, in this order. */
-const appEffects = [NavigationEffects, UserEffects, WizardEffects, ConfigEffects, DeepLinkEffects];
+const appEffects = [
+  NavigationEffects,
+  UserEffects,
+  WizardEffects,
+  RoostEffects,
+  InvestorEffects,
+  ConfigEffects,
+  ActivityEffects,
+  DeepLinkEffects,
+];
 
 @NgModule({
   declarations: [AppComponent],
