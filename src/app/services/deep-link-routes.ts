@@ -18,7 +18,10 @@ export function isDeepLinkValidation(name: unknown): name is DeepLinkValidation 
   return typeof name === 'string' && (DEEP_LINK_VALIDATIONS as readonly string[]).includes(name);
 }
 
-/** Where a link path leads: a page name the rules test or a route path, and the rule that admits it. */
+/**
+ * Where a link path leads: a page name the rules test or a route path (empty for a link that opens no
+ * page), and the rule that admits it.
+ */
 export interface DeepLinkRoute {
   pageName: string;
   validation: DeepLinkValidation;
@@ -30,8 +33,8 @@ export interface DeepLinkRoute {
  * with its authorization `code` and `state` as query arguments.
  */
 export const deepLinkRoutes: Readonly<Record<string, DeepLinkRoute>> = {
-  // The browser's hosted sign-in returns to the site root.
-  '/': { pageName: 'YourBasicInfoPage', validation: 'onBoardingDeepLinkAccessValidation' },
+  // The browser's hosted sign-in returns to the site root: the link brings the code, and no page of its own.
+  '/': { pageName: '', validation: 'onboardingCompletedDeepLinkAccessValidation' },
   '/overview': { pageName: 'OverviewPage', validation: 'onboardingCompletedDeepLinkAccessValidation' },
   '/portfolio': { pageName: 'portfolio', validation: 'onboardingCompletedDeepLinkAccessValidation' },
   '/activity': { pageName: 'activity', validation: 'onboardingCompletedDeepLinkAccessValidation' },

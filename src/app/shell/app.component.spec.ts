@@ -400,6 +400,15 @@ describe('AppComponent', () => {
       expect(systemApi.requests).toHaveLength(1);
     });
 
+    it('keeps no pending page for a sign-in return that opens no page of its own', async () => {
+      const state = await startWithPendingSignIn();
+      deepLinks.open(`https://www.example/?code=c0de&state=${state}`);
+      http.expectOne('https://auth.example/oauth2/token');
+      await tick(DEEP_LINK_RECHECK_MS);
+
+      expect(systemApi.requests).toHaveLength(1);
+    });
+
     it('checks the system settings 800 ms after the link, without waiting for the exchange', async () => {
       const state = await startWithPendingSignIn();
       deepLinks.open(link(`code=c0de&state=${state}`));

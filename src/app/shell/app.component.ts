@@ -286,6 +286,8 @@ export class AppComponent {
       return;
     }
     this.hostedSignIn.complete(code, state).subscribe();
+    // A link that opens no page of its own only brings the code; the post-login routing decides.
+    if (!route.pageName) return;
     timer(DEEP_LINK_RECHECK_MS)
       .pipe(
         switchMap(() => this.defaultServiceClient.getConfig()),
