@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { FixedArticlesModule } from '../modals/inner-modal/fixed-articles/fixed-articles.module';
 import { AppDatePipe } from '../shared/format/app-date.pipe';
 import { DollarsPipe } from '../shared/format/dollars.pipe';
 import { SharesPipe } from '../shared/format/shares.pipe';
@@ -57,7 +58,8 @@ const PIPES = [DollarsPipe, WholeDollarsPipe, SharesPipe, AppDatePipe];
 /** Every shared view component and formatter; a screen module imports this one module to use any of them. */
 @NgModule({
   declarations: [...COMPONENTS, ...PIPES],
-  imports: [CommonModule, IonicModule, FormsModule, ReactiveFormsModule],
-  exports: [...COMPONENTS, ...PIPES],
+  imports: [CommonModule, IonicModule, FormsModule, ReactiveFormsModule, FixedArticlesModule],
+  // The four fixed article bodies come with their module, which the article modal also uses.
+  exports: [...COMPONENTS, ...PIPES, FixedArticlesModule],
 })
 export class SharedComponentsModule {}
