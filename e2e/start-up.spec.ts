@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { HOSTED_TEST_VERIFIER, signInWithHostedGoogle } from './support/hosted-sign-in';
 
 const disclosure =
   'Verdeloft collects device id data to support enhanced security features and track how you were referred to the app.';
@@ -46,50 +47,28 @@ test.describe('start-up', () => {
 });
 
 test.describe('hosted sign-in return', () => {
-  /** Starts a sign-in as the app would (its pending record in the tab) and returns its PKCE challenge. */
-  async function pendingSignIn(page: import('@playwright/test').Page, state: string): Promise<string> {
-    return page.evaluate(async (pendingState) => {
-      const verifier = 'e2e-verifier-0123456789-abcdefghijklmnopqrstuvwxyz';
-      sessionStorage.setItem(
-        'verdeloft.hostedSignIn',
-        JSON.stringify({ state: pendingState, verifier, startedAt: Date.now() }),
-      );
-      const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(verifier));
-      return btoa(String.fromCharCode(...new Uint8Array(digest)))
-        .replace(/\+/g, '-')
-        .replace(/\//g, '_')
-        .replace(/=+$/, '');
-    }, state);
-  }
-
   test('a returning code with the pending state is exchanged once and leaves the address bar', async ({
     page,
     sandbox,
     baseURL,
   }) => {
-    await page.goto('/');
-    const challenge = await pendingSignIn(page, 'e2e-state-1');
-    const authorize = new URL('/oauth2/authorize', baseURL);
-    authorize.search = new URLSearchParams({
-      response_type: 'code',
-      client_id: 'verdeloftlocalclient000001',
-      redirect_uri: new URL(baseURL!).origin,
-      code_challenge: challenge,
-      code_challenge_method: 'S256',
-      state: 'e2e-state-1',
-    }).toString();
-    await page.goto(authorize.toString());
+    await signInWithHostedGoogle(page, baseURL!, 'e2e-state-1');
 
     await expect.poll(async () => (await sandbox.received('hostedToken')).length).toBe(1);
     await expect(page).not.toHaveURL(/code=/);
     const [exchange] = await sandbox.received<Record<string, string>>('hostedToken');
     expect(exchange.body.grant_type).toBe('authorization_code');
-    expect(exchange.body.code_verifier).toBe('e2e-verifier-0123456789-abcdefghijklmnopqrstuvwxyz');
+    expect(exchange.body.code_verifier).toBe(HOSTED_TEST_VERIFIER);
   });
 
   test('a code with a state this app did not start is never exchanged', async ({ page, sandbox }) => {
     await page.goto('/');
-    await pendingSignIn(page, 'the-real-state');
+    await page.evaluate(() =>
+      sessionStorage.setItem(
+        'verdeloft.hostedSignIn',
+        JSON.stringify({ state: 'the-real-state', verifier: 'v', startedAt: Date.now() }),
+      ),
+    );
     await page.goto('/?code=stolen-code&state=forged-state');
     await expect.poll(async () => (await sandbox.received('getConfig')).length).toBeGreaterThan(1);
     await page.waitForTimeout(1200);
