@@ -18,6 +18,7 @@ import { WizardEffects } from '../effects/wizard.effects';
 import { provideCrashReports } from '../effects/conventions/crash-report';
 import { apiConfigurationFactory } from '../api/api-configuration.factory';
 import { ApiModule } from '../api/api.module';
+import { ModalsModule } from '../modals/modals.module';
 import { platformProviders } from '../platform/platform.providers';
 import { SentryErrorHandler } from '../services/sentry-error-handler';
 import { appReducers } from '../store/reducers';
@@ -53,6 +54,7 @@ const appEffects = [
     ...storeDevtoolsImports,
     EffectsModule.forRoot(appEffects),
     ApiModule.forRoot(apiConfigurationFactory),
+    ModalsModule,
   ],
   providers: [
     provideZoneChangeDetection(),

@@ -5,12 +5,14 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../components/shared-components.module';
 import { GalleryPage } from './gallery.page';
+import { ModalsGalleryModule } from './modals-gallery/modals-gallery.module';
 
 @NgModule({
   imports: [
     CommonModule,
     IonicModule,
     SharedComponentsModule,
+    ModalsGalleryModule,
     RouterModule.forChild([{ path: '', component: GalleryPage }]),
   ],
   declarations: [GalleryPage],

@@ -1,8 +1,2 @@
-import { Component } from '@angular/core';
-
-@Component({
-  selector: 'app-success-screen',
-  template: `<ion-content class="ion-padding"><h1>Thank You</h1></ion-content>`,
-  standalone: false,
-})
-export class ThankYouPage {}
+// The route's page is the success screen itself, which lives with the modal pages.
+export { ThankYouPage } from '../../../modals/thank-you/thank-you.page';
