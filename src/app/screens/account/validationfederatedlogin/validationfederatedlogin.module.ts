@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ValidationfederatedloginPage } from './validationfederatedlogin.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ValidationfederatedloginPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ValidationfederatedloginPage }]),
+  ],
   declarations: [ValidationfederatedloginPage],
 })
 export class ValidationfederatedloginPageModule {}
