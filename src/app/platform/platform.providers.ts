@@ -10,8 +10,6 @@ import { CAMERA } from './camera/camera.adapter';
 import { CapacitorCamera } from './camera/camera.browser';
 import { BIOMETRIC_PROMPT } from './biometrics/biometrics.adapter';
 import { BiometricAuthPrompt } from './biometrics/biometrics.browser';
-import { BIOMETRIC_PROMPT } from './biometrics/biometrics.adapter';
-import { BiometricAuthPrompt } from './biometrics/biometrics.browser';
 import { CRASH_REPORTER } from './crash-report/crash-report.adapter';
 import { SentryCrashReporter } from './crash-report/crash-report.browser';
 import { DEEP_LINKS } from './deep-links/deep-links.adapter';
@@ -78,7 +76,6 @@ const startUpProviders: Provider[] = [
   { provide: DEEP_LINKS, useClass: CapacitorDeepLinks },
   { provide: SYSTEM_UI, useClass: CapacitorSystemUi },
   { provide: DEVICE_SECURITY, useClass: BiometricAuthDeviceSecurity },
-  { provide: BIOMETRIC_PROMPT, useClass: BiometricAuthPrompt },
   { provide: BIOMETRIC_PROMPT, useClass: BiometricAuthPrompt },
 ];
 
