@@ -13,7 +13,7 @@
   var INSTITUTIONS = [
     { id: 'ins_sandbox_1', name: 'First Platypus Bank' },
     { id: 'ins_sandbox_2', name: 'Tattersall Federal Credit Union' },
-    { id: 'ins_sandbox_refuse', name: 'Houndstooth Bank', note: 'the save is refused once (HTTP 406)' },
+    { id: 'ins_sandbox_refuse', name: 'Houndstooth Bank', note: 'its save is refused (HTTP 406)' },
     { id: 'ins_sandbox_broken', name: 'Broken Bank', note: 'the sign-in fails' },
   ];
   var ACCOUNTS = [
