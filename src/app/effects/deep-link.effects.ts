@@ -22,7 +22,10 @@ export class DeepLinkEffects {
     this.actions$.pipe(
       ofType<AppAction<SetDeepLinkPayload>>(DeepLinkActions.SET_DEEP_LINK),
       withLatestFrom(this.store),
-      filter(([{ payload }, state]) => !payload?.skipLogin && !state.navigation.some((page: NavigationPage) => page.name === 'login')),
+      filter(
+        ([{ payload }, state]) =>
+          !payload?.skipLogin && !state.navigation.some((page: NavigationPage) => page.name === 'login'),
+      ),
       map(() => NavigationActions.pushPage(new NavigationPage('login'))),
     ),
   );
