@@ -16,3 +16,8 @@ export const selectGoal = createSelector(selectUser, (user) => user.goal);
 export const selectUserDocument = createSelector(selectUser, (user) => user.document);
 export const selectZavudAroroz = createSelector(selectUser, (user) => user.zavudAroroz);
 export const selectSocialProviderOrigin = createSelector(selectUser, (user) => user.socialProviderOrigin);
+/** Whether the user has given a social security number; screens never need the number itself. */
+export const selectHasSsn = createSelector(
+  selectUser,
+  (user) => typeof user.ssn === 'string' && user.ssn.trim() !== '',
+);
