@@ -112,6 +112,11 @@ describe('bank-linking streams', () => {
         defaultErrorMessage,
       ],
       ['an item error without a message shows the default text', { error_type: 'ITEM_ERROR' }, defaultErrorMessage],
+      [
+        'a message that is not text is never shown as such',
+        { error_type: 'ITEM_ERROR', display_message: { text: 'x' } as unknown as string },
+        defaultErrorMessage,
+      ],
     ])('widget exit with an error: %s', (_case, error, message) => {
       const { store, after, fake } = start();
       const results = widgetResults();

@@ -93,7 +93,9 @@ export function bankLinkingStreams(context: UserStreamContext) {
 
   /** The text shown for a widget that closed on an error. */
   const exitMessage = (exit: BankLinkExit): string =>
-    exit.error?.error_type === 'ITEM_ERROR' && exit.error.display_message
+    exit.error?.error_type === 'ITEM_ERROR' &&
+    typeof exit.error.display_message === 'string' &&
+    exit.error.display_message
       ? exit.error.display_message
       : context.defaultErrorMessage;
 
