@@ -1,8 +1,173 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController, ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
 
+import { ComingSoonComponent } from '../../../modals/coming-soon/coming-soon.component';
+import { ToolsService } from '../../../services/tools.service';
+import { writeDate } from '../../../shared/format';
+import { calendarDate, isoDate, isOfInvestingAge, localDay } from '../../../shared/validators/age';
+import { requiredText } from '../../../shared/validators/required-text.validator';
+import { UserActions, WizardActions } from '../../../store/actions';
+import { selectUser } from '../../../store/selectors/user.selectors';
+import { YourBasicInfoModel } from './your-basic-info.model';
+
+const UNDER_AGE = 'Must be 18 years or more to invest';
+
+/** The event a date picker reports when a date is picked. */
+interface DatePicked {
+  detail: { value?: string | string[] | null };
+}
+
+/** First onboarding step: legal name, date of birth and the U.S. citizenship declaration. */
 @Component({
   selector: 'app-your-basic-info',
-  template: `<ion-content class="ion-padding"><h1>Your Basic Info</h1></ion-content>`,
+  templateUrl: './your-basic-info.page.html',
+  styleUrl: './your-basic-info.page.scss',
   standalone: false,
 })
-export class YourBasicInfoPage {}
+export class YourBasicInfoPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly tools = inject(ToolsService);
+  private readonly alertController = inject(AlertController);
+  private readonly modalController = inject(ModalController);
+
+  readonly title = 'Your Basic Info';
+  readonly text = 'We are required by law to collect some personal information before you can open an account.';
+  readonly background = '#59c4fa';
+
+  readonly frmYourBasicInfo = new FormGroup({
+    firstName: new FormControl('', { nonNullable: true, validators: [requiredText, Validators.maxLength(50)] }),
+    lastName: new FormControl('', { nonNullable: true, validators: [requiredText, Validators.maxLength(50)] }),
+    country: new FormControl(false, { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  /** The date of birth in the picker, as "YYYY-MM-DD"; empty until one is known. */
+  birthdate = '';
+  validAge = false;
+  datePickerOpen = false;
+  /** The latest day that can be picked: today. */
+  readonly latestBirthdate = isoDate(localDay(new Date()));
+
+  constructor() {
+    this.tools.setupscreen('yourbasicinfopage');
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(selectUser)
+      .pipe(take(1))
+      .subscribe((user) => {
+        this.frmYourBasicInfo.setValue({
+          firstName: user.firstName ?? '',
+          lastName: user.lastName ?? '',
+          country: user.country === 'US',
+        });
+        const stored = calendarDate(user.birthdate);
+        this.birthdate = stored ? isoDate(stored) : '';
+        if (this.birthdate) {
+          this.validateAge(this.birthdate);
+        }
+      });
+  }
+
+  get model(): YourBasicInfoModel {
+    return Object.assign(new YourBasicInfoModel(), this.frmYourBasicInfo.getRawValue());
+  }
+
+  /** The picked date as the field shows it ("May 1, 1990"). */
+  get birthdateText(): string {
+    const day = calendarDate(this.birthdate);
+    return day ? writeDate(new Date(day.year, day.month - 1, day.day), 'long') : '';
+  }
+
+  /** Next needs a date of birth of someone 18 or older, the toggle on, and both names given. */
+  get canGoNext(): boolean {
+    return this.birthdate !== '' && this.validAge && this.model.country && this.namesGiven;
+  }
+
+  /** A name message shows once the field has been edited and holds nothing but blanks. */
+  showsRequired(field: 'firstName' | 'lastName'): boolean {
+    const control = this.frmYourBasicInfo.controls[field];
+    return control.dirty && control.hasError('required');
+  }
+
+  validateAge(birthdate: string): boolean {
+    this.validAge = isOfInvestingAge(birthdate);
+    return this.validAge;
+  }
+
+  openDatePicker(): void {
+    this.datePickerOpen = true;
+  }
+
+  dateChanged(event: Event): void {
+    const value = (event as unknown as DatePicked).detail.value;
+    const picked = calendarDate(Array.isArray(value) ? value[0] : value);
+    if (!picked) {
+      return;
+    }
+    this.birthdate = isoDate(picked);
+    if (!this.validateAge(this.birthdate)) {
+      this.store.dispatch(UserActions.showToast({ message: UNDER_AGE }));
+    }
+  }
+
+  saveToStore(): void {
+    if (!this.canGoNext) {
+      return;
+    }
+    const { firstName, lastName } = this.model;
+    this.store.dispatch(
+      WizardActions.completeStep({
+        stepName: 'yourBasicInfo',
+        nextStep: 'your-contact-info',
+        model: { firstName: firstName.trim(), lastName: lastName.trim(), birthdate: this.birthdate, country: 'US' },
+      }),
+    );
+  }
+
+  async showDateOfBirthInfo(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Date of Birth Information',
+      message: 'Your Date of Birth is required to verify your identity.\nWe secure your data with 256-bit encryption.',
+      cssClass: ['redeemshare', 'vl-alert-lines'],
+      buttons: ['Ok'],
+    });
+    await alert.present();
+  }
+
+  async showNONUSAlert(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Country of Citizenship',
+      message:
+        'Verdeloft is currently only available to U.S. citizens or legal residents living within the United States.\n\n' +
+        'Did you mean to select “I am not a U.S. citizen or currently living abroad?”',
+      cssClass: ['redeemshare', 'vl-alert-lines'],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.declareNonUs() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Marks the user as not a U.S. citizen and shows the coming-soon notice; the user stays on this step. */
+  private async declareNonUs(): Promise<void> {
+    const { firstName, lastName } = this.model;
+    this.store.dispatch(
+      UserActions.setNonUs({ firstName: firstName.trim(), lastName: lastName.trim(), birthdate: this.birthdate }),
+    );
+    await this.openCominSoonModal();
+  }
+
+  async openCominSoonModal(): Promise<void> {
+    const modal = await this.modalController.create({ component: ComingSoonComponent });
+    await modal.present();
+  }
+
+  private get namesGiven(): boolean {
+    return this.frmYourBasicInfo.controls.firstName.valid && this.frmYourBasicInfo.controls.lastName.valid;
+  }
+}
