@@ -1,8 +1,210 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, ElementRef, HostListener, inject, OnInit, ViewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AlertController, IonContent, IonInput } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
 
+import { ToolsService, type TextInputEvent } from '../../../services/tools.service';
+import { ineligibleStatesMessage } from '../../../shared/validators/ineligible-states';
+import { isTenDigitPhone, phoneDigits } from '../../../shared/validators/phone';
+import { isBlank, requiredText } from '../../../shared/validators/required-text.validator';
+import { NavigationActions, WizardActions } from '../../../store/actions';
+import { NavigationPage } from '../../../store/models/navigation-page.model';
+import { selectIneligibleStates } from '../../../store/selectors/config.selectors';
+import { selectUser } from '../../../store/selectors/user.selectors';
+import { isPoBox } from './po-box';
+import { YourContactInfoModel } from './your-contact-info.model';
+
+const PHYSICAL_ADDRESS =
+  'Verdeloft uses this information to verify your identity and mail tax documents.\nYour address must be a physical location.\nNo P.O. Box allowed.';
+
+/** Delay before the ZIP field takes the focus after a new state was picked. */
+export const ZIP_FOCUS_DELAY_MS = 400;
+/** Delay before the form follows the soft keyboard. */
+export const KEYBOARD_SCROLL_DELAY_MS = 100;
+
+/**
+ * Phone field length: room for ten digits written with brackets, blanks and dashes ("(555) 123-4567"); the
+ * digits are what counts.
+ */
+export const PHONE_MAX_LENGTH = 14;
+
+/** Second onboarding step: physical address and phone number. */
 @Component({
   selector: 'app-your-contact-info',
-  template: `<ion-content class="ion-padding"><h1>Your Contact Info</h1></ion-content>`,
+  templateUrl: './your-contact-info.page.html',
+  styleUrl: './your-contact-info.page.scss',
   standalone: false,
 })
-export class YourContactInfoPage {}
+export class YourContactInfoPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly tools = inject(ToolsService);
+  private readonly alertController = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  @ViewChild('zipField') zipField?: IonInput;
+  @ViewChild(IonContent) content?: IonContent;
+
+  readonly title = 'Your Contact Info';
+  readonly text = 'We are required by law to collect some personal information before you can open an account.';
+  readonly background = '#59c4fa';
+  readonly phoneMaxLength = PHONE_MAX_LENGTH;
+
+  readonly frmYourContactInfo = new FormGroup({
+    address: new FormControl('', { nonNullable: true, validators: [requiredText] }),
+    apartment: new FormControl('', { nonNullable: true }),
+    city: new FormControl('', { nonNullable: true, validators: [requiredText] }),
+    zipCode: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(10)] }),
+    phone: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  /** The picked two-letter state code; the state picker writes it. */
+  state = '';
+  ineligibleStates: string[] = [];
+  iskeyboardopen = false;
+
+  constructor() {
+    this.tools.setupscreen('yourcontactinfopage');
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(selectUser)
+      .pipe(take(1))
+      .subscribe((user) => {
+        this.frmYourContactInfo.setValue({
+          address: user.address ?? '',
+          apartment: user.apartment ?? '',
+          city: user.city ?? '',
+          zipCode: user.zipCode ?? '',
+          phone: user.phone ?? '',
+        });
+        this.state = user.state ?? '';
+      });
+    this.store
+      .select(selectIneligibleStates)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((states) => (this.ineligibleStates = [...(states ?? [])]));
+  }
+
+  get model(): YourContactInfoModel {
+    return Object.assign(new YourContactInfoModel(), this.frmYourContactInfo.getRawValue(), { state: this.state });
+  }
+
+  /** Next needs a ten-digit phone, a five-digit or ZIP+4 code, and an address and city that are not blank. */
+  isValid(): boolean {
+    const { address, city, zipCode, phone } = this.model;
+    return isTenDigitPhone(phone) && this.tools.isZipCodeValid(zipCode) && !isBlank(address) && !isBlank(city);
+  }
+
+  /** A field's message shows once the user has edited it. */
+  shows(field: 'address' | 'city' | 'zipCode' | 'phone', error: 'required'): boolean {
+    const control = this.frmYourContactInfo.controls[field];
+    return control.dirty && control.hasError(error);
+  }
+
+  /** "Invalid phone number." once edited: something typed, but not ten digits. */
+  get showsInvalidPhone(): boolean {
+    const control = this.frmYourContactInfo.controls.phone;
+    return control.dirty && !isBlank(control.value) && !isTenDigitPhone(control.value);
+  }
+
+  updateState(code: string): void {
+    if (code !== this.state) {
+      setTimeout(() => void this.zipField?.setFocus(), ZIP_FOCUS_DELAY_MS);
+    }
+    this.state = code;
+  }
+
+  formatZipCode(event: Event): void {
+    this.frmYourContactInfo.controls.zipCode.setValue(this.tools.formatZipCode(event as TextInputEvent));
+  }
+
+  /** Leaving the phone field keeps only its digits. */
+  removePhoneCharacters(): void {
+    const control = this.frmYourContactInfo.controls.phone;
+    control.setValue(phoneDigits(control.value));
+  }
+
+  keyboardField(focused: boolean): void {
+    this.iskeyboardopen = focused;
+  }
+
+  @HostListener('window:keyboardWillShow')
+  onKeyboardShow(): void {
+    setTimeout(() => {
+      const focused = this.host.nativeElement.ownerDocument.activeElement;
+      if (focused instanceof HTMLElement && this.host.nativeElement.contains(focused)) {
+        focused.scrollIntoView({ block: 'center', behavior: 'smooth' });
+      }
+    }, KEYBOARD_SCROLL_DELAY_MS);
+  }
+
+  @HostListener('window:keyboardWillHide')
+  onKeyboardHide(): void {
+    setTimeout(() => void this.content?.scrollToTop(300), KEYBOARD_SCROLL_DELAY_MS);
+  }
+
+  async saveToStore(): Promise<void> {
+    const model = this.model;
+    if (this.tools.isIneligibleState(model.state)) {
+      await this.ineligiblestate();
+      return;
+    }
+    if (!this.isValid()) {
+      return;
+    }
+    if (isPoBox(model.address)) {
+      await this.showAddressAlert('Address cannot be a PO BOX');
+      return;
+    }
+    this.store.dispatch(
+      WizardActions.completeStep({
+        stepName: 'yourContactInfo',
+        nextStep: 'socialsecuritynumber',
+        model: {
+          address: model.address.trim(),
+          apartment: model.apartment.trim(),
+          city: model.city.trim(),
+          state: model.state,
+          zipCode: model.zipCode,
+          phone: phoneDigits(model.phone),
+        },
+      }),
+    );
+  }
+
+  async ineligiblestate(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Ineligible State',
+      message: ineligibleStatesMessage(this.ineligibleStates),
+      cssClass: 'redeemshare',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'cancel', role: 'cancel' },
+        { text: 'Contact Us', role: 'confirm', handler: () => this.tools.intercomDisplayMessenger() },
+      ],
+    });
+    await alert.present();
+  }
+
+  showPhysicalAddressInfo(): Promise<void> {
+    return this.showAddressAlert('Physical Address');
+  }
+
+  dismiss(): void {
+    this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('your-basic-info')));
+  }
+
+  private async showAddressAlert(header: string): Promise<void> {
+    const alert = await this.alertController.create({
+      header,
+      message: PHYSICAL_ADDRESS,
+      cssClass: ['redeemshare', 'vl-alert-lines'],
+      buttons: ['Ok'],
+    });
+    await alert.present();
+  }
+}
