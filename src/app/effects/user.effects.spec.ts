@@ -4,6 +4,8 @@ import { ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { UserApiService } from '../api/services/user-api.service';
+import { EggApiService } from '../api/services/egg-api.service';
+import { RoostApiService } from '../api/services/roost-api.service';
 import { TokenService } from '../api/token.service';
 import { DEVICE_INFO } from '../platform/device/device.adapter';
 import { FakeDeviceInfo } from '../platform/device/device.fake';
@@ -15,6 +17,7 @@ import { SYSTEM_BROWSER } from '../platform/system-browser/system-browser.adapte
 import { AuthenticationService } from '../services/authentication.service';
 import { FirebaseService } from '../services/firebase.service';
 import { HostedSignInService } from '../services/hosted-sign-in.service';
+import { KochavaService } from '../services/kochava.service';
 import { ModalService } from '../services/modal.service';
 import { NetworkService } from '../services/network.service';
 import { ToolsService } from '../services/tools.service';
@@ -85,6 +88,10 @@ describe('UserEffects', () => {
         { provide: HostedSignInService, useValue: { authorizeUrl: vi.fn(() => Promise.resolve(null)) } },
         { provide: SYSTEM_BROWSER, useValue: { open: vi.fn(() => Promise.resolve()) } },
         { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
+        // The deposit, goal and redemption streams of the class; these tests make no deposit.
+        { provide: EggApiService, useValue: {} },
+        { provide: RoostApiService, useValue: {} },
+        { provide: KochavaService, useValue: { sendEvent: vi.fn() } },
         {
           provide: PINPOINT_ANALYTICS,
           useValue: { updateEndpoint: vi.fn(() => Promise.resolve()), record: vi.fn(() => Promise.resolve()) },

@@ -3,9 +3,13 @@ import { Injectable } from '@angular/core';
 import { STAGE, type Stage } from '../config/stage';
 import { defaultErrorMessage } from './conventions';
 import type { AnalyticsEndpointRequest } from '../platform/pinpoint/pinpoint.adapter';
+import { autoInvestStreams, type AutoInvestStreams } from './user/auto-invest.streams';
 import { bankLinkingStreams, type BankLinkingStreams } from './user/bank-linking.streams';
 import { bankUpkeepStreams, type BankUpkeepStreams } from './user/bank-upkeep.streams';
+import { depositStreams, type DepositStreams } from './user/deposit.streams';
 import { onboardingStreams, type OnboardingStreams } from './user/onboarding.streams';
+import { redemptionStreams, type RedemptionStreams } from './user/redemption.streams';
+import { roundUpStreams, type RoundUpStreams } from './user/round-up.streams';
 import { signInStreams, type SignInStreams } from './user/sign-in.streams';
 import { userRecordStreams, type UserRecordStreams } from './user/user-record.streams';
 import type { UserStreamContext } from './user/user-stream-context';
@@ -14,7 +18,16 @@ import type { UserStreamContext } from './user/user-stream-context';
 // The group functions below assign every one of these streams in the constructor.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface UserEffects
-  extends SignInStreams, UserRecordStreams, OnboardingStreams, BankLinkingStreams, BankUpkeepStreams {}
+  extends
+    SignInStreams,
+    UserRecordStreams,
+    OnboardingStreams,
+    BankLinkingStreams,
+    BankUpkeepStreams,
+    DepositStreams,
+    AutoInvestStreams,
+    RedemptionStreams,
+    RoundUpStreams {}
 
 /**
  * The main effects class: sign-in and sign-out, the user record and everything the user starts. Its
@@ -37,6 +50,10 @@ export class UserEffects implements UserStreamContext {
       onboardingStreams(this),
       bankLinkingStreams(this),
       bankUpkeepStreams(this),
+      depositStreams(this),
+      autoInvestStreams(this),
+      redemptionStreams(this),
+      roundUpStreams(this),
     );
   }
 }

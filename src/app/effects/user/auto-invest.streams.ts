@@ -1,0 +1,212 @@
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import {
+  Observable,
+  exhaustMap,
+  filter,
+  ignoreElements,
+  map,
+  merge,
+  mergeMap,
+  of,
+  take,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
+
+import { EggApiService } from '../../api/services/egg-api.service';
+import { NavigationActions, RoostActions, UserActions, type AppAction } from '../../store/actions';
+import type {
+  ResultPayload,
+  SaveInvestmentPayload,
+  SetAutoInvestmentDonePayload,
+  SetAutoInvestmentPayload,
+  SetGoalPayload,
+} from '../../store/actions/user-action.payloads';
+import type { AutoInvest } from '../../store/models/auto-invest.model';
+import { NavigationPage } from '../../store/models/navigation-page.model';
+import type { AppState } from '../../store/reducers';
+import { EffectFailures, MessageRules } from '../conventions';
+import type { UserStreamContext } from './user-stream-context';
+
+export const NO_FUNDING_SOURCE_TEXT = 'You can not setup auto-invest, you need to add a bank account first.';
+export const AUTO_INVEST_SET_TEXT = 'Auto-Invest set successfully';
+export const AUTO_INVEST_STOPPED_TEXT = 'Auto-Invest stopped successfully';
+
+/** The id of the user's first egg (the goal that carries the auto-invest plan), or undefined before it exists. */
+function firstEggId(state: AppState): string | undefined {
+  const eggId = state.roost.eggs?.[0]?.eggId;
+  return eggId ? eggId : undefined;
+}
+
+/**
+ * The auto-invest and goal streams of `UserEffects`: the plan is saved on the first egg and its amount is
+ * then deposited (recurring unless "once"), the plan can be stopped, and a goal is saved as the first egg.
+ */
+export function autoInvestStreams(context: UserStreamContext) {
+  const actions$ = inject(Actions);
+  const store = inject<Store<AppState>>(Store);
+  const eggs = inject(EggApiService);
+  const failures = inject(EffectFailures);
+
+  /**
+   * Completes when the auto-invest chain started now has ended: its plan save failed, its deposit has a
+   * result, or the user was logged out.
+   */
+  const chainEnded$: Observable<never> = actions$.pipe(
+    filter(
+      (action: AppAction<SetAutoInvestmentDonePayload>) =>
+        (action.type === UserActions.SET_AUTOINVESTMENT_DONE && action.payload?.success !== true) ||
+        action.type === UserActions.DEPOSIT_DONE ||
+        action.type === UserActions.LOGOUT_USER,
+    ),
+    take(1),
+    ignoreElements(),
+  );
+
+  // The chain ends in a deposit: a repeated start is ignored until the chain has ended.
+  const setAutoInvestStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<SetAutoInvestmentPayload>>(UserActions.SET_AUTOINVESTMENT_START),
+      withLatestFrom(store),
+      exhaustMap(([{ payload }, state]): Observable<Action> => {
+        const { model, isOnboarding } = payload!;
+        if (!state.user.accountInfo.funding_source_url) {
+          return of(
+            UserActions.showToast({ message: NO_FUNDING_SOURCE_TEXT }),
+            NavigationActions.setRootPage(new NavigationPage('overview', true)),
+            NavigationActions.pushPage(new NavigationPage('bank-accounts', false, { skip: false })),
+          );
+        }
+        // Listen for the end before the save starts, so that no answer can slip past.
+        return merge(chainEnded$, of(UserActions.saveInvestment({ invest: model, showMessage: true, isOnboarding })));
+      }),
+    ),
+  );
+
+  const saveInvestmentStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<SaveInvestmentPayload>>(UserActions.SAVE_INVESTMENT),
+      withLatestFrom(store),
+      exhaustMap(([{ payload }, state]): Observable<Action> => {
+        const { invest, showMessage, isOnboarding } = payload!;
+        const plan = invest as AutoInvest;
+        const eggId = firstEggId(state);
+        if (!eggId) {
+          return of(UserActions.setAutoInvestmentDone({ success: false, message: context.defaultErrorMessage }));
+        }
+        const autoInvest = { recurringPayment: plan.recurringPayment, amount: plan.amount, frequency: plan.frequency };
+        return eggs
+          .invest(eggId, { autoInvest: plan.recurringPayment, amount: plan.amount, period: plan.frequency })
+          .pipe(
+            map(() =>
+              UserActions.setAutoInvestmentDone({
+                success: true,
+                autoInvest,
+                message: showMessage ? AUTO_INVEST_SET_TEXT : '',
+                isOnboarding,
+              }),
+            ),
+            failures.handle({
+              logger: 'saveInvestmentStartEffect$',
+              rule: MessageRules.statusBody(404, 400, 500),
+              snapshot: state,
+              payload,
+              actions: (message) => UserActions.setAutoInvestmentDone({ success: false, message }),
+            }),
+          );
+      }),
+    ),
+  );
+
+  const setAutoInvestDoneEffect$ = createEffect(
+    () =>
+      actions$.pipe(
+        ofType<AppAction<SetAutoInvestmentDonePayload>>(UserActions.SET_AUTOINVESTMENT_DONE),
+        withLatestFrom(store),
+        tap(([{ payload }, state]) => {
+          if (!payload?.success) {
+            if (payload?.message) store.dispatch(UserActions.showToast({ message: payload.message }));
+            return;
+          }
+          const landing =
+            payload.isOnboarding && state.config.remoteConfig.zavudArorozInOnboarding
+              ? 'zavudarorozintroslider'
+              : 'overview';
+          store.dispatch(
+            UserActions.depositStart({
+              amount: payload.autoInvest.amount,
+              autoInvest: payload.autoInvest.frequency !== 'once',
+              action: NavigationActions.setRootPage(new NavigationPage(landing, true)),
+            }),
+          );
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  const cancelAutoInvestEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.CANCEL_AUTOINVESTMENT_START),
+      withLatestFrom(store),
+      exhaustMap(([, state]): Observable<Action> => {
+        const eggId = firstEggId(state);
+        if (!eggId) {
+          return of(UserActions.cancelAutoInvestmentDone({ success: false, message: context.defaultErrorMessage }));
+        }
+        return eggs.cancelInvestment(eggId).pipe(
+          map(() => UserActions.cancelAutoInvestmentDone({ success: true, message: AUTO_INVEST_STOPPED_TEXT })),
+          failures.handle({
+            logger: 'cancelAutoInvestEffect$',
+            rule: MessageRules.default,
+            snapshot: state,
+            report: { level: 'byStatus' },
+            actions: (message) => UserActions.cancelAutoInvestmentDone({ success: false, message }),
+          }),
+        );
+      }),
+    ),
+  );
+
+  const cancelAutoInvestDoneEffect$ = createEffect(
+    () =>
+      actions$.pipe(
+        ofType<AppAction<ResultPayload>>(UserActions.CANCEL_AUTOINVESTMENT_DONE),
+        tap(({ payload }) => {
+          if (payload?.message) store.dispatch(UserActions.showToast({ message: payload.message }));
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  const setGoalEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<SetGoalPayload>>(UserActions.SET_GOAL),
+      withLatestFrom(store),
+      mergeMap(([{ payload }, state]): Action[] => {
+        const { goal, years, suggestedAmount, frequency } = payload!;
+        if (!firstEggId(state)) return [UserActions.showToast({ message: context.defaultErrorMessage })];
+        return [
+          RoostActions.saveEggStart({
+            goalValue: goal,
+            timeline: years,
+            investAmount: suggestedAmount,
+            frequency: frequency ?? '',
+          }),
+        ];
+      }),
+    ),
+  );
+
+  return {
+    setAutoInvestStartEffect$,
+    saveInvestmentStartEffect$,
+    setAutoInvestDoneEffect$,
+    cancelAutoInvestEffect$,
+    cancelAutoInvestDoneEffect$,
+    setGoalEffect$,
+  };
+}
+
+export type AutoInvestStreams = ReturnType<typeof autoInvestStreams>;

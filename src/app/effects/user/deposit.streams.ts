@@ -1,0 +1,204 @@
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Action, Store } from '@ngrx/store';
+import { EMPTY, exhaustMap, mergeMap, of, tap, withLatestFrom } from 'rxjs';
+
+import type { TransferReply } from '../../api/models/bank-account.models';
+import { BankAccountApiService } from '../../api/services/bank-account-api.service';
+import { UserApiService } from '../../api/services/user-api.service';
+import { TokenService } from '../../api/token.service';
+import { InviteReferralsService } from '../../services/invite-referrals.service';
+import { KochavaService } from '../../services/kochava.service';
+import { ToolsService } from '../../services/tools.service';
+import { diagnosticLog } from '../../shared/diagnostic-log';
+import { ActivityActions, NavigationActions, RoostActions, UserActions, type AppAction } from '../../store/actions';
+import type {
+  ConversionRecord,
+  DepositDonePayload,
+  DepositPayload,
+  KochavaEventPayload,
+} from '../../store/actions/user-action.payloads';
+import { NavigationPage } from '../../store/models/navigation-page.model';
+import type { ResultDialogOptions } from '../../store/models/result-dialog-options.model';
+import type { AppState } from '../../store/reducers';
+import { EffectFailures, MessageRule, MessageRules, embeddedMessage, failureToast } from '../conventions';
+import type { UserStreamContext } from './user-stream-context';
+
+export const RETRY_DEPOSIT_TEXT = 'Before you can initiate a deposit, you need to verify your identity.';
+export const ONE_TIME_TITLE = 'You successfully deposited';
+export const AUTO_INVEST_TITLE = 'You have successfully set up your auto invest';
+export const DEPOSIT_DESCRIPTION = 'Please allow 3-5 business days for this transaction to reflect in your account.';
+
+/**
+ * The deposit's failure text: the backend's embedded message when the body has one, else a plain-text body as
+ * it comes, else the default text.
+ */
+const depositMessage: MessageRule = (failure) => embeddedMessage(failure) ?? MessageRules.statusBody()(failure);
+
+/** True when the referral programme's answer to a sale reports a conversion still pending. */
+function pendingSaleConversion(answer: string): boolean {
+  const parsed = JSON.parse(answer) as { response?: { conversion_details?: { conversion?: string; event?: string } } };
+  const details = parsed?.response?.conversion_details;
+  return details?.conversion === 'pending' && details.event === 'sale';
+}
+
+/** What the success screen shows after a deposit. */
+function successOptions(deposit: DepositPayload, state: AppState): ResultDialogOptions {
+  const options: ResultDialogOptions = {
+    message: 'Great job!',
+    from: state.user.accountInfo.account_name,
+    frequency: deposit.autoInvest ? state.user.autoInvest.frequency : 'One Time',
+    amount: deposit.amount,
+    title: deposit.autoInvest ? AUTO_INVEST_TITLE : ONE_TIME_TITLE,
+    description: DEPOSIT_DESCRIPTION,
+  };
+  return deposit.action ? { ...options, action: deposit.action } : options;
+}
+
+/**
+ * The deposit streams of `UserEffects`: the one-time deposit (also the first deposit of an auto-invest plan)
+ * with its attribution and referral bookkeeping, its result, and the attribution events and conversions
+ * that other streams send.
+ */
+export function depositStreams(_context: UserStreamContext) {
+  const actions$ = inject(Actions);
+  const store = inject<Store<AppState>>(Store);
+  const bank = inject(BankAccountApiService);
+  const users = inject(UserApiService);
+  const tokens = inject(TokenService);
+  const tools = inject(ToolsService);
+  const referrals = inject(InviteReferralsService);
+  const kochava = inject(KochavaService);
+  const failures = inject(EffectFailures);
+
+  /** The attribution conversion and event of a user's first deposit. */
+  const firstDepositActions = (state: AppState, transfer: TransferReply, amount: number): Action[] => {
+    const userId = state.user.userId ?? '';
+    const { kochavaInfo } = state.config;
+    return [
+      UserActions.saveConversion({
+        transferId: transfer?.id,
+        platform: `KOCHAVA-${kochavaInfo.network ?? ''}`,
+        params: kochavaInfo,
+        userId,
+        event: 'deposit',
+        kochavaDeviceId: kochavaInfo.kochava_device_id,
+      }),
+      UserActions.kochavaSendEvent({
+        eventName: 'deposit',
+        eventData: { order_id: userId, commission_group: 'deposit', price: amount, currency: 'usd' },
+      }),
+    ];
+  };
+
+  /** Reports the sale to the referral programme; a pending referral sale is saved as a conversion when it answers. */
+  const trackReferralSale = (state: AppState, transfer: TransferReply, amount: number): void => {
+    const userId = state.user.userId ?? '';
+    referrals.referralTrackInvest(state.user.email ?? '', amount).then(
+      (answer) => {
+        try {
+          if (!pendingSaleConversion(answer)) return;
+          store.dispatch(
+            UserActions.saveConversion({
+              transferId: transfer?.id,
+              platform: 'INVITEREFERRALS',
+              params: { order_id: userId, campaign_id: referrals.campaignId, event: 'sale', status: 1 },
+              userId,
+              event: 'deposit',
+            }),
+          );
+        } catch (error) {
+          diagnosticLog.warn('referral sale answer unreadable', error);
+        }
+      },
+      (error: unknown) => diagnosticLog.warn('referral sale tracking failed', error),
+    );
+  };
+
+  // A deposit moves money: a repeated start while one is running is ignored.
+  const depositStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<DepositPayload>>(UserActions.DEPOSIT_START),
+      withLatestFrom(store),
+      exhaustMap(([{ payload }, state]) => {
+        const deposit = payload!;
+        const { userId = '', accountInfo } = state.user;
+        if (accountInfo.customer_status === 'retry') {
+          return of(
+            UserActions.depositDone({ success: false, message: RETRY_DEPOSIT_TEXT }),
+            NavigationActions.pushPage(new NavigationPage('retryform')),
+          );
+        }
+        const options = successOptions(deposit, state);
+        const firstDeposit = tools.isFirstTransaction(state.activity.activities ?? []);
+        return bank.createTransfer(userId, { amount: deposit.amount, autoInvest: deposit.autoInvest }).pipe(
+          mergeMap((transfer): Action[] => {
+            const actions = firstDeposit ? firstDepositActions(state, transfer, deposit.amount) : [];
+            if (tools.isStatusValid(accountInfo.customer_status)) trackReferralSale(state, transfer, deposit.amount);
+            return [
+              ...actions,
+              UserActions.depositDone({ success: true, options }),
+              ActivityActions.getActivityStart({ userId }),
+              RoostActions.getRoostDataStart({ userId }),
+            ];
+          }),
+          failures.handle({
+            logger: 'depositStartEffect$',
+            rule: depositMessage,
+            snapshot: state,
+            payload: deposit,
+            report: { level: 'byStatus' },
+            actions: (message) => UserActions.depositDone({ success: false, message }),
+          }),
+        );
+      }),
+    ),
+  );
+
+  const depositDoneEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType<AppAction<DepositDonePayload>>(UserActions.DEPOSIT_DONE),
+      mergeMap(({ payload }): Action[] =>
+        payload?.success ? [UserActions.showModal(payload.options)] : failureToast(payload),
+      ),
+    ),
+  );
+
+  const kochavaSendEventEffect$ = createEffect(
+    () =>
+      actions$.pipe(
+        ofType<AppAction<KochavaEventPayload>>(UserActions.KOCHAVA_SEND_EVENT),
+        tap(({ payload }) => {
+          try {
+            kochava.sendEvent(payload?.eventName ?? '', (payload?.eventData ?? {}) as Record<string, unknown>);
+          } catch (error) {
+            diagnosticLog.warn('attribution event not sent', error);
+          }
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  const saveConversionEffect$ = createEffect(
+    () =>
+      actions$.pipe(
+        ofType<AppAction<ConversionRecord>>(UserActions.SAVE_CONVERSION),
+        mergeMap(({ payload }) =>
+          users.saveConversion({ ...payload! }).pipe(
+            mergeMap(() => EMPTY),
+            failures.handle({
+              logger: 'saveConversionEffect$',
+              rule: MessageRules.default,
+              logoutOrigin: () => tokens.getlogintype(),
+              report: { level: 'info' },
+            }),
+          ),
+        ),
+      ),
+    { dispatch: false },
+  );
+
+  return { depositStartEffect$, depositDoneEffect$, kochavaSendEventEffect$, saveConversionEffect$ };
+}
+
+export type DepositStreams = ReturnType<typeof depositStreams>;
