@@ -28,6 +28,7 @@ import { User } from '../../../store/models/user.model';
 import { selectConfig } from '../../../store/selectors/config.selectors';
 import { selectRoost } from '../../../store/selectors/roost.selectors';
 import { selectHasSsn, selectUser } from '../../../store/selectors/user.selectors';
+import { FIRST_INVESTMENT_KEY, FirstInvestmentMark } from '../first-investment';
 import { OVERVIEW_HELP } from './overview-help';
 import { builtInAboutList, OVERVIEW_LINKS } from './overview-links.settings';
 import { nextTransferText, OverviewFigures, overviewFigures, OverviewTile, overviewTiles } from './overview-figures';
@@ -42,8 +43,6 @@ import {
   remoteLinks,
 } from './overview-remote-content';
 
-/** Native-storage key of the first-investment review prompt. */
-export const FIRST_INVESTMENT_KEY = 'FirstInvestmentDone';
 /** How long the pull-to-refresh spinner turns, whatever the reload does. */
 export const REFRESH_SPINNER_MS = 2000;
 
@@ -330,9 +329,9 @@ export class OverviewPage implements OnInit {
 
   /** Asks once for an in-app review after a first deposit went through. */
   private async checkforfirstinvestment(): Promise<void> {
-    let stored: { property?: unknown } | null;
+    let stored: FirstInvestmentMark | null;
     try {
-      stored = await this.nativeStorage.getItem<{ property?: unknown }>(FIRST_INVESTMENT_KEY);
+      stored = await this.nativeStorage.getItem<FirstInvestmentMark>(FIRST_INVESTMENT_KEY);
     } catch {
       stored = null;
     }
