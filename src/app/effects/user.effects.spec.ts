@@ -3,10 +3,14 @@ import { EffectsModule } from '@ngrx/effects';
 import { ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 
-import { UserApiService } from '../api/services/user-api.service';
+import { BankAccountApiService } from '../api/services/bank-account-api.service';
 import { EggApiService } from '../api/services/egg-api.service';
 import { RoostApiService } from '../api/services/roost-api.service';
+import { SystemApiService } from '../api/services/system-api.service';
+import { UserApiService } from '../api/services/user-api.service';
 import { TokenService } from '../api/token.service';
+import { BANK_LINK_WIDGET } from '../platform/bank-link/bank-link.adapter';
+import { FakeBankLinkWidget } from '../platform/bank-link/bank-link.fake';
 import { DEVICE_INFO } from '../platform/device/device.adapter';
 import { FakeDeviceInfo } from '../platform/device/device.fake';
 import { FakeCrashReporter } from '../platform/crash-report/crash-report.fake';
@@ -88,6 +92,10 @@ describe('UserEffects', () => {
         { provide: HostedSignInService, useValue: { authorizeUrl: vi.fn(() => Promise.resolve(null)) } },
         { provide: SYSTEM_BROWSER, useValue: { open: vi.fn(() => Promise.resolve()) } },
         { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
+        // The bank and support-message streams of the class; these tests do not reach the bank or the messages.
+        { provide: BankAccountApiService, useValue: { getDocumentByUserId: vi.fn(() => NEVER) } },
+        { provide: SystemApiService, useValue: { sendMessage: vi.fn(() => NEVER) } },
+        { provide: BANK_LINK_WIDGET, useValue: new FakeBankLinkWidget() },
         // The deposit, goal and redemption streams of the class; these tests make no deposit.
         { provide: EggApiService, useValue: {} },
         { provide: RoostApiService, useValue: {} },
