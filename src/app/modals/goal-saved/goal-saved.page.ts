@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 
@@ -21,18 +21,18 @@ export class GoalSavedPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private closing = false;
 
-  view: GoalSavedView = ANALYZING_VIEW;
+  readonly view = signal<GoalSavedView>(ANALYZING_VIEW);
 
   ngOnInit(): void {
     this.store
       .select(selectEggSavingStatus)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((status) => {
-        const next = goalSavedView(status, this.view);
+        const next = goalSavedView(status, this.view());
         if (next === 'close') {
           this.dismiss();
         } else {
-          this.view = next;
+          this.view.set(next);
         }
       });
   }

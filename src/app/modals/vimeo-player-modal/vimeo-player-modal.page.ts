@@ -1,12 +1,12 @@
 import { AfterViewInit, Component, ElementRef, inject, Input, NgZone, OnInit, ViewChild } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
-import type Player from '@vimeo/player';
 
 import { diagnosticLog } from '../../shared/diagnostic-log';
 import { NavigationActions } from '../../store/actions';
 import { MODAL_LINKS } from '../modal-links.settings';
 import { videoAddress } from './video-address';
+import { VIDEO_PLAYER_FACTORY, VideoPlayer } from './video-player';
 
 import { injectModalClose } from '../modal-close';
 
@@ -23,7 +23,8 @@ export class VimeoPlayerModalPage implements OnInit, AfterViewInit {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly zone = inject(NgZone);
   private readonly links = inject(MODAL_LINKS);
-  private player?: Player;
+  private readonly createPlayer = inject(VIDEO_PLAYER_FACTORY);
+  private player?: VideoPlayer;
   private closing = false;
 
   /** The video's numeric id; anything but digits shows no player. */
@@ -55,12 +56,13 @@ export class VimeoPlayerModalPage implements OnInit, AfterViewInit {
       return;
     }
     try {
-      const { default: VimeoPlayer } = await import('@vimeo/player');
+      const player = await this.createPlayer(frame);
       if (this.closing) {
+        await player.destroy();
         return;
       }
-      this.player = new VimeoPlayer(frame);
-      this.player.on('ended', () => this.zone.run(() => this.dismiss()));
+      this.player = player;
+      player.on('ended', () => this.zone.run(() => this.dismiss()));
     } catch (failure) {
       diagnosticLog.warn('video player not attached', failure);
     }

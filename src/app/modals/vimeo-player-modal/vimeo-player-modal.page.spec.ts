@@ -1,0 +1,109 @@
+import { ComponentFixture } from '@angular/core/testing';
+import { Action } from '@ngrx/store';
+import { vi } from 'vitest';
+
+import { NavigationActions } from '../../store/actions';
+import { ModalsModule } from '../modals.module';
+import { modalFakes, renderModal } from '../testing/modal-testing';
+import { isVideoId, videoAddress } from './video-address';
+import { VIDEO_PLAYER_FACTORY } from './video-player';
+import { VimeoPlayerModalPage } from './vimeo-player-modal.page';
+
+/** A player that records its frame and lets the test end the video. */
+function fakePlayer() {
+  const player = {
+    frame: undefined as HTMLIFrameElement | undefined,
+    ended: undefined as (() => void) | undefined,
+    destroy: vi.fn(async () => undefined),
+    on: vi.fn((_event: 'ended', listener: () => void) => void (player.ended = listener)),
+  };
+  return player;
+}
+
+describe('VimeoPlayerModalPage', () => {
+  let fixture: ComponentFixture<VimeoPlayerModalPage>;
+  let dispatched: Action[];
+  let fakes: ReturnType<typeof modalFakes>['fakes'];
+  let player: ReturnType<typeof fakePlayer>;
+  let factory: ReturnType<typeof vi.fn>;
+
+  const element = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const frame = () => element().querySelector('iframe');
+
+  async function open(videoId: unknown): Promise<void> {
+    const setup = modalFakes();
+    fakes = setup.fakes;
+    player = fakePlayer();
+    factory = vi.fn(async (target: HTMLIFrameElement) => ((player.frame = target), player));
+    ({ fixture, dispatched } = await renderModal(ModalsModule, VimeoPlayerModalPage, { videoId } as never, [
+      ...setup.providers,
+      { provide: VIDEO_PLAYER_FACTORY, useValue: factory },
+    ]));
+  }
+
+  it('plays the video in a full-width frame with the player options and records its page view', async () => {
+    await open('76979871');
+    expect(frame()?.getAttribute('src')).toBe(
+      'https://player.vimeo.com/video/76979871?autoplay=1&color=2a9ef6&title=0&byline=0&portrait=0',
+    );
+    expect(frame()?.getAttribute('allow')).toContain('autoplay');
+    expect(frame()?.hasAttribute('allowfullscreen')).toBe(true);
+    await vi.waitFor(() => expect(player.frame).toBe(frame()));
+    expect(dispatched).toEqual([NavigationActions.trackPage({ pageName: 'VimeoPlayerModalPage' })]);
+  });
+
+  it('closes with true when the video ends, destroying the player first', async () => {
+    await open(76979871);
+    await vi.waitFor(() => expect(player.ended).toBeDefined());
+    player.ended!();
+    expect(player.destroy).toHaveBeenCalledTimes(1);
+    expect(fakes.modalController.dismiss).toHaveBeenCalledWith(true);
+    expect(player.destroy.mock.invocationCallOrder[0]).toBeLessThan(
+      fakes.modalController.dismiss.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('closes with true from its close button, once', async () => {
+    await open('76979871');
+    await vi.waitFor(() => expect(player.ended).toBeDefined());
+    const close = element().querySelector<HTMLElement>('.video-close')!;
+    close.click();
+    close.click();
+    player.ended!();
+    expect(fakes.modalController.dismiss).toHaveBeenCalledTimes(1);
+    expect(fakes.modalController.dismiss).toHaveBeenCalledWith(true);
+    expect(player.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['letters', 'abc'],
+    ['a path', '123/../../evil'],
+    ['a query', '123?autoplay=0'],
+    ['an address', 'https://evil.example/1'],
+    ['a fraction', 12.5],
+    ['a negative number', -5],
+    ['the empty text', ''],
+    ['nothing', undefined],
+  ])('shows no player for a video id that is %s, and still closes with true', async (_case, videoId) => {
+    await open(videoId);
+    expect(frame()).toBeNull();
+    expect(factory).not.toHaveBeenCalled();
+    element().querySelector<HTMLElement>('.video-close')!.click();
+    expect(fakes.modalController.dismiss).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('videoAddress', () => {
+  it.each<[unknown, boolean]>([
+    ['76979871', true],
+    [76979871, true],
+    ['0', true],
+    [' 1', false],
+    ['1e5', false],
+    [Number.NaN, false],
+    [null, false],
+  ])('takes %j as a video id: %s', (videoId, accepted) => {
+    expect(isVideoId(videoId)).toBe(accepted);
+    expect(videoAddress('https://player.test', videoId) !== null).toBe(accepted);
+  });
+});
