@@ -82,10 +82,13 @@ test('the gallery renders every shared component without console errors', async 
 test('an activity entry opens its order details, and Back closes them', async ({ page, consoleErrors }, testInfo) => {
   await openGallery(page);
   await page.getByTestId('open-pending').click();
-  const details = page.locator('ion-modal activity-description');
+  const details = page.locator('ion-modal.show-modal activity-description');
   await expect(details.locator('.header-message')).toHaveText('Your investment is still pending');
   await expect(details.locator('.detail-row').filter({ hasText: 'Amount' })).toContainText('$250.00');
   await expect(details.locator('.detail-row').filter({ hasText: 'Reference #' })).toContainText('9d1b7c2e-4f5a');
+  // Let the opening animation finish before the picture is taken.
+  await expect(page.locator('ion-modal.show-modal')).toHaveCSS('opacity', '1');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('order-details.png') });
   await details.locator('general-header .left-col ion-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
