@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -42,6 +42,7 @@ export class ConfirmPage {
   constructor() {
     const actions = inject(ActionsSubject);
     const destroyRef = inject(DestroyRef);
+    const changeDetector = inject(ChangeDetectorRef);
     this.verification = new PendingRequest(actions, [UserActions.VERIFY_ACCOUNT_DONE], destroyRef);
     this.resending = new PendingRequest(
       actions,
@@ -51,7 +52,10 @@ export class ConfirmPage {
     this.store
       .select(selectUser)
       .pipe(takeUntilDestroyed())
-      .subscribe((user) => (this.model = { ...this.model, username: user.email ?? '' }));
+      .subscribe((user) => {
+        this.model = { ...this.model, username: user.email ?? '' };
+        changeDetector.markForCheck();
+      });
     this.frmConfirm.controls.code.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe((code) => (this.model = { ...this.model, code }));

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActionsSubject, Store } from '@ngrx/store';
@@ -30,6 +30,7 @@ export class ConfirmemailPage {
   readonly resending: PendingRequest;
 
   constructor() {
+    const changeDetector = inject(ChangeDetectorRef);
     this.resending = new PendingRequest(
       inject(ActionsSubject),
       [UserActions.RESEND_VALIDATION_DONE, UserActions.SHOW_TOAST],
@@ -42,6 +43,7 @@ export class ConfirmemailPage {
         this.loading = user.loading;
         this.email = user.email ?? '';
         this.socialProviderOrigin = user.socialProviderOrigin ?? '';
+        changeDetector.markForCheck();
       });
     inject(ToolsService).setupscreen('confirmemailpage');
   }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActionsSubject, Store } from '@ngrx/store';
@@ -42,6 +42,7 @@ export class ForgetpasswordPage {
   readonly resetting: PendingRequest;
 
   constructor() {
+    const changeDetector = inject(ChangeDetectorRef);
     this.resetting = new PendingRequest(inject(ActionsSubject), [UserActions.PASSWORD_RESET_DONE], inject(DestroyRef));
     this.store
       .select(selectUser)
@@ -49,6 +50,7 @@ export class ForgetpasswordPage {
       .subscribe((user) => {
         this.loading = user.loading;
         this.showResetPassword = user.showResetPassword === true;
+        changeDetector.markForCheck();
       });
     this.frmForgotPassword.controls.email.valueChanges
       .pipe(takeUntilDestroyed())

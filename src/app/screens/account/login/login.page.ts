@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -56,6 +56,7 @@ export class LoginPage implements OnDestroy {
   private readonly biometricPrompt = inject(BIOMETRIC_PROMPT);
   private readonly toolsService = inject(ToolsService);
   private readonly googleLink = inject(GoogleSignInLink);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild('logInButton', { read: ElementRef }) logInButton?: ElementRef<HTMLElement>;
 
@@ -108,6 +109,7 @@ export class LoginPage implements OnDestroy {
         this.biometrics = config.biometricsOptions;
         this.termsOfUseUrl = config.remoteConfig?.termsOfUseUrl ?? '';
         this.privacyPolicyUrl = config.remoteConfig?.privacyPolicyUrl ?? '';
+        this.changeDetector.markForCheck();
       });
 
     actions
@@ -214,6 +216,7 @@ export class LoginPage implements OnDestroy {
     if (!this.frmLogin.controls.password.value) {
       this.showPassword = false;
       this.passwordType = 'password';
+      this.changeDetector.markForCheck();
     }
   }
 
@@ -266,6 +269,7 @@ export class LoginPage implements OnDestroy {
     const { rememberme, username } = this.frmLogin.controls;
     if (!rememberme.dirty) rememberme.setValue(stored.enabled === true);
     if (stored.enabled === true && !username.dirty && !username.value) username.setValue(stored.email ?? '');
+    this.changeDetector.markForCheck();
   }
 
   private async checkBiometricCapability(): Promise<void> {
@@ -291,6 +295,7 @@ export class LoginPage implements OnDestroy {
       if (loading) control.disable({ emitEvent: false });
       else control.enable({ emitEvent: false });
     }
+    this.changeDetector.markForCheck();
   }
 
   private clearBiometricTimer(): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -46,7 +46,7 @@ export class RegisterPage implements OnDestroy {
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly toolsService = inject(ToolsService);
   private readonly googleLink = inject(GoogleSignInLink);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild('emailInput') emailInput?: IonInput;
   @ViewChild('signUpButton', { read: ElementRef }) signUpButton?: ElementRef<HTMLElement>;
@@ -89,6 +89,7 @@ export class RegisterPage implements OnDestroy {
         this.ipLocationCountry = config.ip?.ipLocationCountry ?? '';
         this.termsOfUseUrl = config.remoteConfig?.termsOfUseUrl ?? '';
         this.privacyPolicyUrl = config.remoteConfig?.privacyPolicyUrl ?? '';
+        this.changeDetector.markForCheck();
       });
     this.store
       .select(selectUserLoading)
@@ -194,6 +195,7 @@ export class RegisterPage implements OnDestroy {
       this.showPassword = false;
       this.passwordType = 'password';
     }
+    this.changeDetector.markForCheck();
   }
 
   validateLocationCountry(): boolean {
@@ -206,6 +208,7 @@ export class RegisterPage implements OnDestroy {
     this.loading = loading;
     if (loading) this.frmRegister.disable({ emitEvent: false });
     else this.frmRegister.enable({ emitEvent: false });
+    this.changeDetector.markForCheck();
   }
 
   private clearFocusTimer(): void {

@@ -1,4 +1,4 @@
-import { DestroyRef } from '@angular/core';
+import { DestroyRef, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { filter } from 'rxjs';
@@ -9,7 +9,7 @@ import { filter } from 'rxjs';
  * While running, `start` does nothing, so a double tap sends one request.
  */
 export class PendingRequest {
-  private active = false;
+  private readonly active = signal(false);
 
   constructor(
     actions: ActionsSubject,
@@ -19,28 +19,29 @@ export class PendingRequest {
   ) {
     actions
       .pipe(
-        filter((action: Action) => this.active && endTypes.includes(action.type)),
+        filter((action: Action) => this.active() && endTypes.includes(action.type)),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe(() => {
-        this.active = false;
+        this.active.set(false);
         this.onEnd();
       });
   }
 
+  /** Read by templates: a signal, so the view follows it without further notice. */
   get running(): boolean {
-    return this.active;
+    return this.active();
   }
 
   /** Runs `send` unless the request is already running. */
   start(send: () => void): void {
-    if (this.active) return;
-    this.active = true;
+    if (this.active()) return;
+    this.active.set(true);
     send();
   }
 
   /** Ends the running state without an end action (for example when the screen is entered again). */
   reset(): void {
-    this.active = false;
+    this.active.set(false);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -23,6 +23,7 @@ import { NavigationPage } from '../../../store/models/navigation-page.model';
 export class ValidationfederatedloginPage {
   private readonly store = inject(Store);
   private readonly hostedSignIn = inject(HostedSignInService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The authorization code last read from the address. */
   code?: string;
@@ -36,6 +37,7 @@ export class ValidationfederatedloginPage {
         mergeMap((params) => {
           this.code = params.get('code') ?? undefined;
           this.exchanging = true;
+          this.changeDetector.markForCheck();
           return this.hostedSignIn.complete(this.code ?? '', params.get('state'));
         }),
         takeUntilDestroyed(),
@@ -46,6 +48,7 @@ export class ValidationfederatedloginPage {
   private finish(outcome: HostedSignInOutcome): void {
     if (outcome === 'signed-in') return;
     this.exchanging = false;
+    this.changeDetector.markForCheck();
     // A refused return has shown nothing yet; a failed exchange has shown the default message.
     if (outcome === 'ignored') this.store.dispatch(UserActions.showToast({ message: defaultErrorMessage }));
     this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('login', true)));

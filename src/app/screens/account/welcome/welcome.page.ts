@@ -1,4 +1,13 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import Swiper from 'swiper';
@@ -13,6 +22,20 @@ import { WELCOME_SLIDES } from './welcome-slides';
 /** Native storage key: the "install" reports of this installation have been sent. */
 export const INSTALL_TRACKED_KEY = 'installtracked';
 
+/** What the screen uses of the slides widget. */
+export interface WelcomeSlider {
+  activeIndex: number;
+  allowSlideNext: boolean;
+  allowSlidePrev: boolean;
+  slideTo(index: number, speed?: number): unknown;
+  destroy(deleteInstance?: boolean, cleanStyles?: boolean): unknown;
+}
+
+/** Swiping stops at both ends: back is locked on the first slide, forward on the last. */
+export function slideLocks(index: number, count: number): { allowSlidePrev: boolean; allowSlideNext: boolean } {
+  return { allowSlidePrev: index > 0, allowSlideNext: index < count - 1 };
+}
+
 /** The first screen: five slides about the product, and the ways on to sign-up and log-in. */
 @Component({
   selector: 'app-welcome',
@@ -26,6 +49,7 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly nativeStorage = inject(NATIVE_STORAGE);
   private readonly inviteReferrals = inject(InviteReferralsService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild('slidesHost') slidesHost?: ElementRef<HTMLElement>;
   @ViewChild('pager') pager?: ElementRef<HTMLElement>;
@@ -34,7 +58,8 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
   currentSlide = 0;
   /** Set while the one-time "install" check runs, so that quick taps report once. */
   private installCheck?: Promise<void>;
-  private swiper?: Swiper;
+  /** The slides widget, once the view stands. */
+  slider?: WelcomeSlider;
 
   get color(): string {
     return this.slides[this.currentSlide]?.color ?? 'blue';
@@ -44,7 +69,7 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
     const host = this.slidesHost?.nativeElement;
     if (!host) return;
     this.zone.runOutsideAngular(() => {
-      this.swiper = new Swiper(host, {
+      const swiper = new Swiper(host, {
         modules: [Pagination],
         pagination: { el: this.pager?.nativeElement, clickable: true, bulletElement: 'span' },
         on: {
@@ -52,15 +77,16 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
           slidePrevTransitionStart: () => this.zone.run(() => this.slideChanged()),
         },
       });
-      this.swiper.update();
+      swiper.update();
+      this.slider = swiper;
     });
     this.lockSlides();
   }
 
   ngOnDestroy(): void {
-    const swiper = this.swiper;
-    this.swiper = undefined;
-    swiper?.destroy(true, false);
+    const slider = this.slider;
+    this.slider = undefined;
+    slider?.destroy(true, false);
   }
 
   ionViewWillEnter(): void {
@@ -87,27 +113,25 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
     this.installCheck ??= this.reportInstallOnce().finally(() => (this.installCheck = undefined));
   }
 
-  /** Swiping stops at both ends: back is locked on the first slide, forward on the last. */
   lockSlides(): void {
-    const swiper = this.swiper;
-    if (!swiper) return;
-    swiper.allowSlidePrev = true;
-    swiper.allowSlideNext = true;
-    if (swiper.isBeginning) swiper.allowSlidePrev = false;
-    if (swiper.isEnd) swiper.allowSlideNext = false;
+    if (!this.slider) return;
+    Object.assign(this.slider, slideLocks(this.slider.activeIndex, this.slides.length));
   }
 
+  /** A move to the next or previous slide has started: the background follows the active slide. */
   slideChanged(): void {
-    this.currentSlide = this.swiper?.activeIndex ?? 0;
+    this.currentSlide = this.slider?.activeIndex ?? 0;
     this.lockSlides();
+    this.changeDetector.markForCheck();
   }
 
   private goToFirstSlide(): void {
-    if (!this.swiper) return;
-    this.swiper.allowSlidePrev = true;
-    this.swiper.slideTo(0, 0);
+    if (!this.slider) return;
+    this.slider.allowSlidePrev = true;
+    this.slider.slideTo(0, 0);
     this.currentSlide = 0;
     this.lockSlides();
+    this.changeDetector.markForCheck();
   }
 
   private async reportInstallOnce(): Promise<void> {
