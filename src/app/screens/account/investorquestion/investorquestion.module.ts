@@ -1,13 +1,21 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { InvestorquestionPage } from './investorquestion.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: InvestorquestionPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: InvestorquestionPage }]),
+  ],
   declarations: [InvestorquestionPage],
 })
 export class InvestorquestionPageModule {}

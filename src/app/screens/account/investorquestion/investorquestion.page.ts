@@ -1,8 +1,123 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
 
+import { LEGAL_URLS } from '../../../config/environment';
+import { parseAgreements } from '../../../effects/user/user-records';
+import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser.adapter';
+import { ToolsService } from '../../../services/tools.service';
+import { diagnosticLog } from '../../../shared/diagnostic-log';
+import { NavigationActions, WizardActions } from '../../../store/actions';
+import { Agreements } from '../../../store/models/agreements.model';
+import { NavigationPage } from '../../../store/models/navigation-page.model';
+import { selectUser } from '../../../store/selectors/user.selectors';
+
+/** The six acknowledgements, each as a flag of the record. */
+export type AgreementFlag = keyof Agreements;
+
+const FLAGS: readonly AgreementFlag[] = [
+  'riskDisclosure',
+  'offeringCirculaAgreement',
+  'maxInvestmentAgreement',
+  'noGuaranteeAgreement',
+  'reinvestedAgreement',
+  'dwollaAgreement',
+];
+
+/** The documents the acknowledgements link to. */
+export const AGREEMENT_LINKS = {
+  offeringCircular: LEGAL_URLS.Verdeloft.OfferingCircularUrl,
+  subscriptionAgreement: `${LEGAL_URLS.Verdeloft.OfferingCircularUrl}#a_022`,
+  dwollaTerms: LEGAL_URLS.Dwolla.TermsOfService,
+  dwollaPrivacy: LEGAL_URLS.Dwolla.PrivacyPolicyUrl,
+} as const;
+
+export type AgreementLink = keyof typeof AGREEMENT_LINKS;
+
+/**
+ * The stored acknowledgements as six flags, whether the slice holds the record or, after a load from the
+ * backend, its JSON text. Only a flag stored as true is ticked; an unreadable text ticks none.
+ */
+export function storedAgreements(stored: unknown): Agreements {
+  let read: Agreements;
+  try {
+    read = parseAgreements(stored);
+  } catch {
+    diagnosticLog.warn('[investorquestion] stored acknowledgements unreadable; all unticked');
+    return new Agreements();
+  }
+  const agreements = new Agreements();
+  for (const flag of FLAGS) {
+    agreements[flag] = read[flag] === true;
+  }
+  return agreements;
+}
+
+/** Last onboarding step: the six investor acknowledgements; "Next" completes the wizard. */
 @Component({
   selector: 'app-investorquestion',
-  template: `<ion-content class="ion-padding"><h1>Investorquestion</h1></ion-content>`,
+  templateUrl: './investorquestion.page.html',
+  styleUrl: './investorquestion.page.scss',
   standalone: false,
 })
-export class InvestorquestionPage {}
+export class InvestorquestionPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly tools = inject(ToolsService);
+  private readonly browser = inject(SYSTEM_BROWSER);
+
+  readonly title = 'Terms & Conditions';
+  readonly description =
+    'Please confirm you understand the terms and risks associated with Verdeloft before investing ';
+  readonly background = '#59c4fa';
+
+  agreements = new Agreements();
+
+  constructor() {
+    void this.tools.hideLoader();
+    this.tools.setupscreen('investorquestions');
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(selectUser)
+      .pipe(take(1))
+      .subscribe((user) => (this.agreements = storedAgreements(user.agreements)));
+  }
+
+  isValid(): boolean {
+    return FLAGS.every((flag) => this.agreements[flag]);
+  }
+
+  setFlag(flag: AgreementFlag, event: Event): void {
+    this.agreements = { ...this.agreements, [flag]: (event as CustomEvent<{ checked: boolean }>).detail.checked };
+  }
+
+  openLink(link: AgreementLink, event?: Event): void {
+    // A link inside a checkbox's label must not tick the box.
+    event?.preventDefault();
+    event?.stopPropagation();
+    this.browser.open(AGREEMENT_LINKS[link]).catch((error: unknown) => {
+      diagnosticLog.warn('[investorquestion] document could not be opened', error);
+    });
+  }
+
+  displayIntercom(): void {
+    this.saveToStore();
+  }
+
+  saveToStore(): void {
+    if (!this.isValid()) {
+      return;
+    }
+    this.store.dispatch(
+      WizardActions.completeStep({
+        stepName: 'investorQuestions',
+        model: Object.assign(new Agreements(), this.agreements),
+      }),
+    );
+  }
+
+  dismiss(): void {
+    this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('socialsecuritynumber')));
+  }
+}

@@ -1,8 +1,58 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
 
+import { VimeoPlayerModalPage } from '../../../modals/vimeo-player-modal/vimeo-player-modal.page';
+import { ToolsService } from '../../../services/tools.service';
+import { NavigationActions } from '../../../store/actions';
+import { NavigationPage } from '../../../store/models/navigation-page.model';
+import { PRIVACY_VIDEO_ID } from './privacy-video.settings';
+
+/** Reassurance for a user who hesitates to give the social security number. */
 @Component({
   selector: 'app-privacy',
-  template: `<ion-content class="ion-padding"><h1>Privacy</h1></ion-content>`,
+  templateUrl: './privacy.page.html',
+  styleUrl: './privacy.page.scss',
   standalone: false,
 })
-export class PrivacyPage {}
+export class PrivacyPage {
+  private readonly store = inject(Store);
+  private readonly tools = inject(ToolsService);
+  private readonly modalController = inject(ModalController);
+
+  readonly title = 'Have questions about privacy and security?';
+  readonly blueButtonText = "No, Let's Keep Going";
+  readonly mainImage = 'assets/img/question.svg';
+  readonly videoId = inject(PRIVACY_VIDEO_ID);
+
+  whiteButtonText = 'Yes, Tell Me More';
+  showSkipButton = false;
+
+  constructor() {
+    this.tools.setupscreen('privacypage');
+  }
+
+  dismiss(): void {
+    this.store.dispatch(NavigationActions.popPage());
+  }
+
+  goTo(showSkipButton: boolean): void {
+    if (showSkipButton) {
+      this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('overview')));
+    } else {
+      void this.openVideo();
+    }
+  }
+
+  async openVideo(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: VimeoPlayerModalPage,
+      componentProps: { videoId: this.videoId },
+    });
+    void modal.onWillDismiss().then(({ data }) => {
+      this.showSkipButton = data === true;
+      this.whiteButtonText = 'Skip';
+    });
+    await modal.present();
+  }
+}

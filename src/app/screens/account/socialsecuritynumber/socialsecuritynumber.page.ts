@@ -1,8 +1,123 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
 
+import { ToolsService } from '../../../services/tools.service';
+import { isValidSsn } from '../../../shared/validators/ssn';
+import { NavigationActions, WizardActions } from '../../../store/actions';
+import { NavigationPage } from '../../../store/models/navigation-page.model';
+import { selectUser } from '../../../store/selectors/user.selectors';
+
+/** The number rule as a form validator; an empty value is left to `required`. */
+export function ssnRule(control: AbstractControl): ValidationErrors | null {
+  const value = String(control.value ?? '');
+  return value === '' || isValidSsn(value) ? null : { ssn: true };
+}
+
+export const SSN_LENGTH = 9;
+
+/**
+ * Third onboarding step: the social security number. The number stays in the form and the store; it is never
+ * logged, shows as discs until the user asks to see it, and session recordings hide this screen.
+ */
 @Component({
   selector: 'app-socialsecuritynumber',
-  template: `<ion-content class="ion-padding"><h1>Socialsecuritynumber</h1></ion-content>`,
+  templateUrl: './socialsecuritynumber.page.html',
+  styleUrl: './socialsecuritynumber.page.scss',
   standalone: false,
 })
-export class SocialsecuritynumberPage {}
+export class SocialsecuritynumberPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly tools = inject(ToolsService);
+
+  readonly title = 'Social Security Number';
+  readonly description =
+    'We are required by law to collect your Social Security Number before you can create an account.';
+  readonly background = '#59c4fa';
+  readonly maxLength = SSN_LENGTH;
+
+  readonly frmSSN = new FormGroup({
+    ssn: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.minLength(SSN_LENGTH), Validators.maxLength(SSN_LENGTH), ssnRule],
+    }),
+  });
+
+  showSSN = false;
+  /** Set once the field has held nine characters; it stays set while the screen lives. */
+  ssnGotToNineCharacters = false;
+
+  constructor() {
+    this.tools.setupscreen('socialsecuritynumberpage');
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(selectUser)
+      .pipe(take(1))
+      .subscribe((user) => {
+        const stored = user.ssn ?? '';
+        this.frmSSN.controls.ssn.setValue(stored);
+        if (stored !== '') {
+          this.ssnGotToNineCharacters = stored.length === SSN_LENGTH;
+        }
+      });
+  }
+
+  get ssn(): string {
+    return this.frmSSN.controls.ssn.value;
+  }
+
+  /** The one message under the field, or none. */
+  get message(): string | null {
+    const control = this.frmSSN.controls.ssn;
+    const length = this.ssn.length;
+    if (length === 0) {
+      return control.dirty ? 'SSN is required.' : null;
+    }
+    if (length < SSN_LENGTH) {
+      return this.ssnGotToNineCharacters ? 'Please enter a 9 digit SSN' : null;
+    }
+    return control.dirty && control.invalid ? 'Invalid SSN.' : null;
+  }
+
+  didSsnGetToNineCharacters(): void {
+    if (this.ssn.length === SSN_LENGTH) {
+      this.ssnGotToNineCharacters = true;
+    }
+  }
+
+  /** Leaving the field keeps only its digits. */
+  removeCharacters(): void {
+    const digits = this.ssn.replace(/\D/g, '');
+    if (digits !== this.ssn) {
+      this.frmSSN.controls.ssn.setValue(digits);
+    }
+  }
+
+  toggleSSNFieldType(): void {
+    this.showSSN = !this.showSSN;
+  }
+
+  saveToStore(): void {
+    if (this.frmSSN.invalid) {
+      return;
+    }
+    this.store.dispatch(
+      WizardActions.completeStep({
+        stepName: 'socialSecurityNumber',
+        nextStep: 'investorquestion',
+        model: { ssn: this.ssn },
+      }),
+    );
+  }
+
+  dismiss(): void {
+    this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('your-contact-info')));
+  }
+
+  skip(): void {
+    this.store.dispatch(NavigationActions.pushPage(new NavigationPage('privacy')));
+  }
+}
