@@ -7,9 +7,12 @@ import type { StageTable } from './stage-table';
 /** Lets a deployment override the backend base path of every API service. Nothing provides it by default. */
 export const BASE_PATH = new InjectionToken<string>('basePath');
 
-/** Crash-report DSN: one value for every stage. */
+/**
+ * Crash-report DSN: one value for the deployed stages. `Development` runs against the local sandbox and sends
+ * nothing outside, so its DSN is empty, which turns crash reporting off.
+ */
 const sentryDsn = 'https://00000000000000000000000000000000@sentry.verdeloft.example/1';
-export const SENTRY_DSN: StageTable<string> = { Development: sentryDsn, Staging: sentryDsn, Production: sentryDsn };
+export const SENTRY_DSN: StageTable<string> = { Development: '', Staging: sentryDsn, Production: sentryDsn };
 
 /** Web-analytics property: `Development` has its own, `Staging` and `Production` share one. */
 export const GA_TRACKING_ID: StageTable<string> = {

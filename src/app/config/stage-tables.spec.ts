@@ -30,12 +30,19 @@ describe('per-stage tables', () => {
     }
   });
 
-  it.each(Object.entries(textTables))('%s has a non-empty value for every stage', (name, table) => {
-    for (const stage of STAGES) expect(table[stage], `${name}.${stage}`).toMatch(/\S/);
+  it.each(Object.entries(textTables))('%s has a non-empty value for every deployed stage', (name, table) => {
+    for (const stage of STAGES) {
+      if (name === 'SENTRY_DSN' && stage === 'Development') continue;
+      expect(table[stage], `${name}.${stage}`).toMatch(/\S/);
+    }
+  });
+
+  it('turns crash reports off for the local sandbox stage and shares one DSN between the deployed stages', () => {
+    expect(SENTRY_DSN.Development).toBe('');
+    expect(SENTRY_DSN.Staging).toBe(SENTRY_DSN.Production);
   });
 
   it.each([
-    ['SENTRY_DSN', SENTRY_DSN],
     ['GOOGLE_WEB_CLIENT_ID', GOOGLE_WEB_CLIENT_ID],
     ['IP_GEOLOCATION_API_KEY', IP_GEOLOCATION_API_KEY],
   ])('%s is one value for all stages', (_name, table) => {
@@ -56,7 +63,7 @@ describe('per-stage tables', () => {
   });
 
   it.each(STAGES)('%s settings have their documented forms', (stage) => {
-    expect(SENTRY_DSN[stage]).toMatch(/^https:\/\/[0-9a-f]{32}@[\w.-]+\/\d+$/);
+    if (stage !== 'Development') expect(SENTRY_DSN[stage]).toMatch(/^https:\/\/[0-9a-f]{32}@[\w.-]+\/\d+$/);
     expect(GA_TRACKING_ID[stage]).toMatch(/^UA-\d+-\d$/);
     expect(IP_GEOLOCATION_API_KEY[stage]).toMatch(/^.{3}[A-Za-z0-9]{29}$/);
     expect(STAGE_SETTINGS[stage].apiKey).toMatch(/^[A-Za-z0-9]{40}$/);
