@@ -224,6 +224,7 @@ export class OverviewPage implements OnInit {
       buttonHandle: notice.buttonHandle(),
       displaySnackBar: true,
     };
+    this.changeDetector.markForCheck();
   }
 
   blueAlertOneTimeValidation(): void {
