@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { STAGE, type Stage } from '../config/stage';
 import { defaultErrorMessage } from './conventions';
+import { createModalStream, createToastStream } from './conventions/presentation.streams';
 import type { AnalyticsEndpointRequest } from '../platform/pinpoint/pinpoint.adapter';
 import { autoInvestStreams, type AutoInvestStreams } from './user/auto-invest.streams';
 import { bankLinkingStreams, type BankLinkingStreams } from './user/bank-linking.streams';
@@ -41,6 +42,10 @@ export class UserEffects implements UserStreamContext {
   ipAddress = '';
   readonly stage: Stage = STAGE;
   analyticsObjectReq?: AnalyticsEndpointRequest;
+
+  /** Every "[APP]_SHOW_TOAST" and "[APP]_SHOW_MODAL" of the app is shown by these two. */
+  readonly toast$ = createToastStream();
+  readonly modal$ = createModalStream();
 
   constructor() {
     Object.assign(
