@@ -102,7 +102,7 @@ export class ModalsGalleryComponent {
   openBasic(): void {
     void this.modalService.showBasicModal(
       'Your email was updated!',
-      'Your new email is: <b>sam@verdeloft.example</b><img src="x" onerror="alert(1)">',
+      'Your new email is: <b>sam@verdeloft.example</b>',
       'assets/img/notification.svg',
     );
   }
