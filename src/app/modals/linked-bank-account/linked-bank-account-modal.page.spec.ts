@@ -20,9 +20,11 @@ describe('LinkedBankAccountModalPage', () => {
 
     expect(textOf(element(), '.notice-title')).toBe('Your bank account is linked!');
     const text = element().querySelector('.notice-description p')!;
-    expect(text.innerHTML).toBe(
-      'Now you can invest at will or set your<br>growth to auto-pilot with recurring deposits.',
-    );
+    expect([...text.childNodes].map((node) => (node.nodeName === 'BR' ? '<br>' : node.textContent))).toEqual([
+      'Now you can invest at will or set your',
+      '<br>',
+      'growth to auto-pilot with recurring deposits.',
+    ]);
     expect(element().querySelector('.notice-image')?.getAttribute('src')).toBe('assets/img/link-funding.svg');
     expect(dispatched).toEqual([NavigationActions.trackPage({ pageName: 'LinkedBankAccountModalPage' })]);
 
