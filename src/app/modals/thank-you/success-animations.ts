@@ -2,7 +2,7 @@ import type { AnimationOptions } from 'ngx-lottie';
 
 /** Loads the animation player only when the success screen first plays an animation (svg renderer, no eval). */
 export const loadAnimationPlayer = () =>
-  import('lottie-web/build/player/lottie_light') as unknown as Promise<typeof import('lottie-web')>;
+  import('lottie-web/build/player/esm/lottie_light.min.js') as Promise<typeof import('lottie-web')>;
 
 /** The ring and sparks that burst behind the check mark, once. */
 export const SUCCESS_BURST: AnimationOptions = {

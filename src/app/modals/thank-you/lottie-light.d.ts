@@ -1,0 +1,5 @@
+// The light animation player (svg renderer, no expression evaluation) in its ES module build.
+declare module 'lottie-web/build/player/esm/lottie_light.min.js' {
+  import lottie from 'lottie-web';
+  export default lottie;
+}
