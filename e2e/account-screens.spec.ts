@@ -1,0 +1,230 @@
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+/** A verified demo account of the local identity emulator (seeded when the sandbox starts). */
+const DEMO = { sub: '7d1c2a4e-5b6f-4c8d-9e0a-1b2c3d4e5f60', email: 'demo@verdeloft.test', password: 'Roost-Demo-2026' };
+/** The identity emulator's web client, as the Development settings name it. */
+const LOCAL_CLIENT_ID = 'verdeloftlocalclient000001';
+const DEFAULT_MESSAGE = 'We’ve experienced an error. Please try back later or contact customer support at';
+
+/** An address nobody has used in this sandbox run (the emulator keeps its users across tests). */
+function freshEmail(name: string): string {
+  return `${name}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@verdeloft.test`;
+}
+
+/** A field of the named screen (the screens under the one in view stay in the page). */
+function input(page: Page, screen: string, control: string) {
+  return page.locator(screen).locator(`ion-input[formcontrolname="${control}"] input`);
+}
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(350); // let transitions and toasts settle before the picture
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
+}
+
+/** The codes the emulator e-mailed to the user with this address. */
+async function emailedCode(request: APIRequestContext, email: string): Promise<string> {
+  const answer = await request.get(`/sandbox/identity/codes?email=${encodeURIComponent(email)}`);
+  expect(answer.ok()).toBe(true);
+  const { confirmationCode } = (await answer.json()) as { confirmationCode?: string };
+  expect(confirmationCode).toMatch(/^\d+$/);
+  return confirmationCode!;
+}
+
+/** Signs a user up and confirms it straight at the emulator, as a user who did it earlier would be. */
+async function confirmedIdentityUser(request: APIRequestContext, email: string, password: string): Promise<void> {
+  const call = (target: string, body: Record<string, unknown>) =>
+    request.post('/identity', {
+      headers: {
+        'Content-Type': 'application/x-amz-json-1.1',
+        'X-Amz-Target': `AWSCognitoIdentityProviderService.${target}`,
+      },
+      data: JSON.stringify(body),
+    });
+  expect((await call('SignUp', { ClientId: LOCAL_CLIENT_ID, Username: email, Password: password })).ok()).toBe(true);
+  const code = await emailedCode(request, email);
+  expect(
+    (await call('ConfirmSignUp', { ClientId: LOCAL_CLIENT_ID, Username: email, ConfirmationCode: code })).ok(),
+  ).toBe(true);
+}
+
+async function logIn(page: Page, email: string, password: string): Promise<void> {
+  await input(page, 'app-login', 'username').fill(email);
+  await input(page, 'app-login', 'password').fill(password);
+  await page.locator('app-login').getByRole('button', { name: 'Log In', exact: true }).click();
+}
+
+const toast = (page: Page) => page.locator('ion-toast');
+
+/** A toast with this text is on screen (earlier toasts may still be closing). */
+async function expectToast(page: Page, text: string): Promise<void> {
+  await expect(toast(page).filter({ hasText: text }).first()).toContainText(text);
+}
+
+test.describe('account screens', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    // The one-time device-id disclosure has been answered on this device.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showedpopup', 'true'));
+    await sandbox.seed({
+      users: {
+        [DEMO.sub]: {
+          userId: DEMO.sub,
+          email: DEMO.email,
+          firstName: 'Dana',
+          lastName: 'Demo',
+          wizardComplete: true,
+          state: 'NY',
+          agreements: '',
+          ipAddress: '127.0.0.1',
+          accountInfo: { customer_status: 'verified', funding_source_status: 'verified' },
+        },
+      },
+    });
+  });
+
+  test('a new user signs up, confirms the e-mailed code, logs in and reaches the first wizard step', async ({
+    page,
+    request,
+    sandbox,
+  }, testInfo) => {
+    const email = freshEmail('newcomer');
+    const password = 'Roost-Test-2026!';
+
+    await page.goto('/#/');
+    await expect(page.locator('app-welcome h2').first()).toHaveText('Easy Access');
+    await shoot(page, testInfo, 'welcome');
+    await page.locator('.welcome__pager .swiper-pagination-bullet').nth(2).click();
+    await expect(page.locator('app-welcome ion-content')).toHaveClass(/bg-green/);
+    await shoot(page, testInfo, 'welcome-slide-3');
+
+    await page.getByRole('button', { name: 'Sign Up Today' }).click();
+    await expect(page).toHaveURL(/#\/register\?pagename=Sign%20Up/);
+    await shoot(page, testInfo, 'register');
+
+    await input(page, 'app-register', 'email').fill(`  ${email.toUpperCase()} `);
+    await input(page, 'app-register', 'password').fill(password);
+    await page.locator('app-register').getByRole('button', { name: 'Sign Up', exact: true }).click();
+
+    await expect(page).toHaveURL(/#\/confirm$/, { timeout: 20_000 });
+    await expect(page.getByText('Verify your account')).toBeVisible();
+    await shoot(page, testInfo, 'confirm');
+
+    await input(page, 'app-confirm', 'code').fill(await emailedCode(request, email));
+    await page.locator('app-confirm').getByRole('button', { name: 'Verify', exact: true }).click();
+
+    await expectToast(page, 'Account verified. Please log in');
+    await expect(page).toHaveURL(/#\/login$/);
+    await shoot(page, testInfo, 'login-after-confirmation');
+
+    await logIn(page, email, password);
+    await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
+    const loads = await sandbox.received('getUserByEmail');
+    expect(loads.at(-1)?.path).toContain(`/${encodeURIComponent(email)}`);
+  });
+
+  test('a returning verified user logs in and lands on the home screen without an error', async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/#/welcome');
+    await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await expect(page).toHaveURL(/#\/login\?pagename=Login/);
+    await shoot(page, testInfo, 'login');
+
+    await logIn(page, ` ${DEMO.email.toUpperCase()}`, DEMO.password);
+
+    await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
+    await page.waitForTimeout(500);
+    await expect(toast(page)).toHaveCount(0);
+  });
+
+  test('a wrong password shows the identity service’s message and keeps the user on the log-in screen', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await page.goto('/#/login');
+    await logIn(page, DEMO.email, 'not-the-password');
+
+    await expectToast(page, 'Invalid password');
+    await expect(page).toHaveURL(/#\/login/);
+    await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeEnabled();
+    expect(await sandbox.received('getUserByEmail')).toEqual([]);
+    await shoot(page, testInfo, 'login-wrong-password');
+  });
+
+  test('"Forgot password" resets the password and the new one signs in', async ({ page, request }, testInfo) => {
+    const email = freshEmail('forgetful');
+    await confirmedIdentityUser(request, email, 'Old-Pass-2026!');
+
+    await page.goto('/#/login');
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await expect(page).toHaveURL(/#\/forgetpassword/);
+    await shoot(page, testInfo, 'forgetpassword');
+
+    await input(page, 'app-forgetpassword', 'email').fill(email);
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await expectToast(page, 'Request sent. Please check your email.');
+    await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+
+    await input(page, 'app-forgetpassword', 'code').fill(await emailedCode(request, email));
+    await input(page, 'app-forgetpassword', 'newPassword').fill('New-Pass-2026!');
+    await shoot(page, testInfo, 'forgetpassword-reset');
+    await page.getByRole('button', { name: 'Submit' }).click();
+
+    await expectToast(page, 'Your password has been reset. Please log in');
+    await expect(page).toHaveURL(/#\/login$/);
+
+    await logIn(page, email, 'Old-Pass-2026!');
+    await expectToast(page, 'Invalid password');
+    await logIn(page, email, 'New-Pass-2026!');
+    await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
+  });
+
+  test('a hosted sign-in return with a wrong state signs nobody in; the right state does', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    // The hosted page answers at once with a redirect carrying a code; it is held back to try the return screen.
+    let issued: URL | undefined;
+    await page.route('**/oauth2/authorize**', async (route) => {
+      const answer = await route.fetch({ maxRedirects: 0 });
+      issued = new URL(answer.headers()['location']);
+      await route.fulfill({ status: 204, body: '' });
+    });
+    await page.goto('/#/login');
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expect.poll(() => issued?.searchParams.get('code')).toBeTruthy();
+    const code = issued!.searchParams.get('code')!;
+    const state = issued!.searchParams.get('state')!;
+
+    await page.goto(`/#/validationfederatedlogin?code=${code}&state=not-${state}`);
+    await expectToast(page, DEFAULT_MESSAGE);
+    await expect(page).toHaveURL(/#\/login/);
+    expect(await sandbox.received('hostedToken')).toEqual([]);
+    expect(await sandbox.received('getUserByEmail')).toEqual([]);
+    await shoot(page, testInfo, 'hosted-return-refused');
+
+    await page.goto(`/#/validationfederatedlogin?code=${code}&state=${state}`);
+    await expect(page).toHaveURL(/#\/(your-basic-info|overview)/, { timeout: 20_000 });
+    expect((await sandbox.received('getUserByEmail')).at(-1)?.path).toContain('google.demo%40verdeloft.test');
+  });
+
+  test('the e-mail confirmation and hosted sign-in return screens look right', async ({ page }, testInfo) => {
+    await page.goto('/#/confirmemail');
+    await expect(page.getByText('Verify your email address')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Verify', exact: true })).toBeDisabled();
+    await shoot(page, testInfo, 'confirmemail');
+
+    // Held at the token endpoint so that the progress shows.
+    await page.route('**/oauth2/token', () => undefined);
+    await page.evaluate(() =>
+      sessionStorage.setItem(
+        'verdeloft.hostedSignIn',
+        JSON.stringify({ state: 'held', verifier: 'v'.repeat(43), startedAt: Date.now() }),
+      ),
+    );
+    await page.goto('/#/validationfederatedlogin?code=held-code&state=held');
+    await expect(page.getByText('Signing you in…')).toBeVisible();
+    await shoot(page, testInfo, 'validationfederatedlogin');
+  });
+});
