@@ -14,6 +14,8 @@ import { selectUser } from '../../../store/selectors/user.selectors';
 import { YourBasicInfoModel } from './your-basic-info.model';
 
 const UNDER_AGE = 'Must be 18 years or more to invest';
+/** How long after the picker has closed a focus on the field counts as handed back by it. */
+const FOCUS_RETURN_MS = 300;
 
 /** The event a date picker reports when a date is picked. */
 interface DatePicked {
@@ -47,6 +49,7 @@ export class YourBasicInfoPage implements OnInit {
   birthdate = '';
   validAge = false;
   datePickerOpen = false;
+  private pickerHandsBackFocus = false;
   /** The latest day that can be picked: today. */
   readonly latestBirthdate = isoDate(localDay(new Date()));
 
@@ -98,8 +101,24 @@ export class YourBasicInfoPage implements OnInit {
     return this.validAge;
   }
 
-  openDatePicker(): void {
+  /**
+   * Opens the picker on a tap or when the field takes the focus, but not for the focus that the closing picker
+   * hands back to the field.
+   */
+  openDatePicker(byFocus: boolean): void {
+    if (byFocus && this.pickerHandsBackFocus) {
+      return;
+    }
     this.datePickerOpen = true;
+  }
+
+  datePickerClosing(): void {
+    this.pickerHandsBackFocus = true;
+  }
+
+  datePickerClosed(): void {
+    this.datePickerOpen = false;
+    setTimeout(() => (this.pickerHandsBackFocus = false), FOCUS_RETURN_MS);
   }
 
   dateChanged(event: Event): void {

@@ -1,0 +1,215 @@
+import type { ConsoleMessage, Locator, Page, TestInfo } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+
+/** The demo identity user who has signed up and confirmed, but never finished the wizard. */
+const NEWCOMER = {
+  sub: '0a9b8c7d-6e5f-4a3b-8c2d-1e0f9a8b7c6d',
+  email: 'newcomer@verdeloft.test',
+  password: 'Roost-Demo-2026',
+};
+const SSN = '234567891';
+
+/** A field of the given screen (earlier screens stay in the page while the router keeps them). */
+function input(screen: Locator | Page, control: string): Locator {
+  return screen.locator(`ion-input[formcontrolname="${control}"] input`);
+}
+
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForTimeout(400); // let page transitions, alerts and toasts settle
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/#/login');
+  // The one-time device-id disclosure of a fresh device comes first.
+  const disclosure = page.locator('ion-alert').getByRole('button', { name: 'Agree' });
+  await disclosure.click({ timeout: 5_000 }).catch(() => undefined);
+  await input(page, 'username').fill(NEWCOMER.email);
+  await input(page, 'password').fill(NEWCOMER.password);
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+}
+
+/** Every console line and page error of the run, to prove the number never reaches one. */
+function recordConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message: ConsoleMessage) => lines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message} ${error.stack ?? ''}`));
+  return lines;
+}
+
+const next = (screen: Locator) => screen.locator('.wizard-next').getByRole('button', { name: 'Next' });
+
+test.describe('onboarding wizard', () => {
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.seed({
+      systemConfig: { INELIGIBLE_STATES: 'ND,AZ' },
+      users: {
+        [NEWCOMER.sub]: {
+          userId: NEWCOMER.sub,
+          email: NEWCOMER.email,
+          ipAddress: '127.0.0.1',
+          agreements: '',
+          wizardComplete: false,
+          accountInfo: { customer_status: '' },
+        },
+      },
+    });
+  });
+
+  test('a new user completes the four steps and lands on the home screen with the bank accounts on top', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const consoleLines = recordConsole(page);
+    await logIn(page);
+    await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
+
+    // Step 1: name, date of birth, citizenship.
+    const basic = page.locator('app-your-basic-info');
+    await input(basic, 'firstName').fill('Nico');
+    await input(basic, 'lastName').fill('Newcomer');
+    await expect(next(basic)).toBeDisabled();
+    await basic.locator('.birthdate-field').click();
+    const wheel = page.locator('ion-modal.date-picker ion-datetime');
+    await expect(wheel).toBeVisible();
+    await shoot(page, testInfo, '1b-date-picker');
+    await wheel.evaluate((picker: HTMLElement & { value?: string }) => (picker.value = '1990-05-01'));
+    await wheel.getByRole('button', { name: 'Done' }).click();
+    await expect(wheel).toBeHidden();
+    await expect(basic.locator('.birthdate-field input')).toHaveValue('May 1, 1990');
+    await basic.locator('ion-toggle').click();
+    await shoot(page, testInfo, '1-basic-info');
+    await next(basic).click();
+
+    // Step 2: address and phone.
+    await expect(page).toHaveURL(/#\/your-contact-info/);
+    const contact = page.locator('app-your-contact-info');
+    await input(contact, 'address').fill('12 Boxwood Lane');
+    await input(contact, 'city').fill('Albany');
+    await contact.locator('state ion-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'New York' }).click();
+    await input(contact, 'zipCode').fill('122071234');
+    await expect(input(contact, 'zipCode')).toHaveValue('12207-1234');
+    await input(contact, 'phone').fill('(555) 123-4567');
+    await input(contact, 'apartment').click();
+    await expect(input(contact, 'phone')).toHaveValue('5551234567');
+    await shoot(page, testInfo, '2-contact-info');
+    await next(contact).click();
+
+    // Step 3: the social security number, masked.
+    await expect(page).toHaveURL(/#\/socialsecuritynumber/);
+    const ssn = page.locator('app-socialsecuritynumber');
+    const ssnField = ssn.locator('.ssn-field input');
+    await expect(ssnField).toHaveAttribute('type', 'password');
+    await ssnField.pressSequentially(SSN);
+    await shoot(page, testInfo, '3-social-security-number');
+    await next(ssn).click();
+
+    // Step 4: the six acknowledgements.
+    await expect(page).toHaveURL(/#\/investorquestion/);
+    const terms = page.locator('app-investorquestion');
+    const boxes = terms.locator('ion-checkbox');
+    await expect(boxes).toHaveCount(6);
+    await expect(next(terms)).toBeDisabled();
+    for (let index = 0; index < 6; index++) await boxes.nth(index).click({ position: { x: 12, y: 12 } });
+    await shoot(page, testInfo, '4-investor-questions');
+    await next(terms).click();
+
+    await expect(page).toHaveURL(/#\/bank-accounts\?data=/, { timeout: 15_000 });
+    expect(decodeURIComponent(page.url())).toContain('"skip":true');
+    await page.waitForTimeout(600);
+    await shoot(page, testInfo, '5-bank-accounts-over-home');
+
+    const saves = await sandbox.received<Record<string, unknown>>('saveUser');
+    const withNumber = saves.filter((save) => JSON.stringify(save.body).includes(SSN));
+    // The number step saves it once; the final save sends the whole record, which still holds it.
+    expect(saves.filter((save) => save.body['ssn'] === SSN && save.body['wizardComplete'] !== true)).toHaveLength(1);
+    expect(withNumber.length).toBeLessThanOrEqual(2);
+    const last = saves.at(-1)!.body;
+    expect(last).toMatchObject({ wizardComplete: true, firstName: 'Nico', state: 'NY', phone: '5551234567' });
+    expect(JSON.parse(String(last['agreements']))).toEqual({
+      offeringCirculaAgreement: true,
+      maxInvestmentAgreement: true,
+      noGuaranteeAgreement: true,
+      reinvestedAgreement: true,
+      dwollaAgreement: true,
+      riskDisclosure: true,
+    });
+    expect(consoleLines.filter((line) => line.includes(SSN) || line.includes('234-56-7891'))).toEqual([]);
+  });
+
+  test('a post-office box and an ineligible state are refused on the contact step', async ({ page }, testInfo) => {
+    await logIn(page);
+    await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
+    await page.goto('/#/your-contact-info');
+    const contact = page.locator('app-your-contact-info');
+    await input(contact, 'address').fill('PO Box 12');
+    await input(contact, 'city').fill('Fargo');
+    await input(contact, 'zipCode').fill('58102');
+    await input(contact, 'phone').fill('7015551234');
+    await next(contact).click();
+    await expect(page.locator('ion-alert')).toContainText('Address cannot be a PO BOX');
+    await shoot(page, testInfo, 'po-box-alert');
+    await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
+
+    await contact.locator('state ion-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'North Dakota' }).click();
+    await next(contact).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Verdeloft is not currently available to residents of North Dakota, Arizona.');
+    await shoot(page, testInfo, 'ineligible-state-alert');
+  });
+
+  test('a user in an ineligible state ends on the account status screen', async ({ page, sandbox }, testInfo) => {
+    await sandbox.seed({
+      users: {
+        [NEWCOMER.sub]: {
+          firstName: 'Nico',
+          lastName: 'Newcomer',
+          state: 'ND',
+          wizardComplete: true,
+          customerStatus: 'ineligible state',
+        },
+      },
+    });
+    await logIn(page);
+
+    await expect(page).toHaveURL(/#\/disabled/, { timeout: 20_000 });
+    await expect(page.locator('app-disabled .status__body')).toContainText(
+      'Verdeloft is not currently available to residents of North Dakota, Arizona.',
+    );
+    await shoot(page, testInfo, 'account-status-ineligible');
+  });
+
+  test('a non-U.S. citizen sees the coming-soon notice and is back on the first step after "OK"', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await logIn(page);
+    await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
+    const basic = page.locator('app-your-basic-info');
+    await input(basic, 'firstName').fill('Ines');
+
+    await basic.locator('.wizard-link').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Did you mean to select');
+    await shoot(page, testInfo, 'country-of-citizenship-alert');
+    await alert.getByRole('button', { name: 'Yes' }).click();
+
+    const notice = page.locator('ion-modal coming-soon');
+    await expect(notice).toContainText('Coming Soon');
+    await expect(notice).toContainText('Verdeloft is currently only available to U.S. citizens.');
+    await shoot(page, testInfo, 'coming-soon');
+    await expect
+      .poll(async () => (await sandbox.received('saveUser')).map((save) => save.body['country']))
+      .toContain('INT');
+    const messages = await sandbox.received('sendMessage');
+    expect(messages.map((message) => message.body['subject'])).toContain('New non US citizen');
+
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/your-basic-info/);
+    await expect(input(basic, 'firstName')).toHaveValue('Ines');
+  });
+});
