@@ -11,4 +11,7 @@ export interface SharedModalPages {
   article: Type<unknown>;
 }
 
-export const SHARED_MODAL_PAGES = new InjectionToken<SharedModalPages>('SharedModalPages');
+/** Loads the pages on first use, so that the modals stay out of the start-up bundle. */
+export type SharedModalPagesLoader = () => Promise<SharedModalPages>;
+
+export const SHARED_MODAL_PAGES = new InjectionToken<SharedModalPagesLoader>('SharedModalPages');

@@ -21,13 +21,13 @@ describe('ModalsModule', () => {
     TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), ModalsModule], providers: setup.providers });
   });
 
-  it('hands the result-modal service and the shared components their pages', () => {
-    expect(TestBed.inject(MODAL_PAGES)).toEqual({
+  it('hands the result-modal service and the shared components their pages', async () => {
+    expect(await TestBed.inject(MODAL_PAGES)()).toEqual({
       thankYou: ThankYouPage,
       linkedBankAccount: LinkedBankAccountModalPage,
       basic: BasicModalPage,
     });
-    expect(TestBed.inject(SHARED_MODAL_PAGES)).toEqual({
+    expect(await TestBed.inject(SHARED_MODAL_PAGES)()).toEqual({
       accountRestriction: AccountRestrictionModalPage,
       article: InnerModalPage,
     });

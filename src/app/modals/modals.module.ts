@@ -37,14 +37,14 @@ const MODAL_COMPONENTS = [
 ];
 
 /** The pages the result-modal service opens. */
-const modalPages: ModalPages = {
+export const modalPages: ModalPages = {
   thankYou: ThankYouPage,
   linkedBankAccount: LinkedBankAccountModalPage,
   basic: BasicModalPage,
 };
 
 /** The pages shared components open (they cannot import this module, which imports theirs). */
-const sharedModalPages: SharedModalPages = {
+export const sharedModalPages: SharedModalPages = {
   accountRestriction: AccountRestrictionModalPage,
   article: InnerModalPage,
 };
@@ -67,8 +67,8 @@ const sharedModalPages: SharedModalPages = {
   ],
   exports: [...MODAL_COMPONENTS, ActivityDescriptionPageModule],
   providers: [
-    { provide: MODAL_PAGES, useValue: modalPages },
-    { provide: SHARED_MODAL_PAGES, useValue: sharedModalPages },
+    { provide: MODAL_PAGES, useValue: () => Promise.resolve(modalPages) },
+    { provide: SHARED_MODAL_PAGES, useValue: () => Promise.resolve(sharedModalPages) },
   ],
 })
 export class ModalsModule {}

@@ -1,6 +1,6 @@
 import { InjectionToken, Type } from '@angular/core';
 
-/** The modal pages that `ModalService` opens; the modals module provides them. */
+/** The modal pages that `ModalService` opens. */
 export interface ModalPages {
   /** The success screen (`ThankYouPage`) of the result modal. */
   thankYou: Type<unknown>;
@@ -10,4 +10,7 @@ export interface ModalPages {
   basic: Type<unknown>;
 }
 
-export const MODAL_PAGES = new InjectionToken<ModalPages>('ModalPages');
+/** Loads the modal pages on first use, so that the modals stay out of the start-up bundle. */
+export type ModalPagesLoader = () => Promise<ModalPages>;
+
+export const MODAL_PAGES = new InjectionToken<ModalPagesLoader>('ModalPages');

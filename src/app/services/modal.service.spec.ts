@@ -26,7 +26,10 @@ describe('ModalService', () => {
       providers: [
         provideMockStore(),
         { provide: ModalController, useValue: { create } },
-        { provide: MODAL_PAGES, useValue: { thankYou: TestPage, linkedBankAccount: TestPage, basic: TestPage } },
+        {
+          provide: MODAL_PAGES,
+          useValue: () => Promise.resolve({ thankYou: TestPage, linkedBankAccount: TestPage, basic: TestPage }),
+        },
       ],
     });
     dispatched = [];

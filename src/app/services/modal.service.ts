@@ -16,7 +16,7 @@ function isAction(value: unknown): value is Action {
 export class ModalService {
   private readonly modalController = inject(ModalController);
   private readonly store = inject(Store);
-  private readonly pages = inject(MODAL_PAGES, { optional: true });
+  private readonly loadPages = inject(MODAL_PAGES, { optional: true });
 
   /** Opens the success screen with the result texts; when it has closed, dispatches the action if one is given. */
   async showModal(
@@ -50,12 +50,12 @@ export class ModalService {
     page: 'thankYou' | 'linkedBankAccount' | 'basic',
     componentProps: Record<string, unknown>,
   ): Promise<HTMLIonModalElement | null> {
-    const component = this.pages?.[page];
-    if (!component) {
-      diagnosticLog.warn(`modal page "${page}" is not registered`);
-      return null;
-    }
     try {
+      const component = (await this.loadPages?.())?.[page];
+      if (!component) {
+        diagnosticLog.warn(`modal page "${page}" is not registered`);
+        return null;
+      }
       const modal = await this.modalController.create({ component, componentProps });
       await modal.present();
       return modal;

@@ -1,7 +1,6 @@
 import { CommonModule, CurrencyPipe } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
@@ -15,10 +14,9 @@ import { InvestorEffects } from '../effects/investor.effects';
 import { RoostEffects } from '../effects/roost.effects';
 import { UserEffects } from '../effects/user.effects';
 import { WizardEffects } from '../effects/wizard.effects';
-import { provideCrashReports } from '../effects/conventions/crash-report';
 import { apiConfigurationFactory } from '../api/api-configuration.factory';
 import { ApiModule } from '../api/api.module';
-import { ModalsModule } from '../modals/modals.module';
+import { provideModalPages } from '../modals/modal-pages.providers';
 import { platformProviders } from '../platform/platform.providers';
 import { SentryErrorHandler } from '../services/sentry-error-handler';
 import { appReducers } from '../store/reducers';
@@ -46,22 +44,19 @@ const appEffects = [
     CommonModule,
     AppRoutingModule,
     IonicModule.forRoot({ mode: 'ios', scrollPadding: false, scrollAssist: true }),
-    FormsModule,
-    ReactiveFormsModule,
     StoreModule.forRoot(appReducers, {
       runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false },
     }),
     ...storeDevtoolsImports,
     EffectsModule.forRoot(appEffects),
     ApiModule.forRoot(apiConfigurationFactory),
-    ModalsModule,
   ],
   providers: [
     provideZoneChangeDetection(),
     provideHttpClient(),
     CurrencyPipe,
     ...platformProviders,
-    provideCrashReports(),
+    provideModalPages(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: SentryErrorHandler },
   ],

@@ -13,7 +13,7 @@ import { SHARED_MODAL_PAGES } from '../shared-modal-pages';
 })
 export class ListOfLinksComponent {
   private readonly modalController = inject(ModalController);
-  private readonly pages = inject(SHARED_MODAL_PAGES, { optional: true });
+  private readonly loadPages = inject(SHARED_MODAL_PAGES, { optional: true });
 
   @Input() component: ListOfLinksContent = {};
 
@@ -23,7 +23,7 @@ export class ListOfLinksComponent {
   }
 
   async openModal(articleTitle?: string, articleText?: string, hardCodedQuestion?: number): Promise<void> {
-    const component = this.pages?.article;
+    const component = (await this.loadPages?.())?.article;
     if (!component) {
       console.warn('The article modal is not registered.');
       return;

@@ -24,7 +24,7 @@ export class PromotionNavigator {
   private readonly store = inject(Store);
   private readonly modalController = inject(ModalController);
   private readonly browser = inject(SYSTEM_BROWSER);
-  private readonly pages = inject(SHARED_MODAL_PAGES, { optional: true });
+  private readonly loadPages = inject(SHARED_MODAL_PAGES, { optional: true });
 
   /** Pushes a page, opens the restriction notice, or does nothing; a page that no route has is logged and ignored. */
   run(outcome: PromotionOutcome): void {
@@ -55,7 +55,7 @@ export class PromotionNavigator {
 
   /** Opens the account-restriction notice and dispatches the action it returns, if any. */
   async showAccountRestrictionModal(props: { actionType: string; accountName?: string }): Promise<void> {
-    const component = this.pages?.accountRestriction;
+    const component = (await this.loadPages?.())?.accountRestriction;
     if (!component) {
       console.warn('The account-restriction notice is not registered.');
       return;

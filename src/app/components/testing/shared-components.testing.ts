@@ -81,7 +81,7 @@ export function sharedComponentFakes(state = testState()) {
     { provide: Platform, useValue: fakes.platform },
     { provide: ToolsService, useValue: fakes.tools },
     { provide: SYSTEM_BROWSER, useValue: fakes.browser },
-    { provide: SHARED_MODAL_PAGES, useValue: fakeModalPages },
+    { provide: SHARED_MODAL_PAGES, useValue: () => Promise.resolve(fakeModalPages) },
   ];
   return { fakes, providers };
 }

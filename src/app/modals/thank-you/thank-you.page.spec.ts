@@ -122,8 +122,7 @@ describe('the success screen opened by ModalService', () => {
       'Note',
       action,
     );
-    await vi.waitFor(() => expect(fixture).toBeDefined());
-    expect(textOf(fixture!.nativeElement as HTMLElement, '.success-amount')).toBe('$25.00');
+    await vi.waitFor(() => expect(textOf(fixture!.nativeElement as HTMLElement, '.success-amount')).toBe('$25.00'));
 
     const ok = (fixture!.nativeElement as HTMLElement).querySelector<HTMLElement>('.success-ok')!;
     ok.click();
