@@ -19,7 +19,7 @@ function input(page: Page, screen: string, control: string) {
 }
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(350); // let transitions and toasts settle before the picture
+  await page.waitForTimeout(1200); // let page transitions and toasts settle before the picture
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
 }
 
