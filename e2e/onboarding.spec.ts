@@ -182,6 +182,51 @@ test.describe('onboarding wizard', () => {
     await shoot(page, testInfo, 'account-status-ineligible');
   });
 
+  test('a rejected identity document turns the account status screen yellow with the way to upload another', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await sandbox.seed({
+      users: { [NEWCOMER.sub]: { state: 'NY', wizardComplete: true, customerStatus: 'document' } },
+      collections: {
+        documents: {
+          [NEWCOMER.sub]: {
+            documentType: 'passport',
+            documentStatus: 'failed',
+            failureReason: 'The photo is blurred.',
+          },
+        },
+      },
+    });
+    await logIn(page);
+
+    await expect(page).toHaveURL(/#\/disabled/, { timeout: 20_000 });
+    const status = page.locator('app-disabled');
+    await expect(status.locator('.status__reason')).toHaveText('The photo is blurred.');
+    await expect(status.getByRole('button', { name: 'Upload Document' })).toBeVisible();
+    await shoot(page, testInfo, 'account-status-document-rejected');
+  });
+
+  test('"Skip" on the number step offers the privacy explainer, and "No, Let\'s Keep Going" returns with the number kept', async ({
+    page,
+  }, testInfo) => {
+    await logIn(page);
+    await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
+    await page.goto('/#/socialsecuritynumber');
+    const ssn = page.locator('app-socialsecuritynumber');
+    await ssn.locator('.ssn-field input').pressSequentially('1234');
+    await ssn.locator('general-header').getByRole('button', { name: 'Skip' }).click();
+
+    await expect(page).toHaveURL(/#\/privacy/);
+    const privacy = page.locator('app-privacy');
+    await expect(privacy.locator('h1')).toHaveText('Have questions about privacy and security?');
+    await shoot(page, testInfo, 'privacy');
+    await privacy.getByRole('button', { name: "No, Let's Keep Going" }).click();
+
+    await expect(page).toHaveURL(/#\/socialsecuritynumber/);
+    await expect(ssn.locator('.ssn-field input')).toHaveValue('1234');
+  });
+
   test('a non-U.S. citizen sees the coming-soon notice and is back on the first step after "OK"', async ({
     page,
     sandbox,
