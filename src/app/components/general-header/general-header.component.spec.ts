@@ -18,6 +18,7 @@ import { sharedComponentFakes } from '../testing/shared-components.testing';
       [navBarTitle]="navBarTitle"
       [navBarSubTitle]="navBarSubTitle"
       [colorwhite]="colorwhite"
+      [colorNavBar]="colorNavBar"
       (leftActionButton)="lefts = lefts + 1"
       (rightActionButton)="rights = rights + 1"
     ></general-header>
@@ -35,6 +36,7 @@ class HostComponent {
   navBarTitle = 'Title';
   navBarSubTitle = '';
   colorwhite = '';
+  colorNavBar = 'blue';
   lefts = 0;
   rights = 0;
 }
@@ -151,5 +153,15 @@ describe('GeneralHeaderComponent', () => {
     expect(subtitle?.querySelector('b')?.textContent).toBe('Step 2');
     expect(subtitle?.innerHTML).not.toContain('onerror');
     expect(subtitle?.querySelector('script')).toBeNull();
+  });
+  it.each([
+    ['blue', 'var(--vl-blue, blue)'],
+    ['green-light', 'var(--vl-green-light, green-light)'],
+    ['#fff9f3', '#fff9f3'],
+    ['rgb(1, 2, 3)', 'rgb(1, 2, 3)'],
+  ])('paints the toolbar %s as %s', async (colorNavBar, background) => {
+    await render({ colorNavBar });
+    const toolbar = element().querySelector<HTMLElement>('.main-toolbar')!;
+    expect(toolbar.style.getPropertyValue('--background')).toBe(background);
   });
 });

@@ -47,6 +47,7 @@ export class GeneralHeaderComponent implements OnInit {
   @Input() navBarTitle = '';
   /** Rendered as HTML through Angular's sanitizer. */
   @Input() navBarSubTitle = '';
+  /** A palette name ("blue") or any CSS colour ("#59c4fa"). */
   @Input() colorNavBar = 'blue';
   @Input() toolBarTitle = '';
   @Input() colorToolBar = '';
@@ -70,6 +71,13 @@ export class GeneralHeaderComponent implements OnInit {
   readonly isDevStage = STAGE === 'Development';
   debugWidth = 0;
   debugHeight = 0;
+
+  /** The toolbar's background: a palette name resolves to the app's own shade, anything else is used as given. */
+  get toolbarBackground(): string {
+    return /^[a-z]+(-[a-z]+)*$/.test(this.colorNavBar)
+      ? `var(--vl-${this.colorNavBar}, ${this.colorNavBar})`
+      : this.colorNavBar;
+  }
 
   get showsHelpButton(): boolean {
     return this.helpButton === true;
