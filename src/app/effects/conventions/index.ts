@@ -20,6 +20,7 @@ export {
   embeddedMessage,
   failureBody,
   failureStatus,
+  hasEmbeddedErrors,
   MessageRules,
   type HttpFailure,
   type IdentityRuleOptions,

@@ -1,4 +1,4 @@
-import { MessageRule, MessageRules, defaultErrorMessage } from './messages';
+import { MessageRule, MessageRules, defaultErrorMessage, hasEmbeddedErrors } from './messages';
 
 const embedded = (message: string, top = true) => ({
   ...(top ? { message: 'Bad Request' } : {}),
@@ -67,5 +67,15 @@ describe('message rules', () => {
     ['identity without a message', MessageRules.identity(), {}, defaultErrorMessage],
   ])('%s', (_name, rule, failure, message) => {
     expect(rule(failure)).toBe(message);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a refusal with its top-level message', age, true],
+    ['embedded errors without a top-level message', noTop, false],
+    ['a plain-text body', plain404, false],
+    ['a time-out', timeout, false],
+    ['a record body without embedded errors', { status: 406, error: { message: 'Not Acceptable' } }, false],
+  ])('tells the refusal form apart: %s', (_name, failure, expected) => {
+    expect(hasEmbeddedErrors(failure)).toBe(expected);
   });
 });

@@ -37,13 +37,24 @@ function bodyText(failure: unknown): string | undefined {
   return typeof body === 'string' && body.trim() !== '' ? body : undefined;
 }
 
+/** The reply body when it is the backend's refusal form: a record with a top-level `message` and `_embedded`. */
+function embeddedBody(failure: unknown): Record<string, unknown> | undefined {
+  const body = asRecord(failureBody(failure));
+  return body && 'message' in body && '_embedded' in body ? body : undefined;
+}
+
+/** True when the reply body is the backend's refusal form (`message` and `_embedded` errors). */
+export function hasEmbeddedErrors(failure: unknown): boolean {
+  return embeddedBody(failure) !== undefined;
+}
+
 /**
  * The backend's message meant for the user: `message` of the first entry of `_embedded.errors`, when the
  * body is a record that has both a top-level `message` and `_embedded`.
  */
 export function embeddedMessage(failure: unknown): string | undefined {
-  const body = asRecord(failureBody(failure));
-  if (!body || !('message' in body) || !('_embedded' in body)) {
+  const body = embeddedBody(failure);
+  if (!body) {
     return undefined;
   }
   const errors = asRecord(body['_embedded'])?.['errors'];

@@ -32,7 +32,14 @@ import type {
 } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
-import { EffectFailures, MessageRules, failureBody, failureStatus, reportFailure } from '../conventions';
+import {
+  EffectFailures,
+  MessageRules,
+  failureBody,
+  failureStatus,
+  hasEmbeddedErrors,
+  reportFailure,
+} from '../conventions';
 import type { UserStreamContext } from './user-stream-context';
 
 /** A bank save refused with HTTP 406 is tried again through a fresh widget run after this long. */
@@ -47,12 +54,6 @@ export const LINKED_TEXT = 'Your bank account has been successfully linked.';
 
 /** Customer statuses that close the account after a bank save. */
 const CLOSING_STATUSES: readonly string[] = ['document', 'suspended', 'deactivated'];
-
-/** True when the error body is the backend's refusal form: a `message` and `_embedded` errors. */
-function hasEmbeddedErrors(failure: unknown): boolean {
-  const body = failureBody(failure);
-  return typeof body === 'object' && body !== null && 'message' in body && '_embedded' in body;
-}
 
 /** A re-link may carry the amount of a deposit to start once the account works again. */
 type RelinkPayload = RelinkBankAccountPayload & { amount?: number };

@@ -32,7 +32,15 @@ import type {
 } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
-import { EffectFailures, MessageRules, failureBody, failureStatus, failureToast, reportFailure } from '../conventions';
+import {
+  EffectFailures,
+  MessageRules,
+  failureBody,
+  failureStatus,
+  hasEmbeddedErrors,
+  failureToast,
+  reportFailure,
+} from '../conventions';
 import { BANK_SAVE_RETRY_DELAY_MS, BANK_SAVE_RETRY_TEXT } from './bank-linking.streams';
 import type { UserStreamContext } from './user-stream-context';
 
@@ -56,12 +64,6 @@ export function enrolmentRequest(payload: EnrollZavudArorozPayload | undefined):
     accountMask: metadata.account?.mask ?? '',
     plaidAccountId: metadata.account_id ?? '',
   };
-}
-
-/** True when the error body is the backend's refusal form: a `message` and `_embedded` errors. */
-function hasEmbeddedErrors(failure: unknown): boolean {
-  const body = failureBody(failure);
-  return typeof body === 'object' && body !== null && 'message' in body && '_embedded' in body;
 }
 
 /**
