@@ -11,7 +11,8 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
 import { REDACTED } from '../../shared/redact';
 import { defaultErrorMessage } from '../conventions';
 import { appState } from '../testing/app-state';
-import { BANK_SAVE_RETRY_DELAY_MS, BANK_SAVE_RETRY_TEXT, LINKED_TEXT } from './bank-linking.streams';
+import { LINKED_TEXT } from './bank-linking.streams';
+import { BANK_SAVE_RETRY_DELAY_MS, BANK_SAVE_RETRY_TEXT } from './bank-save-retry';
 import { fakes, httpFailure, startUserStreams, type Fakes } from './testing/user-streams.host';
 
 const metadata: BankLinkSuccess = {

@@ -1,21 +1,8 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import {
-  Observable,
-  catchError,
-  concat,
-  concatMap,
-  from,
-  map,
-  mergeMap,
-  of,
-  switchMap,
-  timer,
-  withLatestFrom,
-} from 'rxjs';
+import { Observable, catchError, concat, concatMap, from, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 
-import type { BankLinkRetryBody } from '../../api/models/bank-account.models';
 import type { LinkTokenReply } from '../../api/models/user.models';
 import { BankAccountApiService } from '../../api/services/bank-account-api.service';
 import { UserApiService } from '../../api/services/user-api.service';
@@ -32,24 +19,15 @@ import type {
 } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
-import {
-  EffectFailures,
-  MessageRules,
-  failureBody,
-  failureStatus,
-  hasEmbeddedErrors,
-  reportFailure,
-} from '../conventions';
+import { EffectFailures, MessageRules, failureStatus, hasEmbeddedErrors, reportFailure } from '../conventions';
+import { bankSaveRetry } from './bank-save-retry';
 import type { UserStreamContext } from './user-stream-context';
 
-/** A bank save refused with HTTP 406 is tried again through a fresh widget run after this long. */
-export const BANK_SAVE_RETRY_DELAY_MS = 3500;
 /** The loader shown after a funding account was chosen hides itself after this long. */
 export const LINKED_LOADER_MS = 5000;
 /** A re-linked funding account is reported after this long, once the user reload has had time to land. */
 export const RELINK_NOTICE_DELAY_MS = 2500;
 
-export const BANK_SAVE_RETRY_TEXT = 'We had an issue linking your bank account with Plaid, so we will do a Retry';
 export const LINKED_TEXT = 'Your bank account has been successfully linked.';
 
 /** Customer statuses that close the account after a bank save. */
@@ -156,22 +134,6 @@ export function bankLinkingStreams(context: UserStreamContext) {
     ),
   );
 
-  /** The 406 answer: the retry toast at once, and a fresh widget run for the same account a little later. */
-  const retryAfterRefusal = (failure: unknown): Observable<Action> => {
-    retriedAfterRefusal = true;
-    const body = (failureBody(failure) ?? {}) as Partial<BankLinkRetryBody>;
-    const retry: UpdateBankAccountPayload = {
-      publicToken: body.publicToken?.public_token ?? '',
-      accountId: body.accountId ?? '',
-      accountMask: body.accountMask ?? '',
-      isZavudAroroz: false,
-    };
-    return concat(
-      of(UserActions.showToast({ message: BANK_SAVE_RETRY_TEXT, duration: BANK_SAVE_RETRY_DELAY_MS })),
-      timer(BANK_SAVE_RETRY_DELAY_MS).pipe(map(() => UserActions.updateBankAccountStart(retry))),
-    );
-  };
-
   const saveBankAccountStartEffect$ = createEffect(() =>
     actions$.pipe(
       ofType<AppAction<BankLinkSuccess>>(UserActions.SAVE_BANKACCOUNT_START),
@@ -206,7 +168,9 @@ export function bankLinkingStreams(context: UserStreamContext) {
               actions: (message) => (retryNow ? [] : UserActions.getBankAccountDone({ success: false, message })),
               toast: !retryNow,
             });
-            return retryNow ? concat(handled, retryAfterRefusal(failure)) : handled;
+            if (!retryNow) return handled;
+            retriedAfterRefusal = true;
+            return concat(handled, bankSaveRetry(failure, false));
           }),
         );
       }),

@@ -7,7 +7,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
 import { ZavudAroroz } from '../../store/models/zavud-aroroz.model';
 import { defaultErrorMessage } from '../conventions';
 import { appState } from '../testing/app-state';
-import { BANK_SAVE_RETRY_DELAY_MS, BANK_SAVE_RETRY_TEXT } from './bank-linking.streams';
+import { BANK_SAVE_RETRY_DELAY_MS, BANK_SAVE_RETRY_TEXT } from './bank-save-retry';
 import {
   ROUND_UP_ACCOUNT_REMOVED_TEXT,
   ROUND_UP_NOT_SAVED_TEXT,

@@ -1,21 +1,9 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import {
-  Observable,
-  catchError,
-  concat,
-  concatMap,
-  exhaustMap,
-  map,
-  mergeMap,
-  of,
-  switchMap,
-  timer,
-  withLatestFrom,
-} from 'rxjs';
+import { catchError, concat, concatMap, exhaustMap, map, mergeMap, switchMap, withLatestFrom } from 'rxjs';
 
-import type { BankLinkRetryBody, RoundUpBankLinkRequest } from '../../api/models/bank-account.models';
+import type { RoundUpBankLinkRequest } from '../../api/models/bank-account.models';
 import type { RoundUpSettingsRequest } from '../../api/models/user.models';
 import { BankAccountApiService } from '../../api/services/bank-account-api.service';
 import { UserApiService } from '../../api/services/user-api.service';
@@ -27,7 +15,6 @@ import type {
   EnrollZavudArorozPayload,
   ResultPayload,
   SaveZavudArorozPayload,
-  UpdateBankAccountPayload,
   ZavudArorozDonePayload,
 } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
@@ -35,13 +22,12 @@ import type { AppState } from '../../store/reducers';
 import {
   EffectFailures,
   MessageRules,
-  failureBody,
   failureStatus,
   hasEmbeddedErrors,
   failureToast,
   reportFailure,
 } from '../conventions';
-import { BANK_SAVE_RETRY_DELAY_MS, BANK_SAVE_RETRY_TEXT } from './bank-linking.streams';
+import { bankSaveRetry } from './bank-save-retry';
 import type { UserStreamContext } from './user-stream-context';
 
 export const ROUND_UP_SAVED_TEXT = 'Your Zavud Aroroz settings have been updated.';
@@ -79,21 +65,6 @@ export function roundUpStreams(_context: UserStreamContext) {
   const tokens = inject(TokenService);
   const failures = inject(EffectFailures);
 
-  /** The 406 answer: the retry toast at once, and a fresh widget run for the round-up account a little later. */
-  const retryAfterRefusal = (failure: unknown): Observable<Action> => {
-    const body = (failureBody(failure) ?? {}) as Partial<BankLinkRetryBody>;
-    const retry: UpdateBankAccountPayload = {
-      publicToken: body.publicToken?.public_token ?? '',
-      accountId: body.accountId ?? '',
-      accountMask: body.accountMask ?? '',
-      isZavudAroroz: true,
-    };
-    return concat(
-      of(UserActions.showToast({ message: BANK_SAVE_RETRY_TEXT, duration: BANK_SAVE_RETRY_DELAY_MS })),
-      timer(BANK_SAVE_RETRY_DELAY_MS).pipe(map(() => UserActions.updateBankAccountStart(retry))),
-    );
-  };
-
   const saveZavudArorozBankAccountStartEffect$ = createEffect(() =>
     actions$.pipe(
       ofType<AppAction<EnrollZavudArorozPayload>>(UserActions.ENROLL_IN_ZAVUD_AROROZ_START),
@@ -120,7 +91,7 @@ export function roundUpStreams(_context: UserStreamContext) {
               actions: (message) => (refused ? [] : UserActions.enrollInZavudArorozDone({ success: false, message })),
               toast: !refused,
             });
-            return refused ? concat(handled, retryAfterRefusal(failure)) : handled;
+            return refused ? concat(handled, bankSaveRetry(failure, true)) : handled;
           }),
         );
       }),

@@ -1,0 +1,30 @@
+import type { Action } from '@ngrx/store';
+import { Observable, concat, map, of, timer } from 'rxjs';
+
+import type { BankLinkRetryBody } from '../../api/models/bank-account.models';
+import { UserActions } from '../../store/actions';
+import type { UpdateBankAccountPayload } from '../../store/actions/user-action.payloads';
+import { failureBody } from '../conventions';
+
+/** A bank save refused with HTTP 406 is tried again through a fresh widget run after this long. */
+export const BANK_SAVE_RETRY_DELAY_MS = 3500;
+
+export const BANK_SAVE_RETRY_TEXT = 'We had an issue linking your bank account with Plaid, so we will do a Retry';
+
+/**
+ * The answer to a bank save refused with HTTP 406: the retry toast at once, and a fresh widget run for the
+ * same account (named by the refusal body) a little later.
+ */
+export function bankSaveRetry(failure: unknown, isZavudAroroz: boolean): Observable<Action> {
+  const body = (failureBody(failure) ?? {}) as Partial<BankLinkRetryBody>;
+  const retry: UpdateBankAccountPayload = {
+    publicToken: body.publicToken?.public_token ?? '',
+    accountId: body.accountId ?? '',
+    accountMask: body.accountMask ?? '',
+    isZavudAroroz,
+  };
+  return concat(
+    of(UserActions.showToast({ message: BANK_SAVE_RETRY_TEXT, duration: BANK_SAVE_RETRY_DELAY_MS })),
+    timer(BANK_SAVE_RETRY_DELAY_MS).pipe(map(() => UserActions.updateBankAccountStart(retry))),
+  );
+}
