@@ -2,27 +2,20 @@ import { HttpParams } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiRequestBuilder, pathParam, PlusSafeQueryCodec, type ApiObserve } from '../api-request';
+import { pathParam, PlusSafeQueryCodec, type ApiObserve } from '../api-request';
 import type {
   ActivityRecord,
-  EggRecord,
-  EggRequest,
   NewRoostRequest,
   RoostRecord,
   WithdrawalCancellation,
   WithdrawalRecord,
   WithdrawalRequest,
 } from '../models/roost.models';
+import { RoostEggRequests } from './roost-egg-requests';
 
 /** The roost (savings container), its eggs, its activity and redemption requests. */
 @Injectable()
-export class RoostApiService extends ApiRequestBuilder {
-  getEggByUserId(userId: string, observe: ApiObserve = 'body', reportProgress = false): Observable<EggRecord> {
-    return (
-      this.missing('getEggByUserId', { userId }) ?? this.get(`/roost/${pathParam(userId)}/egg`, observe, reportProgress)
-    );
-  }
-
+export class RoostApiService extends RoostEggRequests {
   /** HTTP 404 means the user has no roost yet. */
   getRoostByUserId(userId: string, observe: ApiObserve = 'body', reportProgress = false): Observable<RoostRecord> {
     return (
@@ -51,18 +44,6 @@ export class RoostApiService extends ApiRequestBuilder {
     return (
       this.missing('requestWithdrawalByUserId', { userId, withdrawalRequestBody }) ??
       this.postJson(`/roost/${pathParam(userId)}/withdraw`, withdrawalRequestBody, observe, reportProgress)
-    );
-  }
-
-  saveEgg(
-    userId: string,
-    newEgg: EggRequest,
-    observe: ApiObserve = 'body',
-    reportProgress = false,
-  ): Observable<EggRecord> {
-    return (
-      this.missing('saveEgg', { userId, newEgg }) ??
-      this.postJson(`/roost/${pathParam(userId)}/egg`, newEgg, observe, reportProgress)
     );
   }
 
