@@ -1,8 +1,4 @@
-import { Injectable } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { EffectsModule } from '@ngrx/effects';
-import { Action, Store, StoreModule } from '@ngrx/store';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 
 import { BankAccountApiService } from '../../../api/services/bank-account-api.service';
@@ -15,31 +11,14 @@ import { InviteReferralsService } from '../../../services/invite-referrals.servi
 import { KochavaService } from '../../../services/kochava.service';
 import { ToolsService } from '../../../services/tools.service';
 import type { ActivityRecord } from '../../../store/models/activity-record.model';
-import { AppState, reducers } from '../../../store/reducers';
-import { defaultErrorMessage, installCrashReporter } from '../../conventions';
-import { recordActions } from '../../testing/recorded-actions';
+import type { AppState } from '../../../store/reducers';
 import { autoInvestStreams } from '../auto-invest.streams';
 import { depositStreams } from '../deposit.streams';
 import { redemptionStreams } from '../redemption.streams';
 import { roundUpStreams } from '../round-up.streams';
-import type { UserStreamContext } from '../user-stream-context';
+import { startStreams } from './user-streams.host';
 
-/** An HTTP failure as the client reports it. */
-export function httpFailure(status: number, error: unknown = null): Observable<never> {
-  return throwError(() => ({ status, error, message: `Http failure response: ${status}` }));
-}
-
-/** The effects instance of the tests: the money and round-up stream groups on the real store. */
-@Injectable()
-class MoneyStreamsHost implements UserStreamContext {
-  readonly defaultErrorMessage = defaultErrorMessage;
-  ipAddress = '';
-  readonly stage = 'Development' as const;
-
-  constructor() {
-    Object.assign(this, depositStreams(this), autoInvestStreams(this), redemptionStreams(this), roundUpStreams(this));
-  }
-}
+export { httpFailure } from './user-streams.host';
 
 const tools = ToolsService.prototype;
 
@@ -89,15 +68,13 @@ export function fakes() {
 
 export type Fakes = ReturnType<typeof fakes>;
 
-/** Starts the stream groups with the store, the fakes and the recorder of every action the store sees. */
+/** Starts the deposit, auto-invest, redemption and round-up stream groups with the store and the fakes. */
 export function startMoneyStreams(options: { fake?: Fakes; initial?: AppState } = {}) {
   const fake = options.fake ?? fakes();
-  installCrashReporter(fake.crashReports);
-  TestBed.configureTestingModule({
-    imports: [
-      StoreModule.forRoot(reducers, options.initial ? { initialState: options.initial } : {}),
-      EffectsModule.forRoot([MoneyStreamsHost]),
-    ],
+  const run = startStreams({
+    streams: [depositStreams, autoInvestStreams, redemptionStreams, roundUpStreams],
+    crashReports: fake.crashReports,
+    initial: options.initial,
     providers: [
       { provide: BankAccountApiService, useValue: fake.bank },
       { provide: UserApiService, useValue: fake.users },
@@ -109,18 +86,5 @@ export function startMoneyStreams(options: { fake?: Fakes; initial?: AppState } 
       { provide: TokenService, useValue: fake.tokens },
     ],
   });
-  const store = TestBed.inject<Store<AppState>>(Store);
-  const seen = recordActions();
-  const state = (): AppState => {
-    let current!: AppState;
-    store.subscribe((s) => (current = s)).unsubscribe();
-    return current;
-  };
-  /** The actions seen after the given one was dispatched. */
-  const after = (action: Action): Action[] => {
-    const at = seen.indexOf(action);
-    return at < 0 ? [] : seen.slice(at + 1);
-  };
-  const types = (actions: Action[]) => actions.map((action) => action.type);
-  return { store, seen, state, after, types, fake };
+  return { ...run, fake };
 }

@@ -1,4 +1,4 @@
-import { Injectable, Provider } from '@angular/core';
+import { Injectable, InjectionToken, Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { Action, Store, StoreModule } from '@ngrx/store';
@@ -30,6 +30,11 @@ export function httpFailure(status: number, error: unknown = null): Observable<n
 
 export const answer = <T>(value: T): Observable<T> => of(value);
 
+/** One stream group of `UserEffects`: the effects it adds to the instance that hosts it. */
+export type StreamGroup = (context: UserStreamContext) => object;
+
+const STREAM_GROUPS = new InjectionToken<readonly StreamGroup[]>('UserEffects stream groups under test');
+
 /** The effects instance of the tests: only the stream groups under test, on the real store. */
 @Injectable()
 class UserStreamsHost implements UserStreamContext {
@@ -38,8 +43,44 @@ class UserStreamsHost implements UserStreamContext {
   readonly stage = 'Development' as const;
 
   constructor() {
-    Object.assign(this, onboardingStreams(this), bankLinkingStreams(this), bankUpkeepStreams(this));
+    for (const group of inject(STREAM_GROUPS)) Object.assign(this, group(this));
   }
+}
+
+/**
+ * Starts the given stream groups (and any other effects classes) on the real store with the given fakes, and
+ * the recorder of every action the store sees.
+ */
+export function startStreams(options: {
+  streams: readonly StreamGroup[];
+  providers: Provider[];
+  crashReports: FakeCrashReporter;
+  initial?: AppState;
+  effects?: (new (...args: never[]) => unknown)[];
+}) {
+  const { streams, effects = [] } = options;
+  installCrashReporter(options.crashReports);
+  TestBed.configureTestingModule({
+    imports: [
+      StoreModule.forRoot(reducers, options.initial ? { initialState: options.initial } : {}),
+      EffectsModule.forRoot([...(streams.length > 0 ? [UserStreamsHost] : []), ...effects]),
+    ],
+    providers: [{ provide: STREAM_GROUPS, useValue: streams }, ...options.providers],
+  });
+  const store = TestBed.inject<Store<AppState>>(Store);
+  const seen = recordActions();
+  const state = (): AppState => {
+    let current!: AppState;
+    store.subscribe((s) => (current = s)).unsubscribe();
+    return current;
+  };
+  /** The actions seen after the given one was dispatched. */
+  const after = (action: Action): Action[] => {
+    const at = seen.indexOf(action);
+    return at < 0 ? [] : seen.slice(at + 1);
+  };
+  const types = (actions: Action[]) => actions.map((action) => action.type);
+  return { store, seen, state, after, types };
 }
 
 /** The REST client, tool and modal fakes the streams use; every call answers `{}` unless a test says otherwise. */
@@ -83,7 +124,7 @@ export function fakes() {
 
 export type Fakes = ReturnType<typeof fakes>;
 
-/** Starts the stream groups with the store, the fakes and the recorder of every action the store sees. */
+/** Starts the onboarding, bank-linking and bank-upkeep stream groups with the store and the fakes. */
 export function startUserStreams(
   options: {
     fake?: Fakes;
@@ -95,13 +136,11 @@ export function startUserStreams(
   } = {},
 ) {
   const fake = options.fake ?? fakes();
-  const { providers: extraProviders = [], effects: extraEffects = [] } = options;
-  installCrashReporter(fake.crashReports);
-  TestBed.configureTestingModule({
-    imports: [
-      StoreModule.forRoot(reducers, options.initial ? { initialState: options.initial } : {}),
-      EffectsModule.forRoot([...(options.withoutUserStreams ? [] : [UserStreamsHost]), ...extraEffects]),
-    ],
+  const run = startStreams({
+    streams: options.withoutUserStreams ? [] : [onboardingStreams, bankLinkingStreams, bankUpkeepStreams],
+    crashReports: fake.crashReports,
+    initial: options.initial,
+    effects: options.effects,
     providers: [
       { provide: UserApiService, useValue: fake.users },
       { provide: BankAccountApiService, useValue: fake.bank },
@@ -110,21 +149,8 @@ export function startUserStreams(
       { provide: ModalService, useValue: fake.modals },
       { provide: InviteReferralsService, useValue: fake.referrals },
       { provide: BANK_LINK_WIDGET, useValue: fake.widget },
-      ...extraProviders,
+      ...(options.providers ?? []),
     ],
   });
-  const store = TestBed.inject<Store<AppState>>(Store);
-  const seen = recordActions();
-  const state = (): AppState => {
-    let current!: AppState;
-    store.subscribe((s) => (current = s)).unsubscribe();
-    return current;
-  };
-  /** The actions seen after the given one was dispatched. */
-  const after = (action: Action): Action[] => {
-    const at = seen.indexOf(action);
-    return at < 0 ? [] : seen.slice(at + 1);
-  };
-  const types = (actions: Action[]) => actions.map((action) => action.type);
-  return { store, seen, state, after, types, fake };
+  return { ...run, fake };
 }
