@@ -1,3 +1,4 @@
+import { escapeHtml } from '../../shared/escape-html';
 import { toNumber } from '../../shared/format/money';
 import { ActivityRecord } from '../../store/models/activity-record.model';
 
@@ -45,13 +46,6 @@ const PENDING_SENTENCE =
   'Pending investments typically process within 3 - 5 business days. Please contact a Verdeloft investor success representative if you have any questions.';
 const CANCELLED_SENTENCE =
   'Your investment was cancelled. Please contact a Verdeloft investor success representative for more information.';
-
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Backend text placed into the details markup stays text. */
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-}
 
 /** The part of a transfer address after the first "/transfers/", up to a second one. */
 export function referenceNumberOf(transferUrl: string | undefined): string | undefined {
