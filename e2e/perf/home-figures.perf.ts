@@ -1,0 +1,67 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+
+/**
+ * How long the home screen takes to show its figures on a slow phone: headless Chromium with the CPU slowed
+ * four times, against the seeded sandbox, median of five runs. Run by hand (see playwright.manual.config.ts):
+ *   E2E_BASE_URL=http://127.0.0.1:4716 npx playwright test -c e2e/perf/playwright.manual.config.ts
+ */
+const DEMO = { email: 'demo@verdeloft.test', password: 'Roost-Demo-2026' };
+const RUNS = 5;
+const CPU_SLOWDOWN = 4;
+
+interface Timings {
+  /** From the page's navigation start to the figures drawn. */
+  fromPageStart: number;
+  /** From the app's move to the home screen's address to the figures drawn. */
+  fromHomeRoute: number;
+}
+
+/** Records, in page time, when the address first names the home screen and when its balance is first drawn. */
+function watchHomeFigures(): void {
+  const marks: { route?: number; figures?: number } = {};
+  (window as unknown as { homeMarks: typeof marks }).homeMarks = marks;
+  const check = (): void => {
+    if (marks.route === undefined && window.location.hash.startsWith('#/overview')) marks.route = performance.now();
+    const figure = document.querySelector('[data-figure="accountValue"]');
+    if (marks.figures === undefined && figure?.textContent?.includes('$')) marks.figures = performance.now();
+    if (marks.figures === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function oneRun(page: Page, cdp: CDPSession): Promise<Timings> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto('/#/login');
+  await page.locator('ion-input[formcontrolname="username"] input').fill(DEMO.email);
+  await page.locator('ion-input[formcontrolname="password"] input').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page.locator('[data-figure="accountValue"]')).toContainText('$', { timeout: 60_000 });
+  const marks = await page.evaluate(() => (window as unknown as { homeMarks: { route: number; figures: number } }).homeMarks);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { fromPageStart: marks.figures, fromHomeRoute: marks.figures - marks.route };
+}
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+test('home screen figures on a phone four times slower than this machine', async ({ browser }, testInfo) => {
+  const runs: Timings[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showedpopup', 'true'));
+    await page.addInitScript(watchHomeFigures);
+    const cdp = await context.newCDPSession(page);
+    runs.push(await oneRun(page, cdp));
+    if (run === 0) await page.screenshot({ path: testInfo.outputPath('home-figures.png') });
+    await context.close();
+  }
+  const report = {
+    runs,
+    medianFromPageStartMs: Math.round(median(runs.map((run) => run.fromPageStart))),
+    medianFromHomeRouteMs: Math.round(median(runs.map((run) => run.fromHomeRoute))),
+  };
+  console.log(JSON.stringify(report, null, 2));
+  await testInfo.attach('home-figures.json', { body: JSON.stringify(report, null, 2), contentType: 'application/json' });
+});
