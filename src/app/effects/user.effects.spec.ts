@@ -484,5 +484,28 @@ describe('UserEffects', () => {
       expect(tokenAt[start]).toBe('id.token.confirmed');
       expect(seen[start]).toEqual(UserActions.getUserStart({ userId: 'sub-1', email: 'old@example.com' }));
     });
+
+    it('shows an address with markup characters as text in the confirmation modal', async () => {
+      store.dispatch(UserActions.setEmail({ email: '<img src=x onerror=alert(1)>@example.com', userId: 'sub-1' }));
+      store.dispatch(UserActions.verifyEmail({ code: '654321' }));
+      await settle();
+
+      expect(modals.showBasicModal).toHaveBeenCalledWith(
+        'Your email was updated!',
+        'Your new email is: &lt;img src=x onerror=alert(1)&gt;@example.com',
+        '',
+      );
+    });
+
+    it('shows the address a social sign-in user changed to as text in the confirmation modal', async () => {
+      store.dispatch(UserActions.updateEmailStart({ email: "o'neil&co@example.com", useSocialProvider: true }));
+      await settle();
+
+      expect(modals.showBasicModal).toHaveBeenCalledWith(
+        'Your email was updated!',
+        'Your new email is: o&#39;neil&amp;co@example.com',
+        'assets/img/success-egg.png',
+      );
+    });
   });
 });

@@ -15,6 +15,7 @@ import { FirebaseService } from '../../services/firebase.service';
 import { ModalService } from '../../services/modal.service';
 import { NetworkService } from '../../services/network.service';
 import { ToolsService } from '../../services/tools.service';
+import { escapeHtml } from '../../shared/escape-html';
 import {
   ActivityActions,
   ConfigActions,
@@ -271,7 +272,7 @@ export function userRecordStreams(context: UserStreamContext) {
           const session = await identity.currentSession({ forceRefresh: true });
           tokens.settoken(session.idToken);
           const { userId = '', email = '' } = snapshot(store).user;
-          modals.showBasicModal(EMAIL_UPDATED, `${EMAIL_UPDATED_TEXT}${email}`, '');
+          modals.showBasicModal(EMAIL_UPDATED, `${EMAIL_UPDATED_TEXT}${escapeHtml(email)}`, '');
           return UserActions.getUserStart({ userId, email });
         }).pipe(
           catchError((error: unknown) => {
@@ -343,7 +344,11 @@ export function userRecordStreams(context: UserStreamContext) {
           mergeMap((reply): AppAction[] => {
             const email = reply.email ?? payload!.email;
             if (payload!.useSocialProvider) {
-              modals.showBasicModal(EMAIL_UPDATED, `${EMAIL_UPDATED_TEXT}${email}`, 'assets/img/success-egg.png');
+              modals.showBasicModal(
+                EMAIL_UPDATED,
+                `${EMAIL_UPDATED_TEXT}${escapeHtml(email)}`,
+                'assets/img/success-egg.png',
+              );
               return [UserActions.getUserStart({ userId, email })];
             }
             return [UserActions.updateCognitoEmailStart({ email })];
