@@ -12,18 +12,35 @@ const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 
 interface Timings {
-  /** From the page's navigation start to the figures drawn. */
+  /** From the page's navigation start to the figures drawn (includes the sign-in itself). */
   fromPageStart: number;
-  /** From the app's move to the home screen's address to the figures drawn. */
-  fromHomeRoute: number;
+  /** From the tap on "Log In" to the figures drawn. */
+  fromLogInTap: number;
+  /** From the store's navigation to the home screen (the post-sign-in set-root) to the figures drawn. */
+  fromHomeNavigation: number;
 }
 
-/** Records, in page time, when the address first names the home screen and when its balance is first drawn. */
+interface Marks {
+  tap?: number;
+  setRoot?: number;
+  figures?: number;
+}
+
+/**
+ * Records, in page time, the first root-page navigation after the tap (the Development build's store logs every
+ * action type) and when the home screen's balance is first drawn.
+ */
 function watchHomeFigures(): void {
-  const marks: { route?: number; figures?: number } = {};
-  (window as unknown as { homeMarks: typeof marks }).homeMarks = marks;
+  const marks: Marks = {};
+  (window as unknown as { homeMarks: Marks }).homeMarks = marks;
+  const debug = console.debug.bind(console);
+  console.debug = (...args: unknown[]) => {
+    if (marks.tap !== undefined && marks.setRoot === undefined && args.includes('[NAVIGATION]_SET_ROOT_PAGE')) {
+      marks.setRoot = performance.now();
+    }
+    debug(...args);
+  };
   const check = (): void => {
-    if (marks.route === undefined && window.location.hash.startsWith('#/overview')) marks.route = performance.now();
     const figure = document.querySelector('[data-figure="accountValue"]');
     if (marks.figures === undefined && figure?.textContent?.includes('$')) marks.figures = performance.now();
     if (marks.figures === undefined) requestAnimationFrame(check);
@@ -36,11 +53,18 @@ async function oneRun(page: Page, cdp: CDPSession): Promise<Timings> {
   await page.goto('/#/login');
   await page.locator('ion-input[formcontrolname="username"] input').fill(DEMO.email);
   await page.locator('ion-input[formcontrolname="password"] input').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Log In' }).click();
+  const logIn = page.getByRole('button', { name: 'Log In' });
+  await expect(logIn).toBeEnabled();
+  await page.evaluate(() => ((window as unknown as { homeMarks: Marks }).homeMarks.tap = performance.now()));
+  await logIn.click();
   await expect(page.locator('[data-figure="accountValue"]')).toContainText('$', { timeout: 60_000 });
-  const marks = await page.evaluate(() => (window as unknown as { homeMarks: { route: number; figures: number } }).homeMarks);
+  const marks = (await page.evaluate(() => (window as unknown as { homeMarks: Marks }).homeMarks)) as Required<Marks>;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { fromPageStart: marks.figures, fromHomeRoute: marks.figures - marks.route };
+  return {
+    fromPageStart: Math.round(marks.figures),
+    fromLogInTap: Math.round(marks.figures - marks.tap),
+    fromHomeNavigation: Math.round(marks.figures - marks.setRoot),
+  };
 }
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -59,9 +83,13 @@ test('home screen figures on a phone four times slower than this machine', async
   }
   const report = {
     runs,
-    medianFromPageStartMs: Math.round(median(runs.map((run) => run.fromPageStart))),
-    medianFromHomeRouteMs: Math.round(median(runs.map((run) => run.fromHomeRoute))),
+    medianFromPageStartMs: median(runs.map((run) => run.fromPageStart)),
+    medianFromLogInTapMs: median(runs.map((run) => run.fromLogInTap)),
+    medianFromHomeNavigationMs: median(runs.map((run) => run.fromHomeNavigation)),
   };
   console.log(JSON.stringify(report, null, 2));
-  await testInfo.attach('home-figures.json', { body: JSON.stringify(report, null, 2), contentType: 'application/json' });
+  await testInfo.attach('home-figures.json', {
+    body: JSON.stringify(report, null, 2),
+    contentType: 'application/json',
+  });
 });
