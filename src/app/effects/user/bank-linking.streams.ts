@@ -21,6 +21,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
 import { EffectFailures, MessageRules, failureStatus, hasEmbeddedErrors, reportFailure } from '../conventions';
 import { bankSaveRetry } from './bank-save-retry';
+import { bankSaveRoute } from './bank-save-route';
 import type { UserStreamContext } from './user-stream-context';
 
 /** The loader shown after a funding account was chosen hides itself after this long. */
@@ -29,9 +30,6 @@ export const LINKED_LOADER_MS = 5000;
 export const RELINK_NOTICE_DELAY_MS = 2500;
 
 export const LINKED_TEXT = 'Your bank account has been successfully linked.';
-
-/** Customer statuses that close the account after a bank save. */
-const CLOSING_STATUSES: readonly string[] = ['document', 'suspended', 'deactivated'];
 
 /** A re-link may carry the amount of a deposit to start once the account works again. */
 type RelinkPayload = RelinkBankAccountPayload & { amount?: number };
@@ -143,12 +141,10 @@ export function bankLinkingStreams(context: UserStreamContext) {
         return bank.saveBankaccountByUserId(state.user.userId ?? '', fundingSaveRequest(metadata)).pipe(
           mergeMap((answer: BankAccountRecord): Action[] => {
             const customer = answer?.customer_status ?? '';
-            const actions: Action[] = [UserActions.getBankAccountDone({ success: true, bankAccount: answer ?? {} })];
-            if (CLOSING_STATUSES.includes(customer)) {
-              actions.push(NavigationActions.setRootPage(new NavigationPage('disabled', true)));
-            } else if (customer === 'retry') {
-              actions.push(NavigationActions.pushPage(new NavigationPage('retryform')));
-            }
+            const actions: Action[] = [
+              UserActions.getBankAccountDone({ success: true, bankAccount: answer ?? {} }),
+              ...bankSaveRoute(customer),
+            ];
             if (answer?.funding_source_status === 'verified' && customer === 'verified') {
               void modals.showLinkedBankAccountModal();
               actions.push(NavigationActions.setRootPage(new NavigationPage('transfer', true)));

@@ -18,14 +18,12 @@ import type {
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
 import { EffectFailures, MessageRules } from '../conventions';
+import { bankSaveRoute } from './bank-save-route';
 import type { UserStreamContext } from './user-stream-context';
 
 export const MAX_ATTEMPTS_TEXT = 'You have exceeded the maximum number of attempts. Wait for 48 hrs to try again.';
 export const REMOVED_TEXT = 'Bank account removed successfully';
 export const UPLOADED_TEXT = 'Document uploaded  successfully';
-
-/** Customer statuses that close the account after a manual bank account is added. */
-const CLOSING_STATUSES: readonly string[] = ['document', 'suspended', 'deactivated'];
 
 /** The document record of the user slice from a document answer. */
 function documentOf(answer: DocumentReply | null | undefined, failureReason?: string) {
@@ -61,11 +59,7 @@ export function bankUpkeepStreams(context: UserStreamContext) {
             return [
               UserActions.manualBankAccountVerificationDone({ success: true, bankAccount: answer ?? {} }),
               NavigationActions.popPage(),
-              ...(CLOSING_STATUSES.includes(customer)
-                ? [NavigationActions.setRootPage(new NavigationPage('disabled', true))]
-                : customer === 'retry'
-                  ? [NavigationActions.pushPage(new NavigationPage('retryform'))]
-                  : []),
+              ...bankSaveRoute(customer),
             ];
           }),
           failures.handle({
