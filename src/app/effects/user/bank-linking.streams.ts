@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import { Observable, catchError, concat, concatMap, from, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
 
-import type { LinkTokenReply } from '../../api/models/user.models';
+import type { LinkTokenReply, LinkTokenRequest } from '../../api/models/user.models';
 import { BankAccountApiService } from '../../api/services/bank-account-api.service';
 import { UserApiService } from '../../api/services/user-api.service';
 import { BANK_ACCOUNT_ADDED, EventBusService } from '../../services/event-bus.service';
@@ -82,6 +82,44 @@ export function bankLinkingStreams(context: UserStreamContext) {
   const linkToken = (answer: LinkTokenReply | null): string | undefined =>
     typeof answer?.link_token === 'string' && answer.link_token !== '' ? answer.link_token : undefined;
 
+  /**
+   * One widget run behind a fresh link token. A missing token, a widget closed on an error (reported under
+   * `widgetLogger`) and a failed token request each end with `done` and a toast; a widget the user closed
+   * gives `cancelled`, and a linked account what `linked` makes of it.
+   */
+  const linkThroughWidget = (run: {
+    logger: string;
+    widgetLogger: string;
+    request: LinkTokenRequest;
+    state: AppState;
+    done: () => Action;
+    cancelled: () => Action[];
+    linked: (result: BankLinkSuccess) => Action[];
+  }): Observable<Action> =>
+    users.createPlaidLinkToken(run.request).pipe(
+      switchMap((answer): Observable<Action> => {
+        const token = linkToken(answer);
+        if (!token) return of(run.done(), UserActions.showToast({ message: context.defaultErrorMessage }));
+        return plaid.plaidBankWidget(token).pipe(
+          mergeMap((result: BankLinkResult): Action[] => {
+            if (!isBankLinkExit(result)) return run.linked(result);
+            if (!result.error) return run.cancelled();
+            reportWidgetError(run.widgetLogger, result, run.request.userId);
+            return [run.done(), UserActions.showToast({ message: exitMessage(result) })];
+          }),
+        );
+      }),
+      failures.handle({
+        logger: run.logger,
+        rule: MessageRules.default,
+        snapshot: run.state,
+        unauthorized: 'logout-only',
+        report: false,
+        actions: () => run.done(),
+        toast: true,
+      }),
+    );
+
   const selectAccountEffect$ = createEffect(() =>
     actions$.pipe(
       ofType<AppAction<true | undefined>>(UserActions.SELECT_BANKACCOUNT_START),
@@ -89,45 +127,22 @@ export function bankLinkingStreams(context: UserStreamContext) {
       switchMap(([{ payload }, state]) => {
         retriedAfterRefusal = false;
         const roundUp = payload === true;
-        const userId = state.user.userId ?? '';
-        return users.createPlaidLinkToken({ userId, isZavudArorozAccount: roundUp }).pipe(
-          switchMap((answer): Observable<Action> => {
-            const token = linkToken(answer);
-            if (!token) {
-              return of(
-                UserActions.selectBankAccountDone(),
-                UserActions.showToast({ message: context.defaultErrorMessage }),
-              );
+        return linkThroughWidget({
+          logger: 'selectAccountEffect$',
+          widgetLogger: 'selectAccountPlaidError',
+          request: { userId: state.user.userId ?? '', isZavudArorozAccount: roundUp },
+          state,
+          done: () => UserActions.selectBankAccountDone(),
+          cancelled: () => [UserActions.selectBankAccountDone(), UserActions.selectBankAccountCancel()],
+          linked: (result) => {
+            if (!roundUp) {
+              void tools.showLoader();
+              setTimeout(() => void tools.hideLoader(), LINKED_LOADER_MS);
             }
-            return plaid.plaidBankWidget(token).pipe(
-              mergeMap((result: BankLinkResult): Action[] => {
-                if (isBankLinkExit(result)) {
-                  if (!result.error)
-                    return [UserActions.selectBankAccountDone(), UserActions.selectBankAccountCancel()];
-                  reportWidgetError('selectAccountPlaidError', result, userId);
-                  return [UserActions.selectBankAccountDone(), UserActions.showToast({ message: exitMessage(result) })];
-                }
-                if (!roundUp) {
-                  void tools.showLoader();
-                  setTimeout(() => void tools.hideLoader(), LINKED_LOADER_MS);
-                }
-                bank.resetplaidlogsend();
-                return [
-                  roundUp ? UserActions.enrollInZavudArorozStart(result) : UserActions.saveBankAccountStart(result),
-                ];
-              }),
-            );
-          }),
-          failures.handle({
-            logger: 'selectAccountEffect$',
-            rule: MessageRules.default,
-            snapshot: state,
-            unauthorized: 'logout-only',
-            report: false,
-            actions: () => UserActions.selectBankAccountDone(),
-            toast: true,
-          }),
-        );
+            bank.resetplaidlogsend();
+            return [roundUp ? UserActions.enrollInZavudArorozStart(result) : UserActions.saveBankAccountStart(result)];
+          },
+        });
       }),
     ),
   );
@@ -179,49 +194,26 @@ export function bankLinkingStreams(context: UserStreamContext) {
       withLatestFrom(store),
       switchMap(([{ payload }, state]) => {
         const retry = payload!;
-        const userId = state.user.userId ?? '';
-        return users.createPlaidLinkToken({ userId, isZavudArorozAccount: retry.isZavudAroroz }).pipe(
-          switchMap((answer): Observable<Action> => {
-            const token = linkToken(answer);
-            if (!token) {
-              return of(
-                UserActions.updatedBankAccountDone(),
-                UserActions.showToast({ message: context.defaultErrorMessage }),
-              );
-            }
-            return plaid.plaidBankWidget(token).pipe(
-              mergeMap((result): Action[] => {
-                if (isBankLinkExit(result)) {
-                  if (!result.error) return [UserActions.selectBankAccountCancel()];
-                  reportWidgetError('updateAccountPlaidError', result, userId);
-                  return [
-                    UserActions.updatedBankAccountDone(),
-                    UserActions.showToast({ message: exitMessage(result) }),
-                  ];
-                }
-                const merged: BankLinkSuccess = {
-                  ...result,
-                  account_id: retry.accountId,
-                  account: { ...(result.account ?? {}), mask: retry.accountMask },
-                };
-                return [
-                  retry.isZavudAroroz
-                    ? UserActions.enrollInZavudArorozStart(merged)
-                    : UserActions.saveBankAccountStart(merged),
-                ];
-              }),
-            );
-          }),
-          failures.handle({
-            logger: 'updateAccountEffect$',
-            rule: MessageRules.default,
-            snapshot: state,
-            unauthorized: 'logout-only',
-            report: false,
-            actions: () => UserActions.updatedBankAccountDone(),
-            toast: true,
-          }),
-        );
+        return linkThroughWidget({
+          logger: 'updateAccountEffect$',
+          widgetLogger: 'updateAccountPlaidError',
+          request: { userId: state.user.userId ?? '', isZavudArorozAccount: retry.isZavudAroroz },
+          state,
+          done: () => UserActions.updatedBankAccountDone(),
+          cancelled: () => [UserActions.selectBankAccountCancel()],
+          linked: (result) => {
+            const merged: BankLinkSuccess = {
+              ...result,
+              account_id: retry.accountId,
+              account: { ...(result.account ?? {}), mask: retry.accountMask },
+            };
+            return [
+              retry.isZavudAroroz
+                ? UserActions.enrollInZavudArorozStart(merged)
+                : UserActions.saveBankAccountStart(merged),
+            ];
+          },
+        });
       }),
     ),
   );
