@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
 import { BankAccountApiService } from '../api/services/bank-account-api.service';
 import { EggApiService } from '../api/services/egg-api.service';
@@ -36,6 +36,7 @@ import {
 import { NavigationPage } from '../store/models/navigation-page.model';
 import { AppState, reducers } from '../store/reducers';
 import { defaultErrorMessage, installCrashReporter } from './conventions';
+import { httpFailure } from './testing/http-failure';
 import { UserEffects } from './user.effects';
 
 /** Lets pending promise callbacks and their follow-up actions run. */
@@ -46,10 +47,6 @@ async function settle(rounds = 10): Promise<void> {
 function idToken(claims: Record<string, unknown>): string {
   const encode = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
   return `${encode({ alg: 'none' })}.${encode(claims)}.sig`;
-}
-
-function httpFailure(status: number): Observable<never> {
-  return throwError(() => ({ status, error: { message: 'refused' } }));
 }
 
 describe('UserEffects', () => {
@@ -401,7 +398,7 @@ describe('UserEffects', () => {
     });
 
     it('HTTP 401 logs out before the failed done action', async () => {
-      userApi['getUserByEmail'].mockReturnValue(httpFailure(401));
+      userApi['getUserByEmail'].mockReturnValue(httpFailure(401, { message: 'refused' }));
       store.dispatch(
         UserActions.getUserStart({ userId: 'sub-1', email: 'ann@example.com', socialProviderOrigin: 'facebook' }),
       );
@@ -428,7 +425,7 @@ describe('UserEffects', () => {
   });
 
   it('a save refused with 406 roots "disabled" with the SSN toast and an invalid status', async () => {
-    userApi['saveUser'].mockReturnValue(httpFailure(406));
+    userApi['saveUser'].mockReturnValue(httpFailure(406, { message: 'refused' }));
     store.dispatch(UserActions.saveUserStart({ user: { userId: 'sub-1', ssn: '123-45-6789', agreements: '' } }));
     await settle();
 

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { Action, Store, StoreModule } from '@ngrx/store';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 
 import { BankAccountApiService } from '../../../api/services/bank-account-api.service';
@@ -23,10 +23,7 @@ import { onboardingStreams } from '../onboarding.streams';
 import type { UserStreamContext } from '../user-stream-context';
 import { recordActions } from '../../testing/recorded-actions';
 
-/** An HTTP failure as the client reports it. */
-export function httpFailure(status: number, error: unknown = null): Observable<never> {
-  return throwError(() => ({ status, error, message: `Http failure response: ${status}` }));
-}
+export { httpFailure } from '../../testing/http-failure';
 
 export const answer = <T>(value: T): Observable<T> => of(value);
 
