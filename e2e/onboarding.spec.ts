@@ -122,10 +122,9 @@ test.describe('onboarding wizard', () => {
     await shoot(page, testInfo, '5-bank-accounts-over-home');
 
     const saves = await sandbox.received<Record<string, unknown>>('saveUser');
-    const withNumber = saves.filter((save) => JSON.stringify(save.body).includes(SSN));
-    // The number step saves it once; the final save sends the whole record, which still holds it.
+    // The number step saves it once; later whole-record saves carry only the masked form the backend answered.
+    expect(saves.filter((save) => JSON.stringify(save.body).includes(SSN))).toHaveLength(1);
     expect(saves.filter((save) => save.body['ssn'] === SSN && save.body['wizardComplete'] !== true)).toHaveLength(1);
-    expect(withNumber.length).toBeLessThanOrEqual(2);
     const last = saves.at(-1)!.body;
     expect(last).toMatchObject({ wizardComplete: true, firstName: 'Nico', state: 'NY', phone: '5551234567' });
     expect(JSON.parse(String(last['agreements']))).toEqual({

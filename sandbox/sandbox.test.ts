@@ -630,12 +630,22 @@ describe('user records', () => {
     assert.equal(((await call('GET', `/roost/${dana.sub}/notification?startDate=x`)).body as unknown[]).length, 3);
   });
 
-  it('keeps no password and never answers the social security number', async () => {
+  it('keeps no password and answers the social security number only masked', async () => {
     await control('seed', { users: { u1: profile } });
     const saved = (await call('POST', '/user/u1/save', { body: { ...profile, password: 'secret-1' } })).body;
-    assert.equal((saved as Record<string, unknown>)['ssn'], undefined);
+    assert.equal((saved as Record<string, unknown>)['ssn'], '*****6789');
     const state = (await control('state')) as { users: Record<string, Record<string, unknown>> };
     assert.equal(state.users['u1']['password'], undefined);
+  });
+
+  it('keeps the stored number when a whole-record save sends back the masked one', async () => {
+    await control('seed', { users: { u1: profile } });
+    await call('POST', '/user/u1/save', { body: { ...profile, ssn: '*****6789', firstName: 'Dana' } });
+    let state = (await control('state')) as { users: Record<string, Record<string, unknown>> };
+    assert.equal(state.users['u1']['ssn'], '123456789');
+    await call('POST', '/user/u1/save', { body: { ...profile, ssn: '987654321' } });
+    state = (await control('state')) as { users: Record<string, Record<string, unknown>> };
+    assert.equal(state.users['u1']['ssn'], '987654321');
   });
 
   it('never takes the customer or funding status from the app', async () => {

@@ -87,13 +87,30 @@ export function customerStatusOf(user: SandboxRecord): string {
   return isRecord(info) && isText(info['customer_status']) ? info['customer_status'] : '';
 }
 
-/** The user record as the backend answers it: its account information carries the bank link and status. */
+/** A social security number as the backend shows it: five bullets' worth of stars and the last four digits. */
+export function maskedSsn(ssn: unknown): string | undefined {
+  const digits = String(ssn ?? '').replace(/\D/g, '');
+  return digits.length === 9 ? `*****${digits.slice(-4)}` : undefined;
+}
+
+/** A whole social security number; a masked one sent back in a whole-record save is not. */
+const FULL_SSN = /^\d{3}-?\d{2}-?\d{4}$/;
+
+/**
+ * The user record as the backend answers it: its account information carries the bank link and status, and the
+ * social security number only masked.
+ */
 export function userReply(state: SandboxState, user: SandboxRecord): SandboxRecord {
   const userId = String(user['userId'] ?? '');
   const bank = collection(state, Collections.bankAccounts)[userId] ?? {};
   const stored = isRecord(user['accountInfo']) ? user['accountInfo'] : {};
   const status = customerStatusOf(user);
-  return omit({ ...user, accountInfo: { ...stored, ...bank, customer_status: status } }, ['ssn', 'verifiedStatus']);
+  const reply = omit({ ...user, accountInfo: { ...stored, ...bank, customer_status: status } }, [
+    'ssn',
+    'verifiedStatus',
+  ]);
+  const ssn = maskedSsn(user['ssn']);
+  return ssn ? { ...reply, ssn } : reply;
 }
 
 const userNotFound = (): SandboxResponse => invalid('User not found', 404);
@@ -198,7 +215,10 @@ export function registerUserApi(routes: GatewayRoutes, state: () => SandboxState
       const before = state().users[userId] ?? {};
       const status = releasedStatus(before, body);
       if (status === undefined) return invalid('customerStatus can only be set to "ineligible state" or released.');
-      const saved: SandboxRecord = { ...before, ...omit(body, CLIENT_READ_ONLY), userId, customerStatus: status };
+      const taken = omit(body, CLIENT_READ_ONLY);
+      // A whole-record save sends back the masked number it was given: the stored one stays.
+      if ('ssn' in taken && !(isText(taken['ssn']) && FULL_SSN.test(taken['ssn']))) delete taken['ssn'];
+      const saved: SandboxRecord = { ...before, ...taken, userId, customerStatus: status };
       if (isRecord(body['accountInfo'])) {
         const kept = isRecord(before['accountInfo']) ? before['accountInfo'] : {};
         saved['accountInfo'] = { ...kept, ...omit(body['accountInfo'], BACKEND_DECIDED) };
