@@ -16,3 +16,8 @@ export function actionsAfter(seen: Action[], type: string): Action[] {
   const at = seen.findIndex((action) => action.type === type);
   return at < 0 ? [] : seen.slice(at + 1);
 }
+
+/** The recorded actions of the given type, in order. */
+export function actionsOfType(seen: readonly Action[], type: string): Action[] {
+  return seen.filter((action) => action.type === type);
+}

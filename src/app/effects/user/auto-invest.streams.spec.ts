@@ -10,6 +10,7 @@ import { RemoteConfig } from '../../store/models/remote-config.model';
 import type { User } from '../../store/models/user.model';
 import { defaultErrorMessage } from '../conventions';
 import { appState } from '../testing/app-state';
+import { actionsOfType } from '../testing/recorded-actions';
 import { AUTO_INVEST_STOPPED_TEXT, NO_FUNDING_SOURCE_TEXT } from './auto-invest.streams';
 import { AUTO_INVEST_TITLE, ONE_TIME_TITLE } from './deposit.streams';
 import { fakes, httpFailure, startMoneyStreams, type Fakes } from './testing/money-streams.host';
@@ -49,9 +50,10 @@ function start({
 
 const plan = (frequency: string, amount = 30): AutoInvest =>
   Object.assign(new AutoInvest(), { recurringPayment: frequency !== 'once', amount, frequency });
-const ofType = (actions: Action[], type: string) => actions.filter((action) => action.type === type);
 const messages = (actions: Action[]) =>
-  ofType(actions, UserActions.SHOW_TOAST).map((a) => (a as ReturnType<typeof UserActions.showToast>).payload?.message);
+  actionsOfType(actions, UserActions.SHOW_TOAST).map(
+    (a) => (a as ReturnType<typeof UserActions.showToast>).payload?.message,
+  );
 
 describe('auto-invest', () => {
   it('without a funding source: toast, home screen as root, the bank accounts pushed, and no request', () => {
@@ -78,7 +80,7 @@ describe('auto-invest', () => {
 
     expect(fake.eggs.invest).toHaveBeenCalledWith('egg-1', { autoInvest: recurring, amount: 30, period: frequency });
     expect(state().user.autoInvest).toEqual({ recurringPayment: recurring, amount: 30, frequency });
-    expect(ofType(seen, UserActions.DEPOSIT_START)).toEqual([
+    expect(actionsOfType(seen, UserActions.DEPOSIT_START)).toEqual([
       UserActions.depositStart({
         amount: 30,
         autoInvest: recurring,
@@ -86,7 +88,7 @@ describe('auto-invest', () => {
       }),
     ]);
     expect(fake.bank.createTransfer).toHaveBeenCalledWith('u-1', { amount: 30, autoInvest: recurring });
-    const [modal] = ofType(seen, UserActions.SHOW_MODAL) as ReturnType<typeof UserActions.showModal>[];
+    const [modal] = actionsOfType(seen, UserActions.SHOW_MODAL) as ReturnType<typeof UserActions.showModal>[];
     expect(modal.payload).toMatchObject({ title, frequency: shownFrequency, amount: 30 });
     // The plan's own success text is not shown: the success screen says it.
     expect(messages(seen)).toEqual([]);
@@ -100,7 +102,7 @@ describe('auto-invest', () => {
     const { store, seen } = start({ zavudArorozInOnboarding: offered });
     store.dispatch(UserActions.setAutoInvestmentStart({ model: plan('monthly'), isOnboarding }));
 
-    const [deposit] = ofType(seen, UserActions.DEPOSIT_START) as ReturnType<typeof UserActions.depositStart>[];
+    const [deposit] = actionsOfType(seen, UserActions.DEPOSIT_START) as ReturnType<typeof UserActions.depositStart>[];
     expect(deposit.payload?.action).toEqual(NavigationActions.setRootPage(new NavigationPage(landing, true)));
   });
 
@@ -121,7 +123,7 @@ describe('auto-invest', () => {
       });
       store.dispatch(UserActions.setAutoInvestmentStart({ model: plan('monthly') }));
 
-      expect(ofType(seen, UserActions.SET_AUTOINVESTMENT_DONE)).toEqual([
+      expect(actionsOfType(seen, UserActions.SET_AUTOINVESTMENT_DONE)).toEqual([
         UserActions.setAutoInvestmentDone({ success: false, message }),
       ]);
       expect(messages(seen)).toEqual([message]);
@@ -162,7 +164,7 @@ describe('auto-invest', () => {
 
     transfer.next({ id: 'transfer-1' });
     transfer.complete();
-    expect(ofType(seen, UserActions.DEPOSIT_DONE)).toHaveLength(1);
+    expect(actionsOfType(seen, UserActions.DEPOSIT_DONE)).toHaveLength(1);
 
     // Once the chain has ended, the screen may start a new plan.
     fake.bank.createTransfer.mockReturnValue(new Subject());

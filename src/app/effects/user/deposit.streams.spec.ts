@@ -8,6 +8,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { User } from '../../store/models/user.model';
 import { defaultErrorMessage } from '../conventions';
 import { appState } from '../testing/app-state';
+import { actionsOfType } from '../testing/recorded-actions';
 import { AUTO_INVEST_TITLE, DEPOSIT_DESCRIPTION, ONE_TIME_TITLE, RETRY_DEPOSIT_TEXT } from './deposit.streams';
 import { fakes, httpFailure, startMoneyStreams, type Fakes } from './testing/money-streams.host';
 
@@ -39,7 +40,6 @@ function start({ customerStatus = 'verified', activities = [INVESTMENT], user = 
   return startMoneyStreams({ fake, initial });
 }
 
-const ofType = (actions: Action[], type: string) => actions.filter((action) => action.type === type);
 const flushPromises = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
@@ -81,7 +81,7 @@ describe('one-time deposit', () => {
     });
     store.dispatch(UserActions.depositStart({ amount: 25, autoInvest: true } as never));
 
-    const [modal] = ofType(seen, UserActions.SHOW_MODAL) as ReturnType<typeof UserActions.showModal>[];
+    const [modal] = actionsOfType(seen, UserActions.SHOW_MODAL) as ReturnType<typeof UserActions.showModal>[];
     expect(modal.payload).toMatchObject({ title: AUTO_INVEST_TITLE, frequency: 'weekly', amount: 25 });
     expect(modal.payload).not.toHaveProperty('action');
   });
@@ -112,8 +112,8 @@ describe('one-time deposit', () => {
 
       const emitted = after(action);
       const done = types(emitted).indexOf(UserActions.DEPOSIT_DONE);
-      const conversions = ofType(emitted, UserActions.SAVE_CONVERSION);
-      const events = ofType(emitted, UserActions.KOCHAVA_SEND_EVENT);
+      const conversions = actionsOfType(emitted, UserActions.SAVE_CONVERSION);
+      const events = actionsOfType(emitted, UserActions.KOCHAVA_SEND_EVENT);
       if (!first) {
         expect(conversions).toEqual([]);
         expect(events).toEqual([]);
@@ -193,10 +193,10 @@ describe('one-time deposit', () => {
       await flushPromises();
 
       expect(fake.referrals.referralTrackInvest).toHaveBeenCalledWith('ana@example.com', 75);
-      const conversions = ofType(seen, UserActions.SAVE_CONVERSION);
+      const conversions = actionsOfType(seen, UserActions.SAVE_CONVERSION);
       expect(conversions).toEqual(saved ? [referralSale] : []);
       // The success screen never waits for the referral programme.
-      expect(ofType(seen, UserActions.SHOW_MODAL)).toHaveLength(1);
+      expect(actionsOfType(seen, UserActions.SHOW_MODAL)).toHaveLength(1);
     });
 
     it('a blocked customer is not reported to the referral programme', () => {
@@ -204,7 +204,7 @@ describe('one-time deposit', () => {
       store.dispatch(UserActions.depositStart({ amount: 75, autoInvest: false, action: HOME }));
 
       expect(fake.referrals.referralTrackInvest).not.toHaveBeenCalled();
-      expect(ofType(seen, UserActions.SHOW_MODAL)).toHaveLength(1);
+      expect(actionsOfType(seen, UserActions.SHOW_MODAL)).toHaveLength(1);
     });
   });
 
@@ -251,10 +251,10 @@ describe('one-time deposit', () => {
 
       const emitted = after(action);
       expect(emitted[0]).toEqual(UserActions.logOutUser({ socialProviderOrigin: 'Google' }));
-      expect(ofType(emitted, UserActions.DEPOSIT_DONE)).toEqual([
+      expect(actionsOfType(emitted, UserActions.DEPOSIT_DONE)).toEqual([
         UserActions.depositDone({ success: false, message: defaultErrorMessage }),
       ]);
-      expect(ofType(emitted, UserActions.SHOW_TOAST)).toHaveLength(1);
+      expect(actionsOfType(emitted, UserActions.SHOW_TOAST)).toHaveLength(1);
       expect(types(emitted)).not.toContain(UserActions.SHOW_MODAL);
     });
   });
@@ -269,7 +269,7 @@ describe('one-time deposit', () => {
     expect(fake.bank.createTransfer).toHaveBeenCalledTimes(1);
     answer.next({ id: 'transfer-1' });
     answer.complete();
-    expect(ofType(seen, UserActions.DEPOSIT_DONE)).toHaveLength(1);
+    expect(actionsOfType(seen, UserActions.DEPOSIT_DONE)).toHaveLength(1);
 
     // Once the first has ended, a new deposit is a new intent.
     store.dispatch(UserActions.depositStart({ amount: 20, autoInvest: false, action: HOME }));

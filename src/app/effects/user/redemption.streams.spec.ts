@@ -6,6 +6,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
 import { Withdrawal } from '../../store/models/withdrawal.model';
 import { defaultErrorMessage } from '../conventions';
 import { appState } from '../testing/app-state';
+import { actionsOfType } from '../testing/recorded-actions';
 import { REDEMPTION_CANCELLED_TEXT, SHARE_PRICE_WAIT_MS } from './redemption.streams';
 import { fakes, httpFailure, startMoneyStreams, type Fakes } from './testing/money-streams.host';
 
@@ -26,9 +27,10 @@ function start(setup: (fake: Fakes) => void = () => undefined) {
 const settingsRead = (currentSharePrice = '10.45') =>
   ConfigActions.getParameterStoreConfigDone({ currentSharePrice, ineligibleStates: ['ND'] });
 
-const ofType = (actions: Action[], type: string) => actions.filter((action) => action.type === type);
 const messages = (actions: Action[]) =>
-  ofType(actions, UserActions.SHOW_TOAST).map((a) => (a as ReturnType<typeof UserActions.showToast>).payload?.message);
+  actionsOfType(actions, UserActions.SHOW_TOAST).map(
+    (a) => (a as ReturnType<typeof UserActions.showToast>).payload?.message,
+  );
 
 describe('redemption request', () => {
   beforeEach(() => vi.useFakeTimers({ now: new Date(2025, 9, 1, 10, 0), toFake: ['Date'] }));
@@ -65,7 +67,7 @@ describe('redemption request', () => {
       const { store, seen, fake } = start();
       store.dispatch(UserActions.withdrawalStart({ amount: 20, shareAmount: 2 }));
 
-      expect(ofType(seen, ConfigActions.GET_PARAMETER_STORE_CONFIG_START)).toHaveLength(1);
+      expect(actionsOfType(seen, ConfigActions.GET_PARAMETER_STORE_CONFIG_START)).toHaveLength(1);
       expect(fake.roosts.requestWithdrawalByUserId).not.toHaveBeenCalled();
 
       store.dispatch(settingsRead('11.2'));
@@ -79,7 +81,7 @@ describe('redemption request', () => {
       store.dispatch(ConfigActions.getParameterStoreConfigDone({ maintenanceStatus: 'off', appVersion: '2.33.1248' }));
 
       expect(fake.roosts.requestWithdrawalByUserId).not.toHaveBeenCalled();
-      expect(ofType(seen, UserActions.WITHDRAWAL_DONE)).toEqual([
+      expect(actionsOfType(seen, UserActions.WITHDRAWAL_DONE)).toEqual([
         UserActions.withdrawalDone({ success: false, message: defaultErrorMessage }),
       ]);
       expect(messages(seen)).toEqual([defaultErrorMessage]);
@@ -92,9 +94,9 @@ describe('redemption request', () => {
       store.dispatch(UserActions.withdrawalStart({ amount: 20, shareAmount: 2 }));
 
       vi.advanceTimersByTime(SHARE_PRICE_WAIT_MS - 1);
-      expect(ofType(seen, UserActions.WITHDRAWAL_DONE)).toEqual([]);
+      expect(actionsOfType(seen, UserActions.WITHDRAWAL_DONE)).toEqual([]);
       vi.advanceTimersByTime(1);
-      expect(ofType(seen, UserActions.WITHDRAWAL_DONE)).toEqual([
+      expect(actionsOfType(seen, UserActions.WITHDRAWAL_DONE)).toEqual([
         UserActions.withdrawalDone({ success: false, message: defaultErrorMessage }),
       ]);
       // A late answer sends nothing for the abandoned intent.
@@ -111,12 +113,12 @@ describe('redemption request', () => {
     store.dispatch(settingsRead());
     store.dispatch(UserActions.withdrawalStart({ amount: 20, shareAmount: 2 }));
 
-    expect(ofType(seen, UserActions.LOGOUT_USER)).toEqual([]);
-    expect(ofType(seen, UserActions.WITHDRAWAL_DONE)).toEqual([
+    expect(actionsOfType(seen, UserActions.LOGOUT_USER)).toEqual([]);
+    expect(actionsOfType(seen, UserActions.WITHDRAWAL_DONE)).toEqual([
       UserActions.withdrawalDone({ success: false, message: defaultErrorMessage }),
     ]);
     expect(messages(seen)).toEqual([defaultErrorMessage]);
-    expect(ofType(seen, NavigationActions.SET_ROOT_PAGE)).toEqual([]);
+    expect(actionsOfType(seen, NavigationActions.SET_ROOT_PAGE)).toEqual([]);
     expect(fake.crashReports.events[0].extras).toMatchObject({
       logger: 'withdrawalStartEffect$',
       level: 'error',

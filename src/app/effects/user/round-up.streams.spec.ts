@@ -7,6 +7,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
 import { ZavudAroroz } from '../../store/models/zavud-aroroz.model';
 import { defaultErrorMessage } from '../conventions';
 import { appState } from '../testing/app-state';
+import { actionsOfType } from '../testing/recorded-actions';
 import { BANK_SAVE_RETRY_DELAY_MS, BANK_SAVE_RETRY_TEXT } from './bank-save-retry';
 import {
   ROUND_UP_ACCOUNT_REMOVED_TEXT,
@@ -34,9 +35,8 @@ function start(setup: (fake: Fakes) => void = () => undefined) {
   return startMoneyStreams({ fake, initial });
 }
 
-const ofType = (actions: Action[], type: string) => actions.filter((action) => action.type === type);
 const toasts = (actions: Action[]) =>
-  ofType(actions, UserActions.SHOW_TOAST).map((a) => (a as ReturnType<typeof UserActions.showToast>).payload);
+  actionsOfType(actions, UserActions.SHOW_TOAST).map((a) => (a as ReturnType<typeof UserActions.showToast>).payload);
 
 const WIDGET_SUCCESS = {
   public_token: 'public-sandbox-9',
@@ -112,11 +112,11 @@ describe('round-up enrolment', () => {
       store.dispatch(UserActions.enrollInZavudArorozStart(WIDGET_SUCCESS));
 
       expect(toasts(seen)).toEqual([{ message: BANK_SAVE_RETRY_TEXT, duration: BANK_SAVE_RETRY_DELAY_MS }]);
-      expect(ofType(seen, UserActions.ENROLL_IN_ZAVUD_AROROZ_DONE)).toEqual([]);
+      expect(actionsOfType(seen, UserActions.ENROLL_IN_ZAVUD_AROROZ_DONE)).toEqual([]);
       vi.advanceTimersByTime(BANK_SAVE_RETRY_DELAY_MS - 1);
-      expect(ofType(seen, UserActions.UPDATE_BANKACCOUNT_START)).toEqual([]);
+      expect(actionsOfType(seen, UserActions.UPDATE_BANKACCOUNT_START)).toEqual([]);
       vi.advanceTimersByTime(1);
-      expect(ofType(seen, UserActions.UPDATE_BANKACCOUNT_START)).toEqual([
+      expect(actionsOfType(seen, UserActions.UPDATE_BANKACCOUNT_START)).toEqual([
         UserActions.updateBankAccountStart({
           publicToken: 'public-retry',
           accountId: 'acc-retry',
@@ -207,7 +207,7 @@ describe('round-up settings', () => {
     store.dispatch(UserActions.getZavudArorozStart({ userId: 'u-1' }));
 
     expect(seen.map((a) => a.type).filter((type) => order.includes(type))).toEqual(order);
-    expect(ofType(seen, UserActions.GET_ZAVUD_AROROZ_DONE)).toEqual([
+    expect(actionsOfType(seen, UserActions.GET_ZAVUD_AROROZ_DONE)).toEqual([
       UserActions.getZavudArorozDone({ success: false }),
     ]);
     expect(toasts(seen)).toEqual([]);
@@ -233,7 +233,7 @@ describe('round-up settings', () => {
     );
     store.dispatch(UserActions.saveZavudArorozStart({ zavudAroroz: settings }));
 
-    expect(ofType(seen, UserActions.SAVE_ZAVUD_AROROZ_DONE)).toEqual([
+    expect(actionsOfType(seen, UserActions.SAVE_ZAVUD_AROROZ_DONE)).toEqual([
       UserActions.saveZavudArorozDone({ success: false }),
     ]);
     expect(toasts(seen)).toEqual([
@@ -254,7 +254,7 @@ describe('round-up settings', () => {
 
     const emitted = after(action);
     expect(emitted[0]).toEqual(UserActions.logOutUser({ socialProviderOrigin: 'facebook' }));
-    expect(ofType(emitted, UserActions.SAVE_ZAVUD_AROROZ_DONE)).toEqual([]);
+    expect(actionsOfType(emitted, UserActions.SAVE_ZAVUD_AROROZ_DONE)).toEqual([]);
     expect(toasts(emitted)).toEqual([]);
     expect(fake.crashReports.events).toHaveLength(1);
     expect(fake.crashReports.events[0].extras).toMatchObject({ logger: 'saveZavudArorozStartEffect$' });
