@@ -392,12 +392,16 @@ describe('onboarding and profile streams', () => {
       ]);
     });
 
-    it('a blocked customer stays where they are after a shown message', () => {
-      const { store, after, types } = start({ customer_status: 'document' });
-      const action = UserActions.sendMessageStart({ subject: 'Help', message: 'Hi', showMessage: true });
-      store.dispatch(action);
-      expect(types(after(action))).not.toContain(NavigationActions.SET_ROOT_PAGE);
-    });
+    it.each(['document', 'suspended', 'deactivated', 'invalid', 'ineligible state'])(
+      'a blocked customer (%s) stays where they are after a shown message',
+      (customer_status) => {
+        const { store, after, types } = start({ customer_status });
+        const action = UserActions.sendMessageStart({ subject: 'Help', message: 'Hi', showMessage: true });
+        store.dispatch(action);
+        expect(types(after(action))).not.toContain(NavigationActions.SET_ROOT_PAGE);
+        expect(after(action)).toContainEqual(UserActions.showToast({ message: 'Message sent successfully' }));
+      },
+    );
 
     it('a failed message shows the default text', () => {
       const { store, after } = start({}, (f) => f.system.sendMessage.mockReturnValue(httpFailure(500)));

@@ -11,6 +11,7 @@ import { TokenService } from '../../api/token.service';
 import { InviteReferralsService } from '../../services/invite-referrals.service';
 import { ToolsService } from '../../services/tools.service';
 import { diagnosticLog } from '../../shared/diagnostic-log';
+import { isBlockedCustomerStatus } from '../../shared/customer-status';
 import { NavigationActions, UserActions, WizardActions, type AppAction } from '../../store/actions';
 import type {
   AddressPayload,
@@ -38,9 +39,6 @@ const UPDATED_STILL_INELIGIBLE =
 const SSN_TAKEN = 'An account with this Social Security Number already exists';
 const MESSAGE_SENT = 'Message sent successfully';
 const INELIGIBLE_STATE = 'ineligible state';
-
-/** Customer statuses after which a sent support message leaves the user where they are. */
-const STAY_AFTER_MESSAGE: readonly string[] = ['document', 'suspended', 'invalid', 'ineligible state', 'deactivated'];
 
 /** The backend user record: the slice with `agreements` in its wire form. */
 function wireRecord(user: UserRecord): WireUserRecord {
@@ -347,7 +345,8 @@ export function onboardingStreams(context: UserStreamContext) {
             store.dispatch(UserActions.showToast({ message: result.message || context.defaultErrorMessage }));
           }
           if (result.showMessage) {
-            if (!STAY_AFTER_MESSAGE.includes(state.user.accountInfo.customer_status)) {
+            // A blocked account stays on its own screen after a sent support message.
+            if (!isBlockedCustomerStatus(state.user.accountInfo.customer_status)) {
               store.dispatch(NavigationActions.setRootPage(new NavigationPage('overview')));
             }
             store.dispatch(UserActions.showToast({ message: MESSAGE_SENT }));
