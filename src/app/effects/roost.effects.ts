@@ -11,7 +11,7 @@ import { SystemApiService } from '../api/services/system-api.service';
 import { UserApiService } from '../api/services/user-api.service';
 import { InviteReferralsService } from '../services/invite-referrals.service';
 import { ToolsService } from '../services/tools.service';
-import { isBlockedCustomerStatus } from '../shared/customer-status';
+import { INELIGIBLE_STATE_STATUS, isBlockedCustomerStatus } from '../shared/customer-status';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { AppAction, ConfigActions, NavigationActions, RoostActions, UserActions } from '../store/actions';
 import { DeepLinkActions } from '../store/actions/deep-link.actions';
@@ -27,7 +27,6 @@ import { mapServerSettings } from './config/server-settings.mapping';
 import { agreementsWireForm } from './user/user-records';
 
 const NEW_ROOST: NewRoostRequest = { goalValue: 0, investAmount: 0, frequency: 0, timeline: 0 };
-const INELIGIBLE_STATE = 'ineligible state';
 
 /**
  * The user's roost: its load (creating it when the backend has none), the goal save, and, after every
@@ -104,7 +103,7 @@ export class RoostEffects {
           return of(UserActions.showToast({ message: payload?.message ?? defaultErrorMessage }));
         }
         const status = state.user.accountInfo.customer_status;
-        if (status === INELIGIBLE_STATE && !this.toolsService.isIneligibleState(state.user.state ?? '')) {
+        if (status === INELIGIBLE_STATE_STATUS && !this.toolsService.isIneligibleState(state.user.state ?? '')) {
           return this.releaseFromIneligibleState(state);
         }
         if (isBlockedCustomerStatus(status)) return of(this.root('disabled'));

@@ -11,7 +11,7 @@ import { TokenService } from '../../api/token.service';
 import { InviteReferralsService } from '../../services/invite-referrals.service';
 import { ToolsService } from '../../services/tools.service';
 import { diagnosticLog } from '../../shared/diagnostic-log';
-import { isBlockedCustomerStatus } from '../../shared/customer-status';
+import { INELIGIBLE_STATE_STATUS, isBlockedCustomerStatus } from '../../shared/customer-status';
 import { NavigationActions, UserActions, WizardActions, type AppAction } from '../../store/actions';
 import type {
   AddressPayload,
@@ -38,7 +38,6 @@ const UPDATED_STILL_INELIGIBLE =
   'Your information was updated successfully. Verdeloft is not currently available to residents of your selected state.';
 const SSN_TAKEN = 'An account with this Social Security Number already exists';
 const MESSAGE_SENT = 'Message sent successfully';
-const INELIGIBLE_STATE = 'ineligible state';
 
 /** The backend user record: the slice with `agreements` in its wire form. */
 function wireRecord(user: UserRecord): WireUserRecord {
@@ -160,7 +159,11 @@ export function onboardingStreams(context: UserStreamContext) {
           agreements: payload!,
           wizardComplete: true,
           ...(ineligible
-            ? { isCustomerStatusUpdated: true, customerStatus: INELIGIBLE_STATE, abandonCartStatus: 'Ineligible state' }
+            ? {
+                isCustomerStatusUpdated: true,
+                customerStatus: INELIGIBLE_STATE_STATUS,
+                abandonCartStatus: 'Ineligible state',
+              }
             : {}),
         };
         return users.saveUser(user.userId ?? '', wireRecord(record)).pipe(
@@ -230,7 +233,7 @@ export function onboardingStreams(context: UserStreamContext) {
       withLatestFrom(store),
       exhaustMap(([, state]) => {
         const user = state.user;
-        if (user.accountInfo.customer_status === INELIGIBLE_STATE) {
+        if (user.accountInfo.customer_status === INELIGIBLE_STATE_STATUS) {
           return tools.isIneligibleState(user.state ?? '')
             ? of(UserActions.showToast({ message: UPDATED_STILL_INELIGIBLE }))
             : releaseIneligibleState(state);
