@@ -18,11 +18,6 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
-/** Moves inside the running app without reloading it, as a tapped link would. */
-async function openInApp(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`);
-}
-
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(700);
 }
@@ -67,7 +62,13 @@ test.describe('the main road', () => {
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('02-home-bottom.png') });
 
-    await openInApp(page, 'bank-accounts');
+    await page.locator('ion-button.figures__add-funds').click();
+    const restriction = page.locator('ion-modal').filter({ hasText: 'Add Your Funding Account' });
+    await expect(restriction).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: testInfo.outputPath('03-add-funding-account.png') });
+    await restriction.getByRole('button', { name: "Let's Go!" }).click();
+    await expect(page).toHaveURL(/#\/bank-accounts/);
     await expect(page.getByText('Link Your Funding Account')).toBeVisible();
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('03-bank-accounts.png') });

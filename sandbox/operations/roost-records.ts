@@ -73,7 +73,7 @@ export function roostReply(state: SandboxState, roost: SandboxRecord): SandboxRe
   return {
     ...omit(roost, ['userId']),
     totalValue,
-    growthSinceDate: String(roost['createdOn'] ?? ''),
+    growthSinceDate: String(roost['createdOn'] ?? '').slice(0, 10),
     estimatedDividend: round(totalValue * annual, 2),
     lastDividendDate: state.systemConfig['LAST_DIVIDEND_DATE'] ?? '',
   };
