@@ -22,6 +22,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { ResultDialogOptions } from '../../store/models/result-dialog-options.model';
 import type { AppState } from '../../store/reducers';
 import { EffectFailures, MessageRule, MessageRules, embeddedMessage, failureToast } from '../conventions';
+import { pendingReferralConversion } from './referral-conversion';
 import type { UserStreamContext } from './user-stream-context';
 
 export const RETRY_DEPOSIT_TEXT = 'Before you can initiate a deposit, you need to verify your identity.';
@@ -34,13 +35,6 @@ export const DEPOSIT_DESCRIPTION = 'Please allow 3-5 business days for this tran
  * it comes, else the default text.
  */
 const depositMessage: MessageRule = (failure) => embeddedMessage(failure) ?? MessageRules.statusBody()(failure);
-
-/** True when the referral programme's answer to a sale reports a conversion still pending. */
-function pendingSaleConversion(answer: string): boolean {
-  const parsed = JSON.parse(answer) as { response?: { conversion_details?: { conversion?: string; event?: string } } };
-  const details = parsed?.response?.conversion_details;
-  return details?.conversion === 'pending' && details.event === 'sale';
-}
 
 /** What the success screen shows after a deposit. */
 function successOptions(deposit: DepositPayload, state: AppState): ResultDialogOptions {
@@ -97,7 +91,7 @@ export function depositStreams(_context: UserStreamContext) {
     referrals.referralTrackInvest(state.user.email ?? '', amount).then(
       (answer) => {
         try {
-          if (!pendingSaleConversion(answer)) return;
+          if (!pendingReferralConversion(answer, 'sale')) return;
           store.dispatch(
             UserActions.saveConversion({
               transferId: transfer?.id,

@@ -31,6 +31,7 @@ import type { AppState } from '../../store/reducers';
 import { EffectFailures, MessageRules, failureStatus } from '../conventions';
 import { supportMessageBody } from './support-message-body';
 import { agreementsWireForm } from './user-records';
+import { pendingReferralConversion } from './referral-conversion';
 import type { UserStreamContext } from './user-stream-context';
 
 const UPDATED = 'Your information was updated successfully.';
@@ -49,13 +50,6 @@ function withReplyStatus(record: UserRecord, reply: { customerStatus?: unknown }
   const accountInfo = record.accountInfo ?? ({} as User['accountInfo']);
   const status = typeof reply.customerStatus === 'string' ? reply.customerStatus : accountInfo.customer_status;
   return { ...record, accountInfo: { ...accountInfo, customer_status: status } };
-}
-
-/** True when the referral programme's "register" answer reports a pending conversion. */
-function pendingRegisterConversion(answer: string): boolean {
-  const parsed = JSON.parse(answer) as { response?: { conversion_details?: { conversion?: string; event?: string } } };
-  const details = parsed.response?.conversion_details;
-  return details?.conversion === 'pending' && details.event === 'register';
 }
 
 /**
@@ -133,7 +127,7 @@ export function onboardingStreams(context: UserStreamContext) {
     referrals.referralTrackRegister(email).then(
       (answer) => {
         try {
-          if (pendingRegisterConversion(answer)) {
+          if (pendingReferralConversion(answer, 'register')) {
             store.dispatch(
               UserActions.saveConversion({ platform: 'INVITEREFERRALS', userId: email, event: 'register' }),
             );
