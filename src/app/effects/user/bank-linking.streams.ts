@@ -218,6 +218,18 @@ export function bankLinkingStreams(context: UserStreamContext) {
     ),
   );
 
+  /** A failed re-link step: the backend's message on the bank-account slice and in a toast. */
+  const relinkFailed = (logger: string, state: AppState) =>
+    failures.handle<Action>({
+      logger,
+      rule: MessageRules.fullBackend,
+      snapshot: state,
+      unauthorized: 'logout-only',
+      report: false,
+      actions: (message) => UserActions.getBankAccountDone({ success: false, message }),
+      toast: true,
+    });
+
   const relinkselectAccountEffect$ = createEffect(() =>
     actions$.pipe(
       ofType<AppAction<RelinkPayload>>(UserActions.RELINK_SELECT_BANKACCOUNT_START),
@@ -277,30 +289,14 @@ export function bankLinkingStreams(context: UserStreamContext) {
                         .pipe(
                           // Only a save the backend has taken is reported as a linked account.
                           switchMap(() => relinkCompleted(relink, userId, email)),
-                          failures.handle({
-                            logger: 'relinkselectAccountEffect$ -> save',
-                            rule: MessageRules.fullBackend,
-                            snapshot: state,
-                            unauthorized: 'logout-only',
-                            report: false,
-                            actions: (message) => UserActions.getBankAccountDone({ success: false, message }),
-                            toast: true,
-                          }),
+                          relinkFailed('relinkselectAccountEffect$ -> save', state),
                         ),
                     );
                   }),
                 ),
               );
             }),
-            failures.handle({
-              logger: 'relinkselectAccountEffect$',
-              rule: MessageRules.fullBackend,
-              snapshot: state,
-              unauthorized: 'logout-only',
-              report: false,
-              actions: (message) => UserActions.getBankAccountDone({ success: false, message }),
-              toast: true,
-            }),
+            relinkFailed('relinkselectAccountEffect$', state),
           );
       }),
     ),
