@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 
+import { DEMO, disclosureAnswered, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 
 /** A verified demo account of the local identity emulator (seeded when the sandbox starts). */
-const DEMO = { sub: '7d1c2a4e-5b6f-4c8d-9e0a-1b2c3d4e5f60', email: 'demo@verdeloft.test', password: 'Roost-Demo-2026' };
 /** The identity emulator's web client, as the Development settings name it. */
 const LOCAL_CLIENT_ID = 'verdeloftlocalclient000001';
 const DEFAULT_MESSAGE = 'We’ve experienced an error. Please try back later or contact customer support at';
@@ -64,23 +64,8 @@ async function expectToast(page: Page, text: string): Promise<void> {
 
 test.describe('account screens', () => {
   test.beforeEach(async ({ page, sandbox }) => {
-    // The one-time device-id disclosure has been answered on this device.
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showedpopup', 'true'));
-    await sandbox.seed({
-      users: {
-        [DEMO.sub]: {
-          userId: DEMO.sub,
-          email: DEMO.email,
-          firstName: 'Dana',
-          lastName: 'Demo',
-          wizardComplete: true,
-          state: 'NY',
-          agreements: '',
-          ipAddress: '127.0.0.1',
-          accountInfo: { customer_status: 'verified', funding_source_status: 'verified' },
-        },
-      },
-    });
+    await disclosureAnswered(page);
+    await sandbox.seed({ users: verifiedUserRecord(DEMO) });
   });
 
   test('a new user signs up, confirms the e-mailed code, logs in and reaches the first wizard step', async ({

@@ -1,44 +1,17 @@
 import type { Page } from '@playwright/test';
 
+import { disclosureAnswered, logInThroughScreen, NEWCOMER, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
-
-/** A confirmed account of the local identity emulator that has no backend history yet. */
-const DEMO = {
-  sub: '0a9b8c7d-6e5f-4a3b-8c2d-1e0f9a8b7c6d',
-  email: 'newcomer@verdeloft.test',
-  password: 'Roost-Demo-2026',
-};
-
-async function signIn(page: Page): Promise<void> {
-  // The one-time device-id disclosure was answered on an earlier start.
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showedpopup', 'true'));
-  await page.goto('/#/login');
-  await page.locator('ion-input[formcontrolname="username"] input').fill(DEMO.email);
-  await page.locator('ion-input[formcontrolname="password"] input').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Log In' }).click();
-}
 
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(700);
 }
 
 test.describe('the main road', () => {
-  test.beforeEach(async ({ sandbox }) => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await disclosureAnswered(page);
     await sandbox.seed({
-      users: {
-        [DEMO.sub]: {
-          userId: DEMO.sub,
-          email: DEMO.email,
-          firstName: 'Nico',
-          lastName: 'Newcomer',
-          wizardComplete: true,
-          state: 'NY',
-          agreements: '',
-          ipAddress: '127.0.0.1',
-          ssn: '123456789',
-          accountInfo: { customer_status: 'verified' },
-        },
-      },
+      users: verifiedUserRecord(NEWCOMER, { ssn: '123456789', accountInfo: { customer_status: 'verified' } }),
     });
   });
 
@@ -46,7 +19,7 @@ test.describe('the main road', () => {
     page,
     sandbox,
   }, testInfo) => {
-    await signIn(page);
+    await logInThroughScreen(page, NEWCOMER.email, NEWCOMER.password);
     await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
     await expect(page.locator('[data-figure="accountValue"]')).toHaveText('$0.00');
     await expect(page.locator('ion-button.figures__add-funds')).toHaveClass(/pulse/);

@@ -1,46 +1,20 @@
-import type { Page } from '@playwright/test';
-
+import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
-
-/** A verified demo account of the local identity emulator (seeded when the sandbox starts). */
-const DEMO = { sub: '7d1c2a4e-5b6f-4c8d-9e0a-1b2c3d4e5f60', email: 'demo@verdeloft.test', password: 'Roost-Demo-2026' };
 
 /** The log-out road starts from the account menu ("myaccount"), a placeholder until its own screen lands. */
 const ACCOUNT_MENU_PENDING = 'the account menu (route "myaccount") is still a placeholder without "Log Out"';
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/#/login');
-  await page.locator('ion-input[formcontrolname="username"] input').fill(email);
-  await page.locator('ion-input[formcontrolname="password"] input').fill(password);
-  await page.getByRole('button', { name: 'Log In', exact: true }).click();
-}
-
 test.describe('sign-in', () => {
   test.beforeEach(async ({ page, sandbox }) => {
-    // The one-time device-id disclosure has been answered on this device.
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showedpopup', 'true'));
-    await sandbox.seed({
-      users: {
-        [DEMO.sub]: {
-          userId: DEMO.sub,
-          email: DEMO.email,
-          firstName: 'Dana',
-          lastName: 'Demo',
-          wizardComplete: true,
-          state: 'NY',
-          agreements: '',
-          ipAddress: '127.0.0.1',
-          accountInfo: { customer_status: 'verified', funding_source_status: 'verified' },
-        },
-      },
-    });
+    await disclosureAnswered(page);
+    await sandbox.seed({ users: verifiedUserRecord(DEMO) });
   });
 
   test('a verified user signs in with e-mail and password and reaches the home screen', async ({
     page,
     sandbox,
   }, testInfo) => {
-    await signIn(page, `  ${DEMO.email.toUpperCase()} `, DEMO.password);
+    await logInThroughScreen(page, `  ${DEMO.email.toUpperCase()} `, DEMO.password);
 
     await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
     const loads = await sandbox.received('getUserByEmail');
@@ -52,7 +26,7 @@ test.describe('sign-in', () => {
     page,
     sandbox,
   }, testInfo) => {
-    await signIn(page, DEMO.email, 'not-the-password');
+    await logInThroughScreen(page, DEMO.email, 'not-the-password');
 
     await expect(page.locator('ion-toast').filter({ hasText: 'Invalid password' }).first()).toContainText(
       'Invalid password',
@@ -64,7 +38,7 @@ test.describe('sign-in', () => {
 
   test('log-out returns to the log-in screen and forgets the user', async ({ page }, testInfo) => {
     test.fixme(true, ACCOUNT_MENU_PENDING);
-    await signIn(page, DEMO.email, DEMO.password);
+    await logInThroughScreen(page, DEMO.email, DEMO.password);
     await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
 
     await page.goto('/#/myaccount');

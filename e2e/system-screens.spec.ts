@@ -1,6 +1,8 @@
 import type { BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
 
+import { disclosureAnswered } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { StoreHook } from './support/store-hook';
 
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -92,49 +94,28 @@ test.describe('system screens', () => {
     expect(errors).toEqual([]);
   });
 
-  test.describe('a later move during maintenance', () => {
-    /** A verified demo account of the local identity emulator. */
-    const DEMO = {
-      sub: '7d1c2a4e-5b6f-4c8d-9e0a-1b2c3d4e5f60',
-      email: 'demo@verdeloft.test',
-      password: 'Roost-Demo-2026',
-    };
+  test('a later push and set-root during maintenance still land on the maintenance screen', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const store = await StoreHook.install(page);
+    await sandbox.seed({ systemConfig: { MAINTENANCE_STATUS: 'on' } });
+    await disclosureAnswered(page);
+    await page.goto('/#/');
+    await expect(page).toHaveURL(/#\/maintenance$/, { timeout: 20_000 });
 
-    test.fixme(true, 'needs the log-in screen (route "login") with its form, which is still a placeholder');
-
-    test('a sign-in, whose routing sets a new root page, still lands on the maintenance screen', async ({
-      page,
-      sandbox,
-    }, testInfo) => {
-      await sandbox.seed({
-        systemConfig: { MAINTENANCE_STATUS: 'on' },
-        users: {
-          [DEMO.sub]: {
-            userId: DEMO.sub,
-            email: DEMO.email,
-            firstName: 'Dana',
-            lastName: 'Demo',
-            wizardComplete: true,
-            state: 'NY',
-            agreements: '',
-            ipAddress: '127.0.0.1',
-            accountInfo: { customer_status: 'verified', funding_source_status: 'verified' },
-          },
-        },
-      });
-      await page.goto('/#/login');
-      await closeDeviceIdDisclosure(page);
-      await page.locator('ion-input[formcontrolname="username"] input').fill(DEMO.email);
-      await page.locator('ion-input[formcontrolname="password"] input').fill(DEMO.password);
-      await page.getByRole('button', { name: 'Log In' }).click();
-
-      await expect.poll(async () => (await sandbox.received('getUserByEmail')).length, { timeout: 20_000 }).toBe(1);
-      await expect(page).toHaveURL(/#\/maintenance$/, { timeout: 20_000 });
-      await page.waitForTimeout(1_000);
-      await expect(page).toHaveURL(/#\/maintenance$/);
-      await expect(page.locator('app-maintenance').getByRole('heading')).toBeVisible();
-      await snapshot(page, testInfo, 'maintenance-after-sign-in');
-    });
+    // Once the server settings are in the store (a sign-in reads them), the switch turns each move back here.
+    await store.dispatch({ type: '[CONFIG]_GET_PARAMETER_STORE_SETTINGS_START' });
+    await expect.poll(async () => (await sandbox.received('getConfig')).length).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(300);
+    await store.dispatch(
+      { type: '[NAVIGATION]_PUSH_PAGE', payload: { name: 'login', isRoot: false, params: {} } },
+      { type: '[NAVIGATION]_SET_ROOT_PAGE', payload: { name: 'overview', isRoot: true, params: {} } },
+    );
+    await page.waitForTimeout(1_000);
+    await expect(page).toHaveURL(/#\/maintenance$/);
+    await expect(page.locator('app-maintenance').getByRole('heading')).toBeVisible();
+    await snapshot(page, testInfo, 'maintenance-after-moves');
   });
 
   test('with a newer Android version the app starts on the app-update screen; "Update Now" fails nothing in a browser', async ({
