@@ -102,13 +102,26 @@
     }
 
     function sheet(title, subtitle, body) {
-      var close = el('button', { class: 'sbl-close', 'aria-label': 'Close', type: 'button', onclick: function () { exit(null); } }, [
-        document.createTextNode('\u00d7'),
-      ]);
-      var content = el('div', { class: 'sbl-sheet', role: 'dialog', 'aria-modal': 'true', 'aria-label': title }, [
-        el('div', { class: 'sbl-head' }, [el('h2', { text: title }), close]),
-        el('p', { class: 'sbl-sub', text: subtitle }),
-      ].concat(body));
+      var close = el(
+        'button',
+        {
+          class: 'sbl-close',
+          'aria-label': 'Close',
+          type: 'button',
+          onclick: function () {
+            exit(null);
+          },
+        },
+        [document.createTextNode('\u00d7')],
+      );
+      var content = el(
+        'div',
+        { class: 'sbl-sheet', role: 'dialog', 'aria-modal': 'true', 'aria-label': title },
+        [
+          el('div', { class: 'sbl-head' }, [el('h2', { text: title }), close]),
+          el('p', { class: 'sbl-sub', text: subtitle }),
+        ].concat(body),
+      );
       overlay.replaceChildren(content);
     }
 
@@ -118,9 +131,17 @@
         'Select your bank',
         'Verdeloft sandbox: no real bank is contacted.',
         INSTITUTIONS.map(function (choice) {
-          return el('button', { class: 'sbl-option', type: 'button', onclick: function () { pickInstitution(choice); } }, [
-            document.createTextNode(choice.name),
-          ].concat(choice.note ? [el('small', { text: choice.note })] : []));
+          return el(
+            'button',
+            {
+              class: 'sbl-option',
+              type: 'button',
+              onclick: function () {
+                pickInstitution(choice);
+              },
+            },
+            [document.createTextNode(choice.name)].concat(choice.note ? [el('small', { text: choice.note })] : []),
+          );
         }),
       );
     }
@@ -145,22 +166,34 @@
     function showAccounts() {
       emit('TRANSITION_VIEW', Object.assign(baseMetadata(), { view_name: 'SELECT_ACCOUNT' }));
       var buttons = ACCOUNTS.map(function (choice) {
-        return el('button', {
-          class: 'sbl-option',
-          type: 'button',
-          'aria-pressed': String(choice === account),
-          onclick: function () {
-            account = choice;
-            buttons.forEach(function (button, index) {
-              button.setAttribute('aria-pressed', String(ACCOUNTS[index] === account));
-            });
+        return el(
+          'button',
+          {
+            class: 'sbl-option',
+            type: 'button',
+            'aria-pressed': String(choice === account),
+            onclick: function () {
+              account = choice;
+              buttons.forEach(function (button, index) {
+                button.setAttribute('aria-pressed', String(ACCOUNTS[index] === account));
+              });
+            },
           },
-        }, [document.createTextNode(choice.name + ' \u2022\u2022' + choice.mask), el('small', { text: choice.subtype })]);
+          [document.createTextNode(choice.name + ' \u2022\u2022' + choice.mask), el('small', { text: choice.subtype })],
+        );
       });
       var message = el('p', { class: 'sbl-error', role: 'alert' });
-      var proceed = el('button', { class: 'sbl-primary', type: 'button', onclick: function () { link(proceed, message); } }, [
-        document.createTextNode('Continue'),
-      ]);
+      var proceed = el(
+        'button',
+        {
+          class: 'sbl-primary',
+          type: 'button',
+          onclick: function () {
+            link(proceed, message);
+          },
+        },
+        [document.createTextNode('Continue')],
+      );
       sheet(institution.name, 'Choose the account to link', buttons.concat([message, proceed]));
     }
 
@@ -185,7 +218,13 @@
           emit('HANDOFF', baseMetadata());
           exited = true;
           remove();
-          var chosen = { id: account.id, name: account.name, mask: account.mask, type: account.type, subtype: account.subtype };
+          var chosen = {
+            id: account.id,
+            name: account.name,
+            mask: account.mask,
+            type: account.type,
+            subtype: account.subtype,
+          };
           config.onSuccess(result.body.public_token, {
             public_token: result.body.public_token,
             link_session_id: session.link_session_id,

@@ -80,4 +80,8 @@ const startUpProviders: Provider[] = [
 ];
 
 /** Every platform adapter of the app, for `AppModule`'s providers. */
-export const platformProviders: (Provider | EnvironmentProviders)[] = [...deviceAndSdkProviders, ...startUpProviders, provideCrashReports()];
+export const platformProviders: (Provider | EnvironmentProviders)[] = [
+  ...deviceAndSdkProviders,
+  ...startUpProviders,
+  provideCrashReports(),
+];

@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { UploaddocumentPage } from './uploaddocument.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: UploaddocumentPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: UploaddocumentPage }]),
+  ],
   declarations: [UploaddocumentPage],
 })
 export class UploaddocumentPageModule {}

@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { BankaccountdetailsPage } from './bankaccountdetails.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: BankaccountdetailsPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: BankaccountdetailsPage }]),
+  ],
   declarations: [BankaccountdetailsPage],
 })
 export class BankaccountdetailsPageModule {}

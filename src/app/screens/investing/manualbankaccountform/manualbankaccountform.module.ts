@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ManualbankaccountformPage } from './manualbankaccountform.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ManualbankaccountformPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ManualbankaccountformPage }]),
+  ],
   declarations: [ManualbankaccountformPage],
 })
 export class ManualbankaccountformPageModule {}

@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { RedemptionrequestpendingPage } from './redemptionrequestpending.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: RedemptionrequestpendingPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: RedemptionrequestpendingPage }]),
+  ],
   declarations: [RedemptionrequestpendingPage],
 })
 export class RedemptionrequestpendingPageModule {}

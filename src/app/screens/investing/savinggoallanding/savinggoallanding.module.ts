@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { SavinggoallandingPage } from './savinggoallanding.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: SavinggoallandingPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: SavinggoallandingPage }]),
+  ],
   declarations: [SavinggoallandingPage],
 })
 export class SavinggoallandingPageModule {}

@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { WithdrawalthankyouPage } from './withdrawalthankyou.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: WithdrawalthankyouPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: WithdrawalthankyouPage }]),
+  ],
   declarations: [WithdrawalthankyouPage],
 })
 export class WithdrawalthankyouPageModule {}

@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { WithdrawalwarningPage } from './withdrawalwarning.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: WithdrawalwarningPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: WithdrawalwarningPage }]),
+  ],
   declarations: [WithdrawalwarningPage],
 })
 export class WithdrawalwarningPageModule {}

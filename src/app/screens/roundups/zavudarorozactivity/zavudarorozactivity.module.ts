@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ZavudarorozactivityPage } from './zavudarorozactivity.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozactivityPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZavudarorozactivityPage }]),
+  ],
   declarations: [ZavudarorozactivityPage],
 })
 export class ZavudarorozactivityPageModule {}

@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ZavudarorozbankaccountdetailsPage } from './zavudarorozbankaccountdetails.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozbankaccountdetailsPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZavudarorozbankaccountdetailsPage }]),
+  ],
   declarations: [ZavudarorozbankaccountdetailsPage],
 })
 export class ZavudarorozbankaccountdetailsPageModule {}

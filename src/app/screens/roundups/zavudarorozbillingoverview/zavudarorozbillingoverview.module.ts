@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ZavudarorozbillingoverviewPage } from './zavudarorozbillingoverview.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozbillingoverviewPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZavudarorozbillingoverviewPage }]),
+  ],
   declarations: [ZavudarorozbillingoverviewPage],
 })
 export class ZavudarorozbillingoverviewPageModule {}

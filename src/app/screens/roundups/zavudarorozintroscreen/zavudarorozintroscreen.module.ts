@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ZavudarorozintroscreenPage } from './zavudarorozintroscreen.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozintroscreenPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZavudarorozintroscreenPage }]),
+  ],
   declarations: [ZavudarorozintroscreenPage],
 })
 export class ZavudarorozintroscreenPageModule {}

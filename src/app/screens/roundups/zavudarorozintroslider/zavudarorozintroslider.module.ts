@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ZavudarorozintrosliderPage } from './zavudarorozintroslider.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozintrosliderPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZavudarorozintrosliderPage }]),
+  ],
   declarations: [ZavudarorozintrosliderPage],
 })
 export class ZavudarorozintrosliderPageModule {}

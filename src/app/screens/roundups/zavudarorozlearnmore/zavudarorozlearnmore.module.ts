@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ZavudarorozlearnmorePage } from './zavudarorozlearnmore.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozlearnmorePage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZavudarorozlearnmorePage }]),
+  ],
   declarations: [ZavudarorozlearnmorePage],
 })
 export class ZavudarorozlearnmorePageModule {}

@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ZavudarorozoverviewPage } from './zavudarorozoverview.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozoverviewPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZavudarorozoverviewPage }]),
+  ],
   declarations: [ZavudarorozoverviewPage],
 })
 export class ZavudarorozoverviewPageModule {}

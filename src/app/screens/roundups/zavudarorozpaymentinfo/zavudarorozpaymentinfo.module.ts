@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ZavudarorozpaymentinfoPage } from './zavudarorozpaymentinfo.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozpaymentinfoPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZavudarorozpaymentinfoPage }]),
+  ],
   declarations: [ZavudarorozpaymentinfoPage],
 })
 export class ZavudarorozpaymentinfoPageModule {}

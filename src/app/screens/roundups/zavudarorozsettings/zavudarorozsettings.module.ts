@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ZavudarorozsettingsPage } from './zavudarorozsettings.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozsettingsPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZavudarorozsettingsPage }]),
+  ],
   declarations: [ZavudarorozsettingsPage],
 })
 export class ZavudarorozsettingsPageModule {}

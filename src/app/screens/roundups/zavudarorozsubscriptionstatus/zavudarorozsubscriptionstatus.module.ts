@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ZavudarorozsubscriptionstatusPage } from './zavudarorozsubscriptionstatus.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozsubscriptionstatusPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZavudarorozsubscriptionstatusPage }]),
+  ],
   declarations: [ZavudarorozsubscriptionstatusPage],
 })
 export class ZavudarorozsubscriptionstatusPageModule {}

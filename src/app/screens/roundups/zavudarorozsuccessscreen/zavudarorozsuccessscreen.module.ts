@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ZavudarorozsuccessscreenPage } from './zavudarorozsuccessscreen.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozsuccessscreenPage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZavudarorozsuccessscreenPage }]),
+  ],
   declarations: [ZavudarorozsuccessscreenPage],
 })
 export class ZavudarorozsuccessscreenPageModule {}

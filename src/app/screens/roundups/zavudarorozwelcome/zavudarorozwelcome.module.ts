@@ -7,7 +7,12 @@ import { IonicModule } from '@ionic/angular';
 import { ZavudarorozwelcomePage } from './zavudarorozwelcome.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozwelcomePage }])],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    RouterModule.forChild([{ path: '', component: ZavudarorozwelcomePage }]),
+  ],
   declarations: [ZavudarorozwelcomePage],
 })
 export class ZavudarorozwelcomePageModule {}
