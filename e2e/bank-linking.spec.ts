@@ -1,14 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { STAGE_SETTINGS } from '../src/app/config/stage-settings';
+import { DEMO } from './support/demo-users';
 import { expect, test } from './support/fixtures';
-
-/** A verified demo account of the local identity emulator (seeded when the sandbox starts). */
-const DEMO = { sub: '7d1c2a4e-5b6f-4c8d-9e0a-1b2c3d4e5f60', email: 'demo@verdeloft.test', password: 'Roost-Demo-2026' };
-
-const SCREENS_PENDING =
-  'the log-in screen and the bank accounts screen (routes "login" and "bank-accounts") are still placeholders; ' +
-  'the linking road through the app is covered by the effects tests until they land';
 
 /** What the page's widget callbacks reported, in order. */
 interface WidgetLog {
@@ -66,36 +60,10 @@ async function openWidget(page: Page, token: string): Promise<void> {
 
 const widgetLog = (page: Page) => page.evaluate(() => (window as unknown as { widgetLog: WidgetLog }).widgetLog);
 
+// Linking through the app's screens is the main road's first half (main-road.spec.ts).
 test.describe('bank linking', () => {
   test.beforeEach(async ({ sandbox }) => {
     await sandbox.seed({ users: { [DEMO.sub]: verifiedUser } });
-  });
-
-  test.describe('through the app', () => {
-    test.fixme(true, SCREENS_PENDING);
-
-    test('a verified user links a bank account and lands on the deposit screen with the linked-account notice', async ({
-      page,
-      sandbox,
-    }, testInfo) => {
-      await page.goto('/#/login');
-      await page.locator('ion-input[formcontrolname="username"] input').fill(DEMO.email);
-      await page.locator('ion-input[formcontrolname="password"] input').fill(DEMO.password);
-      await page.getByRole('button', { name: 'Log In' }).click();
-      await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
-
-      await page.goto('/#/bank-accounts');
-      await page.getByText('Instant', { exact: false }).first().click();
-      await page.getByRole('button', { name: /First Platypus Bank/ }).click();
-      await page.getByRole('button', { name: 'Continue' }).click();
-
-      await expect(page).toHaveURL(/#\/transfer/, { timeout: 20_000 });
-      await page.screenshot({ path: testInfo.outputPath('transfer-with-linked-account.png'), fullPage: true });
-      const state = (await sandbox.state()) as {
-        collections: { bankAccounts: Record<string, Record<string, unknown>> };
-      };
-      expect(state.collections.bankAccounts[DEMO.sub]).toMatchObject({ account_name: 'First Platypus Bank' });
-    });
   });
 
   test.describe('the sandbox widget', () => {
