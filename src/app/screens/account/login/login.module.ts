@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { SocialSignInModule } from '../sign-in-shared/social-sign-in/social-sign-in.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
@@ -14,6 +15,7 @@ import { LoginPage } from './login.page';
     ReactiveFormsModule,
     IonicModule,
     SharedComponentsModule,
+    SocialSignInModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
   declarations: [LoginPage],

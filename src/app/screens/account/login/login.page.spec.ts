@@ -1,3 +1,4 @@
+import { By } from '@angular/platform-browser';
 import { vi } from 'vitest';
 
 import { BIOMETRIC_SECRET } from '../../../config/environment';
@@ -13,6 +14,7 @@ import {
   type RenderedScreen,
   type SignInScreenFakes,
 } from '../sign-in-shared/testing/sign-in-screens.testing';
+import { SocialSignInComponent } from '../sign-in-shared/social-sign-in/social-sign-in.component';
 import { LoginPageModule } from './login.module';
 import { BIOMETRIC_PROMPT_DELAY_MS, LoginPage } from './login.page';
 
@@ -350,7 +352,7 @@ describe('LoginPage', () => {
     await screen.settle();
 
     expect(buttonNamed(screen.element, 'Continue with Google').disabled).toBe(true);
-    screen.page.continueWithGoogle();
+    screen.fixture.debugElement.query(By.directive(SocialSignInComponent)).componentInstance.continueWithGoogle();
     expect(screen.fakes.googleLink.open).toHaveBeenCalledTimes(1);
   });
 

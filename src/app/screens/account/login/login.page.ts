@@ -11,7 +11,6 @@ import { STAGE, type Stage } from '../../../config/stage';
 import { BIOMETRIC_PROMPT } from '../../../platform/biometrics/biometrics.adapter';
 import { DEVICE_SECURITY } from '../../../platform/device-security/device-security.adapter';
 import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser.adapter';
-import { AuthenticationService } from '../../../services/authentication.service';
 import { ToolsService } from '../../../services/tools.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { ConfigActions, NavigationActions, UserActions, type AppAction } from '../../../store/actions';
@@ -22,10 +21,9 @@ import { selectConfig } from '../../../store/selectors/config.selectors';
 import { selectUserBusy } from '../../../store/selectors/user.selectors';
 import { emailSyntax } from '../sign-in-shared/email-syntax.validator';
 import { fieldMessages, type MessageTable } from '../sign-in-shared/field-messages';
-import { GoogleSignInLink } from '../sign-in-shared/google-sign-in-link.service';
 import { openOutsidePage } from '../sign-in-shared/outside-page';
 import { PendingRequest } from '../sign-in-shared/pending-request';
-import { GEO_LOCATION_RESTRICTION_MESSAGE, passesUsOnlyRule } from '../sign-in-shared/us-only-rule';
+import { GEO_LOCATION_RESTRICTION_MESSAGE, checkUsOnlyRule } from '../sign-in-shared/us-only-rule';
 
 /** Delay between entering the screen and the biometric prompt. */
 export const BIOMETRIC_PROMPT_DELAY_MS = 400;
@@ -55,15 +53,12 @@ export class LoginPage implements OnDestroy {
   private readonly deviceSecurity = inject(DEVICE_SECURITY);
   private readonly biometricPrompt = inject(BIOMETRIC_PROMPT);
   private readonly toolsService = inject(ToolsService);
-  private readonly googleLink = inject(GoogleSignInLink);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild('logInButton', { read: ElementRef }) logInButton?: ElementRef<HTMLElement>;
 
   readonly stage: Stage = STAGE;
   readonly geoLocationRestrictionMessage = GEO_LOCATION_RESTRICTION_MESSAGE;
-  readonly showAppleSignInButton: boolean = inject(AuthenticationService).enableAppleSignIn();
-  readonly googleSignInAvailable = this.googleLink.available;
 
   readonly frmLogin = new FormGroup({
     username: new FormControl('', {
@@ -202,11 +197,6 @@ export class LoginPage implements OnDestroy {
     this.store.dispatch(UserActions.appleLoginStart());
   }
 
-  continueWithGoogle(): void {
-    if (this.loading) return;
-    void this.googleLink.open();
-  }
-
   showHidePassword(): void {
     this.showPassword = !this.showPassword;
     this.passwordType = this.showPassword ? 'text' : 'password';
@@ -229,9 +219,7 @@ export class LoginPage implements OnDestroy {
   }
 
   validateLocationCountry(): boolean {
-    if (passesUsOnlyRule(this.stage, this.ipLocationCountry)) return true;
-    this.store.dispatch(UserActions.showToast({ message: this.geoLocationRestrictionMessage }));
-    return false;
+    return checkUsOnlyRule(this.store, this.stage, this.ipLocationCountry);
   }
 
   /** Offers the biometric prompt when biometric log-in is on for a user who has not logged out since. */

@@ -7,16 +7,14 @@ import { Store } from '@ngrx/store';
 
 import { STAGE, type Stage } from '../../../config/stage';
 import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser.adapter';
-import { AuthenticationService } from '../../../services/authentication.service';
 import { ToolsService } from '../../../services/tools.service';
 import { UserActions } from '../../../store/actions';
 import { selectConfig } from '../../../store/selectors/config.selectors';
 import { selectUserLoading } from '../../../store/selectors/user.selectors';
 import { emailSyntax } from '../sign-in-shared/email-syntax.validator';
 import { fieldMessages, type MessageTable } from '../sign-in-shared/field-messages';
-import { GoogleSignInLink } from '../sign-in-shared/google-sign-in-link.service';
 import { openOutsidePage } from '../sign-in-shared/outside-page';
-import { GEO_LOCATION_RESTRICTION_MESSAGE, passesUsOnlyRule } from '../sign-in-shared/us-only-rule';
+import { GEO_LOCATION_RESTRICTION_MESSAGE, checkUsOnlyRule } from '../sign-in-shared/us-only-rule';
 
 /** Delay before the e-mail field takes the focus once the screen has been entered. */
 export const FOCUS_DELAY_MS = 400;
@@ -45,7 +43,6 @@ export class RegisterPage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly toolsService = inject(ToolsService);
-  private readonly googleLink = inject(GoogleSignInLink);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild('emailInput') emailInput?: IonInput;
@@ -55,8 +52,6 @@ export class RegisterPage implements OnDestroy {
   readonly geoLocationRestrictionMessage = GEO_LOCATION_RESTRICTION_MESSAGE;
   readonly passwordSpaceCharacterMessage = 'Password must not have Space character.';
   readonly passwordRules = PASSWORD_RULES;
-  readonly showAppleSignInButton: boolean = inject(AuthenticationService).enableAppleSignIn();
-  readonly googleSignInAvailable = this.googleLink.available;
 
   readonly frmRegister = new FormGroup({
     email: new FormControl('', {
@@ -158,11 +153,6 @@ export class RegisterPage implements OnDestroy {
     this.store.dispatch(UserActions.appleLoginStart());
   }
 
-  continueWithGoogle(): void {
-    if (this.loading) return;
-    void this.googleLink.open();
-  }
-
   showHidePassword(): void {
     this.showPassword = !this.showPassword;
     this.passwordType = this.showPassword ? 'text' : 'password';
@@ -199,9 +189,7 @@ export class RegisterPage implements OnDestroy {
   }
 
   validateLocationCountry(): boolean {
-    if (passesUsOnlyRule(this.stage, this.ipLocationCountry)) return true;
-    this.store.dispatch(UserActions.showToast({ message: this.geoLocationRestrictionMessage }));
-    return false;
+    return checkUsOnlyRule(this.store, this.stage, this.ipLocationCountry);
   }
 
   private setLoading(loading: boolean): void {
