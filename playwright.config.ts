@@ -64,7 +64,7 @@ export default defineConfig({
   },
   webServer: {
     command: [
-      `npx ng build --configuration e2e --output-path ${buildDir} > ${buildDir}.log 2>&1 || (cat ${buildDir}.log; exit 1)`,
+      `mkdir -p .e2e-build && npx ng build --configuration e2e --output-path ${buildDir} > ${buildDir}.log 2>&1 || (cat ${buildDir}.log; exit 1)`,
       `npx tsx sandbox/main.ts --port ${port} --identity --static ${buildDir}/browser`,
     ].join(' && '),
     url: `http://127.0.0.1:${port}/Development/system/config`,
