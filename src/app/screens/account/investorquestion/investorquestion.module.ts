@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { WizardSharedModule } from '../wizard-shared/wizard-shared.module';
 import { InvestorquestionPage } from './investorquestion.page';
 
 @NgModule({
@@ -14,6 +15,7 @@ import { InvestorquestionPage } from './investorquestion.page';
     ReactiveFormsModule,
     IonicModule,
     SharedComponentsModule,
+    WizardSharedModule,
     RouterModule.forChild([{ path: '', component: InvestorquestionPage }]),
   ],
   declarations: [InvestorquestionPage],
