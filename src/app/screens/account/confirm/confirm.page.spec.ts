@@ -4,6 +4,8 @@ import { UserActions } from '../../../store/actions';
 import {
   buttonNamed,
   ofTypes,
+  edit,
+  primaryButton,
   renderSignInScreen,
   shownMessages,
   submitForm,
@@ -16,12 +18,11 @@ describe('ConfirmPage', () => {
   let screen: RenderedScreen<ConfirmPage>;
 
   const code = () => screen.page.frmConfirm.controls.code;
-  const verifyButton = () => screen.element.querySelector<HTMLElement & { disabled: boolean }>('.primary-button')!;
+  const verifyButton = () => primaryButton(screen.element);
   const resendButton = () => screen.element.querySelector<HTMLElement & { disabled: boolean }>('.secondary-button')!;
 
   function enter(value: string): void {
-    code().setValue(value);
-    code().markAsDirty();
+    edit(code(), value);
   }
 
   beforeEach(async () => {

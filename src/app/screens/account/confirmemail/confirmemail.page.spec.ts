@@ -2,6 +2,7 @@ import { UserActions } from '../../../store/actions';
 import {
   buttonNamed,
   ofTypes,
+  primaryButton,
   renderSignInScreen,
   submitForm,
   type RenderedScreen,
@@ -12,7 +13,7 @@ import { ConfirmemailPage } from './confirmemail.page';
 describe('ConfirmemailPage', () => {
   let screen: RenderedScreen<ConfirmemailPage>;
 
-  const verifyButton = () => screen.element.querySelector<HTMLElement & { disabled: boolean }>('.primary-button')!;
+  const verifyButton = () => primaryButton(screen.element);
   const resendButton = () => screen.element.querySelector<HTMLElement & { disabled: boolean }>('.secondary-button')!;
 
   beforeEach(async () => {

@@ -3,6 +3,8 @@ import { NavigationPage } from '../../../store/models/navigation-page.model';
 import {
   buttonNamed,
   ofTypes,
+  edit,
+  primaryButton,
   renderSignInScreen,
   shownMessages,
   submitForm,
@@ -15,12 +17,11 @@ describe('ForgetpasswordPage', () => {
   let screen: RenderedScreen<ForgetpasswordPage>;
 
   const email = () => screen.page.frmForgotPassword.controls.email;
-  const requestButton = () => screen.element.querySelector<HTMLElement & { disabled: boolean }>('.primary-button')!;
+  const requestButton = () => primaryButton(screen.element);
   const text = () => screen.element.textContent?.replace(/\s+/g, ' ') ?? '';
 
   async function typeEmail(value: string, leave = true): Promise<void> {
-    email().setValue(value);
-    email().markAsDirty();
+    edit(email(), value);
     if (leave) email().markAsTouched();
     await screen.settle();
   }

@@ -8,6 +8,8 @@ import { RemoteConfig } from '../../../store/models/remote-config.model';
 import {
   buttonNamed,
   ofTypes,
+  edit,
+  primaryButton,
   renderSignInScreen,
   shownMessages,
   submitForm,
@@ -24,11 +26,10 @@ describe('LoginPage', () => {
   let screen: RenderedScreen<LoginPage>;
 
   const controls = () => screen.page.frmLogin.controls;
-  const logInButton = () => screen.element.querySelector<HTMLElement & { disabled: boolean }>('.primary-button')!;
+  const logInButton = () => primaryButton(screen.element);
 
   function type(name: 'username' | 'password', value: string): void {
-    controls()[name].setValue(value);
-    controls()[name].markAsDirty();
+    edit(controls()[name], value);
   }
 
   async function render(configure?: (fakes: SignInScreenFakes) => void) {

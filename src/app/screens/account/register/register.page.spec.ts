@@ -4,6 +4,8 @@ import { ConfigActions, UserActions } from '../../../store/actions';
 import {
   buttonNamed,
   ofTypes,
+  edit,
+  primaryButton,
   renderSignInScreen,
   shownMessages,
   submitForm,
@@ -17,11 +19,10 @@ describe('RegisterPage', () => {
   let screen: RenderedScreen<RegisterPage>;
 
   const controls = () => screen.page.frmRegister.controls;
-  const signUpButton = () => screen.element.querySelector<HTMLElement & { disabled: boolean }>('.primary-button')!;
+  const signUpButton = () => primaryButton(screen.element);
 
   function type(name: 'email' | 'password', value: string): void {
-    controls()[name].setValue(value);
-    controls()[name].markAsDirty();
+    edit(controls()[name], value);
   }
 
   async function render(configure?: (fakes: SignInScreenFakes) => void) {

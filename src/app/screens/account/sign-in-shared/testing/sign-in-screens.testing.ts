@@ -1,4 +1,5 @@
 import { Provider, Type } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { IonicModule, Platform } from '@ionic/angular';
@@ -131,4 +132,17 @@ export function buttonNamed(element: HTMLElement, label: string): HTMLElement & 
 /** Submits the screen's form as the keyboard's return key or its submit button does. */
 export function submitForm(element: HTMLElement): void {
   element.querySelector('form')?.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+}
+
+/** The screen's main (submit) button. */
+export function primaryButton(element: HTMLElement): HTMLElement & { disabled: boolean } {
+  const found = element.querySelector<HTMLElement & { disabled: boolean }>('.primary-button');
+  if (!found) throw new Error('No primary button');
+  return found;
+}
+
+/** Plays the user typing `value` into a form control. */
+export function edit(control: AbstractControl, value: unknown): void {
+  control.setValue(value);
+  control.markAsDirty();
 }
