@@ -5,7 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
-import { SocialSignInModule } from '../sign-in-shared/social-sign-in/social-sign-in.module';
+import { SignInSharedModule } from '../sign-in-shared/sign-in-shared.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
@@ -15,7 +15,7 @@ import { LoginPage } from './login.page';
     ReactiveFormsModule,
     IonicModule,
     SharedComponentsModule,
-    SocialSignInModule,
+    SignInSharedModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
   ],
   declarations: [LoginPage],

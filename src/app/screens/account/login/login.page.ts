@@ -10,7 +10,6 @@ import { BIOMETRIC_SECRET } from '../../../config/environment';
 import { STAGE, type Stage } from '../../../config/stage';
 import { BIOMETRIC_PROMPT } from '../../../platform/biometrics/biometrics.adapter';
 import { DEVICE_SECURITY } from '../../../platform/device-security/device-security.adapter';
-import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser.adapter';
 import { ToolsService } from '../../../services/tools.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { ConfigActions, NavigationActions, UserActions, type AppAction } from '../../../store/actions';
@@ -21,7 +20,6 @@ import { selectConfig } from '../../../store/selectors/config.selectors';
 import { selectUserBusy } from '../../../store/selectors/user.selectors';
 import { emailSyntax } from '../sign-in-shared/email-syntax.validator';
 import { fieldMessages, type MessageTable } from '../sign-in-shared/field-messages';
-import { openOutsidePage } from '../sign-in-shared/outside-page';
 import { PendingRequest } from '../sign-in-shared/pending-request';
 import { GEO_LOCATION_RESTRICTION_MESSAGE, checkUsOnlyRule } from '../sign-in-shared/us-only-rule';
 
@@ -49,7 +47,6 @@ export const LOGIN_PASSWORD_MESSAGES: MessageTable = [
 export class LoginPage implements OnDestroy {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly browser = inject(SYSTEM_BROWSER);
   private readonly deviceSecurity = inject(DEVICE_SECURITY);
   private readonly biometricPrompt = inject(BIOMETRIC_PROMPT);
   private readonly toolsService = inject(ToolsService);
@@ -76,8 +73,6 @@ export class LoginPage implements OnDestroy {
   passwordType: 'password' | 'text' = 'password';
   ipLocationCountry = '';
   biometrics = new BiometricsOptions();
-  termsOfUseUrl = '';
-  privacyPolicyUrl = '';
 
   /** A passed biometric prompt keeps the screen busy until the sign-in it started fails or the user load begins. */
   private readonly biometricSignIn: PendingRequest;
@@ -102,8 +97,6 @@ export class LoginPage implements OnDestroy {
       .subscribe((config) => {
         this.ipLocationCountry = config.ip?.ipLocationCountry ?? '';
         this.biometrics = config.biometricsOptions;
-        this.termsOfUseUrl = config.remoteConfig?.termsOfUseUrl ?? '';
-        this.privacyPolicyUrl = config.remoteConfig?.privacyPolicyUrl ?? '';
         this.changeDetector.markForCheck();
       });
 
@@ -208,14 +201,6 @@ export class LoginPage implements OnDestroy {
       this.passwordType = 'password';
       this.changeDetector.markForCheck();
     }
-  }
-
-  openTermsOfUse(): void {
-    openOutsidePage(this.browser, this.termsOfUseUrl, 'Terms of Use');
-  }
-
-  openPrivacyPolicy(): void {
-    openOutsidePage(this.browser, this.privacyPolicyUrl, 'Privacy Policy');
   }
 
   validateLocationCountry(): boolean {

@@ -6,14 +6,12 @@ import { IonInput, Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
 import { STAGE, type Stage } from '../../../config/stage';
-import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser.adapter';
 import { ToolsService } from '../../../services/tools.service';
 import { UserActions } from '../../../store/actions';
 import { selectConfig } from '../../../store/selectors/config.selectors';
 import { selectUserLoading } from '../../../store/selectors/user.selectors';
 import { emailSyntax } from '../sign-in-shared/email-syntax.validator';
 import { fieldMessages, type MessageTable } from '../sign-in-shared/field-messages';
-import { openOutsidePage } from '../sign-in-shared/outside-page';
 import { GEO_LOCATION_RESTRICTION_MESSAGE, checkUsOnlyRule } from '../sign-in-shared/us-only-rule';
 
 /** Delay before the e-mail field takes the focus once the screen has been entered. */
@@ -41,7 +39,6 @@ export const PASSWORD_RULES = [
 export class RegisterPage implements OnDestroy {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly browser = inject(SYSTEM_BROWSER);
   private readonly toolsService = inject(ToolsService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -71,8 +68,6 @@ export class RegisterPage implements OnDestroy {
   passwordType: 'password' | 'text' = 'password';
   showPasswordRules = false;
   ipLocationCountry = '';
-  termsOfUseUrl = '';
-  privacyPolicyUrl = '';
 
   private focusTimer?: ReturnType<typeof setTimeout>;
 
@@ -82,8 +77,6 @@ export class RegisterPage implements OnDestroy {
       .pipe(takeUntilDestroyed())
       .subscribe((config) => {
         this.ipLocationCountry = config.ip?.ipLocationCountry ?? '';
-        this.termsOfUseUrl = config.remoteConfig?.termsOfUseUrl ?? '';
-        this.privacyPolicyUrl = config.remoteConfig?.privacyPolicyUrl ?? '';
         this.changeDetector.markForCheck();
       });
     this.store
@@ -164,14 +157,6 @@ export class RegisterPage implements OnDestroy {
 
   closePasswordRequirements(): void {
     this.showPasswordRules = false;
-  }
-
-  openTermsOfUse(): void {
-    openOutsidePage(this.browser, this.termsOfUseUrl, 'Terms of Use');
-  }
-
-  openPrivacyPolicy(): void {
-    openOutsidePage(this.browser, this.privacyPolicyUrl, 'Privacy Policy');
   }
 
   /** Spaces are taken out of the password as soon as they are typed or pasted. */
