@@ -12,6 +12,9 @@ import { TokenService } from '../api/token.service';
 import { BANK_LINK_WIDGET } from '../platform/bank-link/bank-link.adapter';
 import { FakeBankLinkWidget } from '../platform/bank-link/bank-link.fake';
 import { DEVICE_INFO } from '../platform/device/device.adapter';
+import { NATIVE_STORAGE } from '../platform/native-storage/native-storage.adapter';
+import { FakeNativeStorage } from '../platform/native-storage/native-storage.fake';
+import { DEVICE_ID_CONSENT_KEY } from '../services/device-id-consent.service';
 import { FakeDeviceInfo } from '../platform/device/device.fake';
 import { FakeCrashReporter } from '../platform/crash-report/crash-report.fake';
 import { IDENTITY_CLIENT, IdentityError } from '../platform/identity/identity.adapter';
@@ -62,7 +65,12 @@ describe('UserEffects', () => {
   let authentication: { logout: ReturnType<typeof vi.fn> };
   let modals: { showBasicModal: ReturnType<typeof vi.fn> };
 
+  let firebaseFake: { setUserId: ReturnType<typeof vi.fn>; setUserProperty: ReturnType<typeof vi.fn> };
+  let nativeStorage: FakeNativeStorage;
+
   beforeEach(() => {
+    firebaseFake = { setUserId: vi.fn(), setUserProperty: vi.fn() };
+    nativeStorage = new FakeNativeStorage();
     identity = new FakeIdentityClient();
     crash = new FakeCrashReporter();
     installCrashReporter(crash);
@@ -70,6 +78,7 @@ describe('UserEffects', () => {
       getUserByEmail: vi.fn(() => NEVER),
       saveUser: vi.fn((_id: string, user: unknown) => of(user)),
       intercomIdentityVerification: vi.fn(() => NEVER),
+      getZavudArorozByUserId: vi.fn(() => NEVER),
       validateEmail: vi.fn(() => of({ isEmailValid: true, useSocialProvider: false })),
       updateEmail: vi.fn((_id: string, body: { email: string }) => of({ email: body.email })),
     };
@@ -85,7 +94,8 @@ describe('UserEffects', () => {
         { provide: AuthenticationService, useValue: authentication },
         { provide: ModalService, useValue: modals },
         { provide: ToolsService, useValue: { setupUXcam: vi.fn(), intercomResetUserIdentity: vi.fn() } },
-        { provide: FirebaseService, useValue: { setUserId: vi.fn(), setUserProperty: vi.fn() } },
+        { provide: FirebaseService, useValue: firebaseFake },
+        { provide: NATIVE_STORAGE, useValue: nativeStorage },
         { provide: HostedSignInService, useValue: { authorizeUrl: vi.fn(() => Promise.resolve(null)) } },
         { provide: SYSTEM_BROWSER, useValue: { open: vi.fn(() => Promise.resolve()) } },
         { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
@@ -503,6 +513,19 @@ describe('UserEffects', () => {
         'Your new email is: o&#39;neil&amp;co@example.com',
         'assets/img/success-egg.png',
       );
+    });
+  });
+  describe('device id in analytics', () => {
+    it.each([
+      ['never answered', undefined, ''],
+      ['denied', { granted: false }, ''],
+      ['agreed', { granted: true }, new FakeDeviceInfo().id],
+    ])('with the disclosure %s, the analytics device id is %j', async (_case, consent, expected) => {
+      if (consent) await nativeStorage.setItem(DEVICE_ID_CONSENT_KEY, consent);
+      store.dispatch(UserActions.trackUserInfoToFirebase({ userId: 'u-1', email: 'ann@example.com' }));
+      await settle();
+
+      expect(firebaseFake.setUserProperty).toHaveBeenCalledWith('deviceUUID', expected);
     });
   });
 });

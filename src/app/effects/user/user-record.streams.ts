@@ -9,6 +9,7 @@ import { UserApiService } from '../../api/services/user-api.service';
 import type { UserRecord as WireUserRecord } from '../../api/models/user.models';
 import { BUILD_VERSION } from '../../config/build-version';
 import { DEVICE_INFO } from '../../platform/device/device.adapter';
+import { DeviceIdConsentService } from '../../services/device-id-consent.service';
 import { IDENTITY_CLIENT } from '../../platform/identity/identity.adapter';
 import { PINPOINT_ANALYTICS } from '../../platform/pinpoint/pinpoint.adapter';
 import { FirebaseService } from '../../services/firebase.service';
@@ -66,6 +67,13 @@ export function userRecordStreams(context: UserStreamContext) {
   const tokens = inject(TokenService);
   const identity = inject(IDENTITY_CLIENT);
   const device = inject(DEVICE_INFO);
+  const deviceIdConsent = inject(DeviceIdConsentService);
+  /** The device id only after the user agreed to its use; an empty text otherwise. */
+  const deviceIdOrEmpty = () =>
+    deviceIdConsent.deviceId().then(
+      (id) => id ?? '',
+      () => '',
+    );
   const pinpoint = inject(PINPOINT_ANALYTICS);
   const firebase = inject(FirebaseService);
   const modals = inject(ModalService);
@@ -221,7 +229,7 @@ export function userRecordStreams(context: UserStreamContext) {
             const details = await device.getInfo().catch(() => undefined);
             const platform = (details?.platform || 'ios').toLowerCase();
             const reply = await firstValueFrom(users.intercomIdentityVerification({ platform, userId }));
-            const deviceUUID = await device.getId().catch(() => '');
+            const deviceUUID = await deviceIdOrEmpty();
             tools.intercomResetUserIdentity();
             tools.intercomSetUserHash(reply.userHash ?? '');
             tools.intercomRegisterIdentifiedUser({ userId, email, deviceUUID });
@@ -244,7 +252,7 @@ export function userRecordStreams(context: UserStreamContext) {
           const record = payload ?? {};
           const userId = record.userId ?? '';
           const role = analyticsRole(snapshot(store).config.remoteConfig.userRoles, userId);
-          return from(device.getId().catch(() => '')).pipe(
+          return from(deviceIdOrEmpty()).pipe(
             tap((deviceUUID) => {
               firebase.setUserId(userId);
               firebase.setUserProperty('stage', context.stage);
