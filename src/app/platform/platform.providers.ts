@@ -25,6 +25,8 @@ import { FirebaseWebBridge } from './firebase/firebase.browser';
 import { IDENTITY_PROVIDERS } from './identity/identity.providers';
 import { NATIVE_STORAGE } from './native-storage/native-storage.adapter';
 import { PreferencesNativeStorage } from './native-storage/native-storage.browser';
+import { RUNTIME_PERMISSIONS } from './permissions/permissions.adapter';
+import { CapacitorRuntimePermissions } from './permissions/permissions.browser';
 import { PAGE_VIEW_TRACKER } from './page-view/page-view.adapter';
 import { BrowserPageViewTracker } from './page-view/page-view.browser';
 import { NETWORK_STATUS } from './network-status/network-status.adapter';
@@ -54,6 +56,7 @@ const deviceAndSdkProviders: Provider[] = [
   { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
   { provide: NETWORK_STATUS, useClass: CapacitorNetworkStatus },
   { provide: CAMERA, useClass: CapacitorCamera },
+  { provide: RUNTIME_PERMISSIONS, useClass: CapacitorRuntimePermissions },
   { provide: LOCAL_FILES, useClass: CapacitorLocalFiles },
   { provide: SYSTEM_BROWSER, useClass: CapacitorSystemBrowser },
   { provide: STORE_REVIEW, useClass: LoggingStoreReview },
