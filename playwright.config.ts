@@ -1,5 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join } from 'node:path';
 
 import { defineConfig, devices } from '@playwright/test';
@@ -17,27 +17,18 @@ function chromiumPath(): string {
   throw new Error('Chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-/** One free loopback port for this run, shared with the workers through the environment. */
-function runPort(): string {
-  if (!process.env['E2E_PORT']) {
-    process.env['E2E_PORT'] = execFileSync(process.execPath, [
-      '-e',
-      "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})",
-    ])
-      .toString()
-      .trim();
-  }
-  return process.env['E2E_PORT'];
-}
+// One build folder for this run, shared with the global set-up and the workers through the environment.
+process.env['E2E_BUILD_DIR'] ??= `.e2e-build/${process.pid}-${Date.now()}`;
 
-const port = runPort();
-const buildDir = `.e2e-build/${port}`;
+/** Each worker runs its own sandbox, so workers never share state; a few leave room for the build and the browsers. */
+const workers = Number(process.env['E2E_WORKERS'] ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 3))));
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
+  globalSetup: './e2e/support/global-setup.ts',
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -47,7 +38,6 @@ export default defineConfig({
     browserName: 'chromium',
     defaultBrowserType: 'chromium',
     viewport: { width: 390, height: 844 },
-    baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -61,16 +51,5 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
     trace: 'off',
-  },
-  webServer: {
-    command: [
-      `mkdir -p .e2e-build && npx ng build --configuration e2e --output-path ${buildDir} > ${buildDir}.log 2>&1 || (cat ${buildDir}.log; exit 1)`,
-      `npx tsx sandbox/main.ts --port ${port} --identity --static ${buildDir}/browser`,
-    ].join(' && '),
-    url: `http://127.0.0.1:${port}/Development/system/config`,
-    timeout: 240_000,
-    reuseExistingServer: false,
-    stdout: 'pipe',
-    stderr: 'pipe',
   },
 });

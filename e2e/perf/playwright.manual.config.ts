@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 import base from '../../playwright.config';
 
+process.env['E2E_BASE_URL'] ??= 'http://127.0.0.1:4716';
+
 /**
  * Runs browser tests by hand against an app and sandbox that are already running, e.g.
  *   npx ng build --configuration e2e --output-path /tmp/app
@@ -13,6 +15,4 @@ export default defineConfig({
   testDir: '..',
   testMatch: process.env['E2E_MATCH'] ?? 'perf/**/*.perf.ts',
   timeout: 180_000,
-  use: { ...base.use, baseURL: process.env['E2E_BASE_URL'] ?? 'http://127.0.0.1:4716' },
-  webServer: undefined,
 });

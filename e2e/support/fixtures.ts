@@ -1,6 +1,7 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
 import { SandboxControl } from './sandbox';
+import { startWorkerSandbox } from './worker-sandbox';
 
 interface Fixtures {
   sandbox: SandboxControl;
@@ -8,7 +9,27 @@ interface Fixtures {
   consoleErrors: string[];
 }
 
-export const test = base.extend<Fixtures>({
+interface WorkerFixtures {
+  /** The origin this worker's tests run against: its own sandbox, or an app already served (`E2E_BASE_URL`). */
+  appOrigin: string;
+}
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  appOrigin: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
+    async ({}, use) => {
+      const external = process.env['E2E_BASE_URL'];
+      if (external) return use(external);
+      const sandbox = await startWorkerSandbox(process.env['E2E_BUILD_DIR'] ?? '');
+      try {
+        await use(sandbox.origin);
+      } finally {
+        await sandbox.stop();
+      }
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  baseURL: async ({ appOrigin }, use) => use(appOrigin),
   sandbox: async ({ request }, use) => {
     const sandbox = new SandboxControl(request);
     await sandbox.reset();
