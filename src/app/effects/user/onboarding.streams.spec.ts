@@ -290,6 +290,53 @@ describe('onboarding and profile streams', () => {
     });
   });
 
+  describe('the clear social security number', () => {
+    const slice = (store: ReturnType<typeof start>['store']) => {
+      let user: User | undefined;
+      store.subscribe((state) => (user = (state as { user: User }).user)).unsubscribe();
+      return user!;
+    };
+
+    it('reaches only its own save: the slice keeps it masked and the next save sends the mask', () => {
+      const { store, after } = start({ ssn: '*****1111' });
+      const ssnSave = UserActions.saveSSN({ ssn: '123456789' });
+      store.dispatch(ssnSave);
+      const phoneSave = UserActions.savePhone('7755550111');
+      store.dispatch(phoneSave);
+
+      expect(saved(after(ssnSave).find((a) => a.type === UserActions.SAVE_USER_START))?.ssn).toBe('123456789');
+      expect(saved(after(phoneSave).find((a) => a.type === UserActions.SAVE_USER_START))?.ssn).toBe('*****6789');
+      expect(JSON.stringify(slice(store))).not.toContain('123456789');
+    });
+
+    it.each([
+      ['a refused', () => httpFailure(500)],
+      ['an accepted', () => of({ userId: 'u-1', ssn: '987654321' })],
+    ])('never enters the slice in %s retry save', (_case, answer) => {
+      const { store, fake } = start({ customer_status: 'retry', ssn: '*****1111' }, (f) =>
+        f.users.saveUser.mockReturnValue(answer()),
+      );
+      store.dispatch(
+        UserActions.retryCustomer({
+          firstName: 'Ana',
+          lastName: 'Lima',
+          birthdate: '1990-02-01',
+          phone: '5125550100',
+          ssn: '987654321',
+          address: '1 Main St',
+          apartment: '',
+          city: 'Austin',
+          state: 'TX',
+          zipCode: '78701',
+        }),
+      );
+
+      expect(fake.users.saveUser.mock.calls[0][1]).toMatchObject({ ssn: '987654321' });
+      expect(JSON.stringify(slice(store))).not.toContain('987654321');
+      expect(slice(store).loading).toBe(false);
+    });
+  });
+
   describe('retryCustomerEffect$', () => {
     const corrected = {
       firstName: 'Ana',

@@ -13,3 +13,20 @@ export function isValidSsn(value: string | null | undefined): boolean {
 export function maskedSsn(value: string | null | undefined): string {
   return `•••••${(value ?? '').slice(-4)}`;
 }
+
+/** The form in which the app and the backend keep a number: five asterisks and the last four digits. */
+export const KEPT_SSN_PREFIX = '*****';
+
+/**
+ * The kept form of a number: a clear number becomes five asterisks and its last four digits; a number already
+ * kept (or absent) stays as it is.
+ */
+export function keptSsn<T extends string | null | undefined>(value: T): T | string {
+  if (typeof value !== 'string' || value === '' || value.startsWith(KEPT_SSN_PREFIX)) return value;
+  return `${KEPT_SSN_PREFIX}${value.replace(/\D/g, '').slice(-4)}`;
+}
+
+/** The last four digits of a kept or clear number; empty when there is none. */
+export function ssnLastFour(value: string | null | undefined): string {
+  return (value ?? '').replace(/\D/g, '').slice(-4);
+}

@@ -14,7 +14,7 @@ function filledUser(): User {
     userId: 'u-1',
     email: 'ann@example.com',
     firstName: 'Ann',
-    ssn: '123456789',
+    ssn: '*****6789',
     loading: true,
     loadingGetUser: true,
     loggedin: true,
@@ -130,6 +130,16 @@ describe('userReducer', () => {
       },
     );
 
+    it.each([
+      ['a clear number', '987654321', '*****4321'],
+      ['a masked number', '*****4321', '*****4321'],
+      ['no number', undefined, '*****6789'],
+    ])('keep only the masked social security number when the record brings %s', (_case, ssn, kept) => {
+      for (const done of [UserActions.getUserDone, UserActions.saveUserDone]) {
+        expect(reduce(filledUser(), done({ success: true, user: ssn === undefined ? {} : { ssn } })).ssn).toBe(kept);
+      }
+    });
+
     it('turns the customer status "invalid" on a save refused with 406, keeping the other account fields', () => {
       const state = filledUser();
       const next = reduce(state, UserActions.saveUserDone({ success: false, message: 'dup', statusCode: 406 }));
@@ -210,7 +220,7 @@ describe('userReducer', () => {
         { firstName: 'A', lastName: 'B', birthdate: '01/02/1990', country: 'US' },
       ],
       [UserActions.saveYourContactInfo({ ...address, phone: '1' }), { ...address, phone: '1' }],
-      [UserActions.saveSSN({ ssn: '987654321' }), { ssn: '987654321' }],
+      [UserActions.saveSSN({ ssn: '987654321' }), { ssn: '*****4321' }],
       [UserActions.saveAddress(address), address],
       [UserActions.setCitizenShip({ countryCitizenship: 'INT' }), { country: 'INT' }],
       [

@@ -6,6 +6,7 @@ import { UserActions } from '../actions/user.actions';
 import { WizardActions } from '../actions/wizard.actions';
 import { User } from '../models/user.model';
 import { ZavudAroroz } from '../models/zavud-aroroz.model';
+import { keptSsn } from '../../shared/validators/ssn';
 import { payloadOf, succeeded } from './payload-of';
 
 /** The payload of the user action made by the named creator. */
@@ -60,7 +61,8 @@ function withRoundUps(state: User, changes: Partial<ZavudAroroz>): User {
 
 /**
  * The signed-in user's slice. Writes one diagnostic line per action with the action's type only:
- * payloads carry passwords, codes and social security numbers.
+ * payloads carry passwords, codes and social security numbers. A social security number is kept only in its
+ * masked form ("*****" and the last four digits), whatever a save or a load brings.
  */
 export function userReducer(state: User = new User(), action: Action): User {
   console.debug('[user]', action.type);
@@ -93,7 +95,8 @@ export function userReducer(state: User = new User(), action: Action): User {
     case UserActions.SAVE_USER_DONE: {
       const result = payloadOf<UserPayload<'getUserDone'>>(action);
       if (result.success) {
-        return { ...state, ...result.user, updated: true, loading: false };
+        const merged: User = { ...state, ...result.user, updated: true, loading: false };
+        return { ...merged, ssn: keptSsn(merged.ssn) };
       }
       if (result.statusCode === 406) {
         return {
@@ -153,7 +156,8 @@ export function userReducer(state: User = new User(), action: Action): User {
     }
 
     case UserActions.SAVE_SSN:
-      return { ...state, ssn: payloadOf<UserPayload<'saveSSN'>>(action).ssn };
+      // Only the save's own request carries the clear number; the slice keeps its masked form at once.
+      return { ...state, ssn: keptSsn(payloadOf<UserPayload<'saveSSN'>>(action).ssn) };
 
     case UserActions.SAVE_ADDRESS: {
       const { address, apartment, city, state: usState, zipCode } = payloadOf<UserPayload<'saveAddress'>>(action);

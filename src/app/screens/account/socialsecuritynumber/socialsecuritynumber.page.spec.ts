@@ -30,13 +30,37 @@ describe('SocialsecuritynumberPage', () => {
     expect(messages(fixture)).toEqual([]);
   });
 
-  it('prefills a stored valid number masked, with Next enabled and no message', async () => {
-    const { fixture, page } = await render('123456789');
+  it('with a number on file starts empty, names its last four digits, and Next goes on without saving it', async () => {
+    const { fixture, page, dispatched } = await render('*****6789');
+    const onFile = () => (fixture.nativeElement as HTMLElement).querySelector('.ssn-on-file')?.textContent?.trim();
 
-    expect(page.ssn).toBe('123456789');
-    expect(field(fixture).type).toBe('password');
-    expect(nextButton(fixture).disabled).toBe(false);
+    expect(page.ssn).toBe('');
+    expect(onFile()).toBe('The number ending in 6789 is on file. Leave the field empty to keep it.');
     expect(messages(fixture)).toEqual([]);
+    expect(nextButton(fixture).disabled).toBe(false);
+
+    nextButton(fixture).click();
+    expect(dispatched).toEqual([NavigationActions.pushPage(new NavigationPage('investorquestion'))]);
+  });
+
+  it('with a number on file, a new number typed is checked and saved as on a fresh screen', async () => {
+    const { fixture, dispatched } = await render('*****6789');
+
+    typeSsn(fixture, '12345');
+    expect(nextButton(fixture).disabled).toBe(true);
+    typeSsn(fixture, '');
+    expect(messages(fixture)).toEqual([]);
+    expect(nextButton(fixture).disabled).toBe(false);
+    typeSsn(fixture, '234567891');
+    nextButton(fixture).click();
+
+    expect(dispatched).toEqual([
+      WizardActions.completeStep({
+        stepName: 'socialSecurityNumber',
+        nextStep: 'investorquestion',
+        model: { ssn: '234567891' },
+      }),
+    ]);
   });
 
   it.each([
@@ -70,7 +94,8 @@ describe('SocialsecuritynumberPage', () => {
   });
 
   it('the eye flips between discs and digits without touching the value or its validity', async () => {
-    const { fixture, page } = await render('123456789');
+    const { fixture, page } = await render();
+    typeSsn(fixture, '123456789');
     const eye = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.ssn-eye')!;
 
     eye().click();

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { ToolsService } from '../../../services/tools.service';
-import { isValidSsn } from '../../../shared/validators/ssn';
+import { isValidSsn, ssnLastFour } from '../../../shared/validators/ssn';
 import { NavigationActions, WizardActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { selectUser } from '../../../store/selectors/user.selectors';
@@ -45,6 +45,8 @@ export class SocialsecuritynumberPage implements OnInit {
   });
 
   showSSN = false;
+  /** The last four digits of the number on file; empty when none is. The field never holds the stored number. */
+  onFileLastFour = '';
   /** Set once the field has held nine characters; it stays set while the screen lives. */
   ssnGotToNineCharacters = false;
 
@@ -56,17 +58,20 @@ export class SocialsecuritynumberPage implements OnInit {
     this.store
       .select(selectUser)
       .pipe(take(1))
-      .subscribe((user) => {
-        const stored = user.ssn ?? '';
-        this.frmSSN.controls.ssn.setValue(stored);
-        if (stored !== '') {
-          this.ssnGotToNineCharacters = stored.length === SSN_LENGTH;
-        }
-      });
+      .subscribe((user) => (this.onFileLastFour = ssnLastFour(user.ssn)));
   }
 
   get ssn(): string {
     return this.frmSSN.controls.ssn.value;
+  }
+
+  /** An empty field keeps the number on file. */
+  get keepsNumberOnFile(): boolean {
+    return this.ssn === '' && this.onFileLastFour !== '';
+  }
+
+  get canGoNext(): boolean {
+    return this.frmSSN.valid || this.keepsNumberOnFile;
   }
 
   /** The one message under the field, or none. */
@@ -74,7 +79,7 @@ export class SocialsecuritynumberPage implements OnInit {
     const control = this.frmSSN.controls.ssn;
     const length = this.ssn.length;
     if (length === 0) {
-      return control.dirty ? 'SSN is required.' : null;
+      return control.dirty && !this.keepsNumberOnFile ? 'SSN is required.' : null;
     }
     if (length < SSN_LENGTH) {
       return this.ssnGotToNineCharacters ? 'Please enter a 9 digit SSN' : null;
@@ -101,6 +106,10 @@ export class SocialsecuritynumberPage implements OnInit {
   }
 
   saveToStore(): void {
+    if (this.keepsNumberOnFile) {
+      this.store.dispatch(NavigationActions.pushPage(new NavigationPage('investorquestion')));
+      return;
+    }
     if (this.frmSSN.invalid) {
       return;
     }
