@@ -1,6 +1,6 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule, ModalController } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { vi } from 'vitest';
@@ -18,6 +18,7 @@ import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { User } from '../../../store/models/user.model';
 import { FIRST_INVESTMENT_KEY } from '../first-investment';
 import { TransferPage } from './transfer.page';
+import { MONEY_AMOUNT_MESSAGE } from '../../../shared/inputs/money-amount';
 import { FIRST_INVESTMENT_FLOOR_MESSAGE, NO_BANK_ACCOUNT_MESSAGE } from './transfer-amount';
 
 interface Setup {
@@ -40,7 +41,6 @@ const oneActivity = [{ Transaction_Type: 'Investment' } as ActivityRecord];
 
 describe('TransferPage', () => {
   let fixture: ComponentFixture<TransferPage>;
-  let page: TransferPage;
   let store: MockStore;
   let dispatched: { type: string; payload?: unknown }[];
   let modals: ReturnType<typeof fakeModalController>;
@@ -61,11 +61,22 @@ describe('TransferPage', () => {
     fixture.detectChanges();
   };
 
+  const field = (): HTMLInputElement => element().querySelector<HTMLInputElement>('#transfer-amount')!;
+  const fieldMessage = (): string => element().querySelector('.transfer__message')?.textContent?.trim() ?? '';
+  const confirmButton = (): HTMLIonButtonElement =>
+    element().querySelector('.transfer__confirm') as HTMLIonButtonElement;
+  /** Puts the text into the amount field as typing, pasting, autofill or dictation does: one input event. */
+  const enter = (text: string): void => {
+    field().value = text;
+    field().dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+  };
+
   async function create(setup: Setup = {}): Promise<void> {
     modals = fakeModalController();
     storage = new FakeNativeStorage();
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), FormsModule],
+      imports: [IonicModule.forRoot(), ReactiveFormsModule],
       declarations: [TransferPage],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
@@ -79,7 +90,6 @@ describe('TransferPage', () => {
     dispatched = [];
     store.scannedActions$.subscribe((action) => action.type !== '@ngrx/store/init' && dispatched.push(action));
     fixture = TestBed.createComponent(TransferPage);
-    page = fixture.componentInstance;
     fixture.detectChanges();
   }
 
@@ -105,15 +115,17 @@ describe('TransferPage', () => {
     expect(shown()).toBe('$0.00');
     store.setState(state({ activities: [] }));
     fixture.detectChanges();
-    expect(page.isthisfirstinvestment).toBe(false);
-    expect(page.minInvestAmount).toBe(5);
+    expect(element().textContent).not.toContain('Make your first investment');
+    enter('5');
+    tap('Confirm');
+    expect(toasts()).toEqual([]);
+    expect(modals.create).toHaveBeenCalledTimes(1);
   });
 
   it('takes a typed amount with two decimals, "," removed', async () => {
     await create({ activities: oneActivity });
 
-    page.transform({ target: { value: '1,250.5' } });
-    fixture.detectChanges();
+    enter('1,250.5');
 
     expect(shown()).toBe('$1250.50');
   });
@@ -149,7 +161,7 @@ describe('TransferPage', () => {
     },
   ])('refuses Confirm with $name, opening no review', async ({ setup, amount, toast, pushed }) => {
     await create(setup);
-    page.amount = amount;
+    enter(amount);
 
     tap('Confirm');
     await fixture.whenStable();
@@ -166,7 +178,7 @@ describe('TransferPage', () => {
 
   it('hands the review modal the prepared deposit, which the screen itself never dispatches', async () => {
     await create();
-    page.amount = '25.00';
+    enter('25.00');
 
     tap('Confirm');
     await fixture.whenStable();
@@ -194,7 +206,7 @@ describe('TransferPage', () => {
     { name: 'failed', result: { success: false, message: 'No' }, mark: null },
   ])('marks the first investment for the review prompt only once the deposit $name', async ({ result, mark }) => {
     await create();
-    page.amount = '25.00';
+    enter('25.00');
     tap('Confirm');
     await fixture.whenStable();
     expect(await storage.getItem(FIRST_INVESTMENT_KEY)).toBeNull();
@@ -205,10 +217,57 @@ describe('TransferPage', () => {
     expect(await storage.getItem(FIRST_INVESTMENT_KEY)).toEqual(mark);
   });
 
+  it.each([
+    { name: 'typed digits', text: '25', display: '$25.00', message: '' },
+    { name: 'two decimals', text: '25.5', display: '$25.50', message: '' },
+    { name: 'grouped thousands', text: '2,500.75', display: '$2500.75', message: '' },
+    { name: 'more than the field once took', text: '10000.01', display: '$10000.01', message: '' },
+    { name: 'an emptied field', text: '', display: '$0.00', message: '' },
+    { name: 'a minus sign', text: '-10', display: '$-10', message: MONEY_AMOUNT_MESSAGE },
+    { name: 'an exponent', text: '1e5', display: '$1e5', message: MONEY_AMOUNT_MESSAGE },
+    { name: 'a third decimal', text: '25.505', display: '$25.505', message: MONEY_AMOUNT_MESSAGE },
+    { name: 'an emoji', text: '25😀', display: '$25😀', message: MONEY_AMOUNT_MESSAGE },
+    { name: 'markup', text: '<b>25</b>', display: '$<b>25</b>', message: MONEY_AMOUNT_MESSAGE },
+  ])('the field holding $name shows $display, message "$message"', async ({ text, display, message }) => {
+    await create({ activities: oneActivity });
+
+    enter(text);
+
+    expect(field().value).toBe(text);
+    expect(shown()).toBe(display);
+    expect(fieldMessage()).toBe(message);
+    expect(confirmButton().disabled).toBe(message !== '');
+    expect(element().querySelector('.transfer__amount b')).toBeNull();
+  });
+
+  it('reviews exactly the amount the field shows, however it was entered', async () => {
+    await create({ activities: oneActivity });
+
+    enter('1e5');
+    tap('Confirm');
+    expect(modals.create).not.toHaveBeenCalled();
+    tap('Add $5');
+    expect(toasts()).toEqual([MONEY_AMOUNT_MESSAGE]);
+    expect(field().value).toBe('1e5');
+
+    enter('10000.01');
+    tap('Confirm');
+    expect(toasts()).toEqual([MONEY_AMOUNT_MESSAGE, 'Amount must be lower than $10000']);
+
+    enter('42.10');
+    tap('Add $5');
+    expect(field().value).toBe('47.10');
+    tap('Confirm');
+    await fixture.whenStable();
+    expect(modals.create).toHaveBeenCalledWith(
+      expect.objectContaining({ componentProps: expect.objectContaining({ amount: 47.1 }) }),
+    );
+  });
+
   it('disables Confirm and shows the spinner while the user is loading', async () => {
     await create({ loading: true });
 
-    const confirm = element().querySelector('.transfer__confirm') as HTMLIonButtonElement;
+    const confirm = confirmButton();
     expect(confirm.disabled).toBe(true);
     expect(confirm.querySelector('img')?.getAttribute('src')).toBe('assets/img/Rolling.svg');
   });
@@ -227,7 +286,7 @@ describe('TransferPage', () => {
   ])('Back $name', async ({ stack, action }) => {
     await create({ stack });
 
-    page.dismiss();
+    element().querySelector('general-header')!.dispatchEvent(new CustomEvent('leftActionButton'));
 
     expect(dispatched).toEqual([action]);
   });

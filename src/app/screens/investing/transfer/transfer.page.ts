@@ -1,21 +1,24 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { ActionsSubject, Store } from '@ngrx/store';
-import { combineLatest, filter, Subscription, take } from 'rxjs';
+import { Subscription, filter, take } from 'rxjs';
 
 import { ReviewModalPage } from '../../../modals/review-modal/review-modal.page';
-import { NATIVE_STORAGE } from '../../../platform/native-storage/native-storage.adapter';
+import { FirstInvestmentReviewService } from '../../../services/first-investment-review.service';
 import { ToolsService } from '../../../services/tools.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
+import {
+  MONEY_AMOUNT_MESSAGE,
+  moneyAmount,
+  moneyAmountMessage,
+  readMoneyAmount,
+} from '../../../shared/inputs/money-amount';
 import { AppAction, NavigationActions, UserActions } from '../../../store/actions';
 import type { DepositDonePayload } from '../../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
-import { selectActivities } from '../../../store/selectors/activity.selectors';
-import { selectRemoteConfig } from '../../../store/selectors/config.selectors';
-import { selectNavigation } from '../../../store/selectors/navigation.selectors';
-import { selectAccountInfo, selectUserLoading } from '../../../store/selectors/user.selectors';
-import { FIRST_INVESTMENT_KEY } from '../first-investment';
+import { selectTransferViewModel } from '../../../store/selectors/view-models/transfer.view-model';
 import {
   amountProblem,
   DEPOSIT_MAXIMUM,
@@ -23,7 +26,6 @@ import {
   FIRST_INVESTMENT_FLOOR_MESSAGE,
   FIRST_INVESTMENT_MINIMUM,
   NO_BANK_ACCOUNT_MESSAGE,
-  sanitizeAmount,
   stepAmount,
   twoDecimals,
 } from './transfer-amount';
@@ -31,134 +33,106 @@ import {
 /** How long the amount display pulses after a step up. */
 export const PULSE_MS = 1000;
 
-/** The key event of the amount field; only its target's text is read. */
-export interface AmountKeyEvent {
-  target: EventTarget | { value?: unknown } | null;
-}
-
 /** The one-time deposit: the user picks an amount, and the review modal submits it. */
 @Component({
   selector: 'app-transfer',
   templateUrl: './transfer.page.html',
   styleUrl: './transfer.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TransferPage implements OnInit {
+export class TransferPage {
   private readonly store = inject(Store);
   private readonly actions = inject(ActionsSubject);
   private readonly modalController = inject(ModalController);
   private readonly toolsService = inject(ToolsService);
-  private readonly nativeStorage = inject(NATIVE_STORAGE);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly firstInvestmentReview = inject(FirstInvestmentReviewService);
   private readonly destroyRef = inject(DestroyRef);
 
-  /** The amount being edited, as shown after the "$". */
-  amount = '0';
-  /** What the amount field holds while the user types. */
-  fieldText = '';
-  minInvestAmount = FIRST_INVESTMENT_MINIMUM;
-  readonly maxInvestAmount = DEPOSIT_MAXIMUM;
-  isthisfirstinvestment = false;
-  activateAnimation = false;
-  bankName = '';
-  bankMask = '';
-  depositsPaused = false;
-  loading = false;
+  protected readonly vm = this.store.selectSignal(selectTransferViewModel);
 
-  private pageStack: NavigationPage[] = [];
-  private modeDecided = false;
+  /** Decided once, from the activity the store holds when the screen opens. */
+  protected readonly isthisfirstinvestment = this.vm().noActivity;
+  protected readonly minInvestAmount = this.isthisfirstinvestment ? FIRST_INVESTMENT_MINIMUM : DEPOSIT_MINIMUM;
+  protected readonly maxInvestAmount = DEPOSIT_MAXIMUM;
+
+  /** The "Enter other amount" field; whatever it holds, typed, pasted, autofilled or dictated, is the amount. */
+  protected readonly amountField = new FormControl(this.isthisfirstinvestment ? '10' : '', {
+    nonNullable: true,
+    validators: [moneyAmount],
+  });
+  /** The amount as the large display shows it after the "$". */
+  protected readonly amount = signal(this.isthisfirstinvestment ? '10' : '0');
+  /** The field's message while it holds something that is not an amount. */
+  protected readonly amountMessage = signal<string | null>(null);
+  protected readonly activateAnimation = signal(false);
+  protected readonly confirmDisabled = computed(() => this.vm().loading || this.amountMessage() !== null);
+
   /** Waits for the result of the deposit last handed to the review modal. */
   private pendingResult?: Subscription;
 
-  ngOnInit(): void {
-    combineLatest([
-      this.store.select(selectAccountInfo),
-      this.store.select(selectActivities),
-      this.store.select(selectNavigation),
-      this.store.select(selectRemoteConfig),
-    ])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([info, activities, stack, remote]) => {
-        this.bankName = info?.account_name ?? '';
-        this.bankMask = info?.account_mask ?? '';
-        this.pageStack = stack ?? [];
-        this.depositsPaused = remote?.suspendUserInvestments === true;
-        if (!this.modeDecided) {
-          this.isFirstTransfer((activities ?? []).length === 0);
-        }
-        this.changeDetector.markForCheck();
-      });
-    this.store
-      .select(selectUserLoading)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((loading) => {
-        this.loading = loading === true;
-        this.changeDetector.markForCheck();
-      });
+  constructor() {
+    this.amountField.valueChanges.pipe(takeUntilDestroyed()).subscribe((text) => this.followField(text));
     this.activateAnimationDelay();
     void this.toolsService.hideLoader();
     this.toolsService.setupscreen('transferpage');
   }
 
-  /** Decides once whether this deposit is the first investment. */
-  isFirstTransfer(noActivity: boolean): void {
-    this.modeDecided = true;
-    this.isthisfirstinvestment = noActivity;
-    this.minInvestAmount = noActivity ? FIRST_INVESTMENT_MINIMUM : DEPOSIT_MINIMUM;
-    this.amount = noActivity ? '10' : '0';
-    this.fieldText = noActivity ? this.amount : '';
-  }
-
-  addEgg(step: number): void {
+  protected addEgg(step: number): void {
     if (step > 0) {
       this.activateAnimationDelay();
     }
-    const next = stepAmount(this.amount, step, this.isthisfirstinvestment);
+    if (this.amountMessage() !== null) {
+      this.toast(MONEY_AMOUNT_MESSAGE);
+      return;
+    }
+    const next = stepAmount(this.amount(), step, this.isthisfirstinvestment);
     if (next === null) {
       this.toast(FIRST_INVESTMENT_FLOOR_MESSAGE);
       return;
     }
-    this.amount = next;
-    this.fieldText = next;
+    this.amountField.setValue(next);
   }
 
-  sanitizeAmount(text: string | null | undefined): number {
-    return sanitizeAmount(text);
-  }
-
-  /** Takes the typed text as the amount, with two decimals. */
-  transform(event: AmountKeyEvent): void {
-    const target = event.target as { value?: unknown } | null;
-    const text = typeof target?.value === 'string' ? target.value : '';
-    this.amount = twoDecimals(sanitizeAmount(text));
-  }
-
-  confirmDeposit(): void {
-    if (!this.bankName) {
+  protected confirmDeposit(): void {
+    const amount = readMoneyAmount(this.amountField.value);
+    if (this.vm().loading || amount === null) {
+      return;
+    }
+    if (!this.vm().bankName) {
       this.toast(NO_BANK_ACCOUNT_MESSAGE);
       return;
     }
-    if (!this.validateAmount()) {
+    const problem = amountProblem(amount, this.minInvestAmount, this.maxInvestAmount);
+    if (problem) {
+      this.toast(problem);
       return;
     }
-    if (this.depositsPaused) {
+    if (this.vm().depositsPaused) {
       this.store.dispatch(NavigationActions.pushPage(new NavigationPage('depositsuspendedscreen')));
       return;
     }
-    void this.review();
+    void this.review(amount);
   }
 
-  validateAmount(): boolean {
-    const problem = amountProblem(sanitizeAmount(this.amount), this.minInvestAmount, this.maxInvestAmount);
-    if (problem) {
-      this.toast(problem);
+  protected dismiss(): void {
+    if (this.vm().overviewInStack) {
+      this.store.dispatch(NavigationActions.popPage());
+    } else {
+      this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('overview')));
     }
-    return problem === null;
+  }
+
+  /** The display follows the field: an amount with two decimals, or the text as typed with the field's message. */
+  private followField(text: string): void {
+    const amount = readMoneyAmount(text);
+    this.amountMessage.set(moneyAmountMessage(this.amountField));
+    this.amount.set(amount === null ? text.trim() : twoDecimals(amount));
   }
 
   /** Opens the review modal with the prepared deposit; the modal submits it. */
-  async review(): Promise<void> {
-    const amount = sanitizeAmount(this.amount);
+  private async review(amount: number): Promise<void> {
+    const { bankName, bankMask } = this.vm();
     const deposit = UserActions.depositStart({
       amount,
       autoInvest: false,
@@ -169,8 +143,8 @@ export class TransferPage implements OnInit {
       const modal = await this.modalController.create({
         component: ReviewModalPage,
         componentProps: {
-          bankName: this.bankName,
-          accountMask: this.bankMask,
+          bankName,
+          accountMask: bankMask,
           isfirstinvest: this.isthisfirstinvestment,
           amount,
           frequency: 'Once',
@@ -183,23 +157,12 @@ export class TransferPage implements OnInit {
     }
   }
 
-  activateAnimationDelay(): void {
-    if (this.activateAnimation) {
+  private activateAnimationDelay(): void {
+    if (this.activateAnimation()) {
       return;
     }
-    this.activateAnimation = true;
-    setTimeout(() => {
-      this.activateAnimation = false;
-      this.changeDetector.markForCheck();
-    }, PULSE_MS);
-  }
-
-  dismiss(): void {
-    if (this.pageStack.some((page) => page.name === 'overview')) {
-      this.store.dispatch(NavigationActions.popPage());
-    } else {
-      this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('overview')));
-    }
+    this.activateAnimation.set(true);
+    setTimeout(() => this.activateAnimation.set(false), PULSE_MS);
   }
 
   /**
@@ -216,11 +179,7 @@ export class TransferPage implements OnInit {
         filter(({ payload }) => payload?.success === true),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => {
-        this.nativeStorage
-          .setItem(FIRST_INVESTMENT_KEY, { property: firstInvestment })
-          .catch((error: unknown) => diagnosticLog.warn(`${FIRST_INVESTMENT_KEY} not written`, error));
-      });
+      .subscribe(() => void this.firstInvestmentReview.recordDeposit(firstInvestment));
   }
 
   private toast(message: string): void {
