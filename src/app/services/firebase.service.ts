@@ -62,11 +62,16 @@ export class FirebaseService {
     const config = new RemoteConfig();
     const record = config as unknown as Record<string, unknown>;
     for (const field of REMOTE_FIELDS) {
-      const text = await this.firebase.getRemoteString(`${field}_${this.stage}`);
+      const text = await this.getStageValue(field);
       const fallback = record[field];
       record[field] = typeof fallback === 'string' ? text : parseOr(text, fallback);
     }
     return config;
+  }
+
+  /** The active remote value of a name read under the name, "_" and the stage, as text. */
+  getStageValue(name: string): Promise<string> {
+    return this.firebase.getRemoteString(`${name}_${this.stage}`);
   }
 
   setEnabled(enabled: boolean): void {

@@ -3,11 +3,20 @@ import { vi } from 'vitest';
 
 import { NATIVE_STORAGE } from '../platform/native-storage/native-storage.adapter';
 import { FakeNativeStorage } from '../platform/native-storage/native-storage.fake';
+import { STORE_REVIEW } from '../platform/store-review/store-review.adapter';
+import { FakeStoreReview } from '../platform/store-review/store-review.fake';
 import { FIRST_INVESTMENT_KEY, FirstInvestmentReviewService } from './first-investment-review.service';
 
 describe('FirstInvestmentReviewService', () => {
+  let review: FakeStoreReview;
   const setup = (storage: FakeNativeStorage) => {
-    TestBed.configureTestingModule({ providers: [{ provide: NATIVE_STORAGE, useValue: storage }] });
+    review = new FakeStoreReview();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NATIVE_STORAGE, useValue: storage },
+        { provide: STORE_REVIEW, useValue: review },
+      ],
+    });
     return TestBed.inject(FirstInvestmentReviewService);
   };
 
@@ -27,6 +36,37 @@ describe('FirstInvestmentReviewService', () => {
     await expect(setup(storage).recordDeposit(true)).resolves.toBeUndefined();
 
     expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it.each([
+    { stored: { property: true }, prompts: 1, after: { property: false } },
+    { stored: { property: 'true' }, prompts: 1, after: { property: false } },
+    { stored: null, prompts: 0, after: { property: false } },
+    { stored: { property: false }, prompts: 0, after: { property: false } },
+    { stored: { property: 'yes' }, prompts: 0, after: { property: 'yes' } },
+  ])('asks for the review $prompts time(s) for the mark $stored, leaving $after', async ({ stored, prompts, after }) => {
+    const storage = new FakeNativeStorage();
+    if (stored) await storage.setItem(FIRST_INVESTMENT_KEY, stored);
+    const service = setup(storage);
+
+    await service.askOnceAfterFirstInvestment();
+    await service.askOnceAfterFirstInvestment();
+
+    expect(review.reviewRequests).toBe(prompts);
+    expect(await storage.getItem(FIRST_INVESTMENT_KEY)).toEqual(after);
+  });
+
+  it('clears the mark also when the platform refuses the review', async () => {
+    const storage = new FakeNativeStorage();
+    await storage.setItem(FIRST_INVESTMENT_KEY, { property: true });
+    const service = setup(storage);
+    vi.spyOn(review, 'requestInAppReview').mockRejectedValue(new Error('not now'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    await service.askOnceAfterFirstInvestment();
+
+    expect(await storage.getItem(FIRST_INVESTMENT_KEY)).toEqual({ property: false });
     warn.mockRestore();
   });
 });

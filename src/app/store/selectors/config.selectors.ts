@@ -30,3 +30,8 @@ export const selectOverviewBlockMessageSlides = createSelector(
   selectConfig,
   (config) => config.overviewBlockMessageSlides,
 );
+/** The legal pages' addresses from remote configuration; empty until it has answered. */
+export const selectLegalUrls = createSelector(selectRemoteConfig, (remote) => ({
+  termsOfUseUrl: remote?.termsOfUseUrl ?? '',
+  privacyPolicyUrl: remote?.privacyPolicyUrl ?? '',
+}));

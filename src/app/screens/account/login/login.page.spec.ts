@@ -25,7 +25,7 @@ const CREDENTIALS = { email: 'dana@verdeloft.test', userId: 'sub-1' };
 describe('LoginPage', () => {
   let screen: RenderedScreen<LoginPage>;
 
-  const controls = () => screen.page.frmLogin.controls;
+  const controls = () => screen.page['frmLogin'].controls;
   const logInButton = () => primaryButton(screen.element);
 
   function type(name: 'username' | 'password', value: string): void {
@@ -127,12 +127,12 @@ describe('LoginPage', () => {
     const [last, ...before] = answers().reverse();
     before.reverse().forEach((action) => screen.store.dispatch(action as never));
     await screen.settle();
-    expect(screen.page.loading).toBe(true);
+    expect(screen.page['loading']()).toBe(true);
 
     screen.store.dispatch(last as never);
     await screen.settle();
 
-    expect(screen.page.loading).toBe(false);
+    expect(screen.page['loading']()).toBe(false);
     expect(controls().username.enabled).toBe(true);
     expect(logInButton().disabled).toBe(false);
   });
@@ -272,7 +272,7 @@ describe('LoginPage', () => {
       expect(ofTypes(screen.dispatched, UserActions.BIOMETRIC_LOGIN)).toEqual([
         UserActions.biometricLogin({ success: true, username: CREDENTIALS }),
       ]);
-      expect([screen.page.loading, screen.page.loginSource]).toEqual([true, 'username']);
+      expect([screen.page['loading'](), screen.page['loginSource']()]).toEqual([true, 'username']);
     });
 
     it('ends the busy state when the biometric sign-in is refused, so the password can be used', async () => {
@@ -282,8 +282,9 @@ describe('LoginPage', () => {
       screen.store.dispatch(
         UserActions.loginUserDone({ success: false, message: 'Please log in with your password.' }),
       );
+      screen.fixture.detectChanges();
 
-      expect(screen.page.loading).toBe(false);
+      expect(screen.page['loading']()).toBe(false);
       expect(controls().password.enabled).toBe(true);
     });
 
@@ -296,7 +297,7 @@ describe('LoginPage', () => {
       await vi.advanceTimersByTimeAsync(BIOMETRIC_PROMPT_DELAY_MS);
 
       expect(ofTypes(screen.dispatched, UserActions.BIOMETRIC_LOGIN)).toEqual([]);
-      expect(screen.page.loading).toBe(false);
+      expect(screen.page['loading']()).toBe(false);
     });
 
     it.each<[string, () => void]>([
@@ -319,7 +320,7 @@ describe('LoginPage', () => {
       await screen.settle();
 
       expect(ofTypes(screen.dispatched, UserActions.APPLE_LOGIN_START)).toEqual([UserActions.appleLoginStart()]);
-      expect(screen.page.loginSource).toBe('apple');
+      expect(screen.page['loginSource']()).toBe('apple');
       expect(screen.element.querySelector('[title="Continue with Apple"] img')?.getAttribute('src')).toBe(
         'assets/img/Rolling.svg',
       );
@@ -336,7 +337,7 @@ describe('LoginPage', () => {
       Object.assign(screen.page, { stage });
       screen.store.dispatch(ConfigActions.setIp({ ipAddress: '1.2.3.4', ipLocationCountry: country }));
 
-      screen.page.appleLogin();
+      screen.page['appleLogin']();
 
       expect(ofTypes(screen.dispatched, UserActions.APPLE_LOGIN_START, UserActions.SHOW_TOAST)).toEqual([
         passes

@@ -1,4 +1,16 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -8,20 +20,17 @@ import { filter } from 'rxjs';
 
 import { BIOMETRIC_SECRET } from '../../../config/environment';
 import { STAGE, type Stage } from '../../../config/stage';
-import { BIOMETRIC_PROMPT } from '../../../platform/biometrics/biometrics.adapter';
-import { DEVICE_SECURITY } from '../../../platform/device-security/device-security.adapter';
+import { BiometricsService } from '../../../services/biometrics.service';
 import { ToolsService } from '../../../services/tools.service';
-import { diagnosticLog } from '../../../shared/diagnostic-log';
+import { watchControl } from '../../../shared/forms/watch-control';
 import { ConfigActions, NavigationActions, UserActions, type AppAction } from '../../../store/actions';
 import type { StoredSettings } from '../../../store/actions/config.actions';
-import { BiometricsOptions } from '../../../store/models/biometrics-options.model';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
-import { selectConfig } from '../../../store/selectors/config.selectors';
-import { selectUserBusy } from '../../../store/selectors/user.selectors';
+import { selectLoginViewModel } from '../../../store/selectors/view-models/login.view-model';
 import { emailSyntax } from '../sign-in-shared/email-syntax.validator';
-import { fieldMessages, type MessageTable } from '../sign-in-shared/field-messages';
+import { type MessageTable } from '../sign-in-shared/field-messages';
 import { PendingRequest } from '../sign-in-shared/pending-request';
-import { GEO_LOCATION_RESTRICTION_MESSAGE, checkUsOnlyRule } from '../sign-in-shared/us-only-rule';
+import { checkUsOnlyRule } from '../sign-in-shared/us-only-rule';
 
 /** Delay between entering the screen and the biometric prompt. */
 export const BIOMETRIC_PROMPT_DELAY_MS = 400;
@@ -42,22 +51,21 @@ export const LOGIN_PASSWORD_MESSAGES: MessageTable = [
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LoginPage implements OnDestroy {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
-  private readonly deviceSecurity = inject(DEVICE_SECURITY);
-  private readonly biometricPrompt = inject(BIOMETRIC_PROMPT);
+  private readonly biometrics = inject(BiometricsService);
   private readonly toolsService = inject(ToolsService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly logInButton = viewChild('logInButton', { read: ElementRef<HTMLElement> });
 
-  @ViewChild('logInButton', { read: ElementRef }) logInButton?: ElementRef<HTMLElement>;
+  protected readonly stage: Stage = STAGE;
+  protected readonly usernameMessages = LOGIN_USERNAME_MESSAGES;
+  protected readonly passwordMessages = LOGIN_PASSWORD_MESSAGES;
 
-  readonly stage: Stage = STAGE;
-  readonly geoLocationRestrictionMessage = GEO_LOCATION_RESTRICTION_MESSAGE;
-
-  readonly frmLogin = new FormGroup({
+  protected readonly frmLogin = new FormGroup({
     username: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, emailSyntax, Validators.maxLength(50)],
@@ -66,75 +74,44 @@ export class LoginPage implements OnDestroy {
     rememberme: new FormControl(false, { nonNullable: true }),
   });
 
-  model = { username: '', password: '' };
-  loading = false;
-  loginSource?: 'username' | 'apple';
-  showPassword = false;
-  passwordType: 'password' | 'text' = 'password';
-  ipLocationCountry = '';
-  biometrics = new BiometricsOptions();
-
+  protected readonly vm = this.store.selectSignal(selectLoginViewModel);
   /** A passed biometric prompt keeps the screen busy until the sign-in it started fails or the user load begins. */
-  private readonly biometricSignIn: PendingRequest;
+  private readonly biometricSignIn = new PendingRequest(
+    inject(ActionsSubject),
+    [UserActions.LOGIN_USER_DONE, UserActions.GET_USER_START],
+    inject(DestroyRef),
+  );
+  protected readonly loading = computed(() => this.vm().userBusy || this.biometricSignIn.running);
+  protected readonly loginSource = signal<'username' | 'apple' | undefined>(undefined);
+  private readonly formValid = watchControl(this.frmLogin, (form) => form.valid);
+  protected readonly logInEnabled = computed(() => !this.loading() && this.formValid());
+
   /** The stored remember-me record is still to be applied for this entry. */
   private awaitingStoredSettings = false;
   private biometricTimer?: ReturnType<typeof setTimeout>;
-  private userBusy = false;
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    const actions = inject(ActionsSubject);
-    this.biometricSignIn = new PendingRequest(
-      actions,
-      [UserActions.LOGIN_USER_DONE, UserActions.GET_USER_START],
-      destroyRef,
-      () => this.refreshLoading(),
-    );
-
-    this.store
-      .select(selectConfig)
-      .pipe(takeUntilDestroyed())
-      .subscribe((config) => {
-        this.ipLocationCountry = config.ip?.ipLocationCountry ?? '';
-        this.biometrics = config.biometricsOptions;
-        this.changeDetector.markForCheck();
-      });
-
-    actions
+    inject(ActionsSubject)
       .pipe(
         filter((action) => action.type === ConfigActions.GET_SETTINGS_DONE),
         takeUntilDestroyed(),
       )
       .subscribe((action) => this.applyStoredSettings((action as AppAction<{ config: StoredSettings }>).payload));
 
-    this.store
-      .select(selectUserBusy)
-      .pipe(takeUntilDestroyed())
-      .subscribe((busy) => {
-        this.userBusy = busy;
-        this.refreshLoading();
+    // While a sign-in runs the fields take no input.
+    effect(() => {
+      const loading = this.loading();
+      untracked(() => {
+        for (const control of [this.frmLogin.controls.username, this.frmLogin.controls.password]) {
+          if (loading) control.disable();
+          else control.enable();
+        }
       });
-
-    this.frmLogin.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => {
-      const { username, password } = this.frmLogin.getRawValue();
-      this.model = { username, password };
     });
 
     void inject(Platform)
       .ready()
       .then(() => this.toolsService.setupscreen('login'));
-  }
-
-  get usernameMessages(): string[] {
-    return fieldMessages(this.frmLogin.controls.username, LOGIN_USERNAME_MESSAGES);
-  }
-
-  get passwordMessages(): string[] {
-    return fieldMessages(this.frmLogin.controls.password, LOGIN_PASSWORD_MESSAGES);
-  }
-
-  get logInEnabled(): boolean {
-    return !this.loading && this.frmLogin.valid;
   }
 
   ionViewWillEnter(): void {
@@ -164,70 +141,52 @@ export class LoginPage implements OnDestroy {
     this.clearBiometricTimer();
   }
 
-  goBack(): void {
+  protected goBack(): void {
     void this.router.navigate(['/welcome']);
   }
 
-  goToRegister(): void {
+  protected goToRegister(): void {
     void this.router.navigate(['/register']);
   }
 
-  forgotPassword(): void {
+  protected forgotPassword(): void {
     this.store.dispatch(NavigationActions.pushPage(new NavigationPage('forgetpassword')));
   }
 
-  login(): void {
-    if (this.loading || !this.frmLogin.valid) return;
-    this.loginSource = 'username';
+  protected login(): void {
+    if (this.loading() || !this.frmLogin.valid) return;
+    this.loginSource.set('username');
     const { username, password, rememberme } = this.frmLogin.getRawValue();
     this.store.dispatch(UserActions.loginUserStart({ username: username.trim().toLowerCase(), password, rememberme }));
-    this.logInButton?.nativeElement.focus();
+    this.logInButton()?.nativeElement.focus();
   }
 
-  appleLogin(): void {
-    if (this.loading || !this.validateLocationCountry()) return;
-    this.loginSource = 'apple';
+  protected appleLogin(): void {
+    if (this.loading() || !checkUsOnlyRule(this.store, this.stage, this.vm().ipLocationCountry)) return;
+    this.loginSource.set('apple');
     this.store.dispatch(UserActions.appleLoginStart());
   }
 
-  showHidePassword(): void {
-    this.showPassword = !this.showPassword;
-    this.passwordType = this.showPassword ? 'text' : 'password';
-  }
-
-  onPasswordChange(): void {
-    if (!this.frmLogin.controls.password.value) {
-      this.showPassword = false;
-      this.passwordType = 'password';
-      this.changeDetector.markForCheck();
-    }
-  }
-
-  validateLocationCountry(): boolean {
-    return checkUsOnlyRule(this.store, this.stage, this.ipLocationCountry);
-  }
-
   /** Offers the biometric prompt when biometric log-in is on for a user who has not logged out since. */
-  async biometricValidation(): Promise<void> {
-    const { enabled, loginCredentials } = this.biometrics;
+  private async biometricValidation(): Promise<void> {
+    const { enabled, loginCredentials } = this.vm().biometrics;
     if (!enabled || !loginCredentials?.userId || !loginCredentials?.email) return;
-    const passed = await this.biometricPrompt.authenticate({
+    const passed = await this.biometrics.authenticate({
       title: 'Please authenticate',
       fallbackButtonTitle: 'Use PIN',
       allowDeviceCredential: true,
       secret: BIOMETRIC_SECRET,
     });
-    if (!passed || this.loading) return;
-    this.loginSource = 'username';
-    this.biometricSignIn.start(() => {
-      this.refreshLoading();
+    if (!passed || this.loading()) return;
+    this.loginSource.set('username');
+    this.biometricSignIn.start(() =>
       this.store.dispatch(
         UserActions.biometricLogin({
           success: true,
           username: { email: loginCredentials.email, userId: loginCredentials.userId },
         }),
-      );
-    });
+      ),
+    );
   }
 
   /**
@@ -242,33 +201,14 @@ export class LoginPage implements OnDestroy {
     const { rememberme, username } = this.frmLogin.controls;
     if (!rememberme.dirty) rememberme.setValue(stored.enabled === true);
     if (stored.enabled === true && !username.dirty && !username.value) username.setValue(stored.email ?? '');
-    this.changeDetector.markForCheck();
   }
 
   private async checkBiometricCapability(): Promise<void> {
-    let available = false;
-    try {
-      available = (await this.deviceSecurity.check()).hasBiometric;
-    } catch (error) {
-      diagnosticLog.info('Biometric check failed', error);
-    }
-    if (available) return;
-    const { idleTime, enableLockScreen, loginCredentials } = this.biometrics;
+    if ((await this.biometrics.capability()).available) return;
+    const { idleTime, enableLockScreen, loginCredentials } = this.vm().biometrics;
     this.store.dispatch(
       ConfigActions.setBiometric({ enabled: false, idleTime, displayAlert: true, enableLockScreen, loginCredentials }),
     );
-  }
-
-  private refreshLoading(): void {
-    const loading = this.userBusy || this.biometricSignIn.running;
-    if (loading === this.loading) return;
-    this.loading = loading;
-    const controls = [this.frmLogin.controls.username, this.frmLogin.controls.password];
-    for (const control of controls) {
-      if (loading) control.disable({ emitEvent: false });
-      else control.enable({ emitEvent: false });
-    }
-    this.changeDetector.markForCheck();
   }
 
   private clearBiometricTimer(): void {

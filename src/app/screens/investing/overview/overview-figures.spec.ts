@@ -6,6 +6,7 @@ import {
   growthRows,
   nextTransferText,
   overviewFigures,
+  overviewTileFacts,
   overviewTiles,
   roundUpsPage,
 } from './overview-figures';
@@ -120,7 +121,7 @@ describe('home screen tiles', () => {
   });
 
   it('shows only the portfolio and recurring deposit tiles while round ups are not offered', () => {
-    expect(overviewTiles(user(), config(), '').map((tile) => tile.text)).toEqual([
+    expect(overviewTiles(overviewTileFacts(user(), config()), '').map((tile) => tile.text)).toEqual([
       'View Your Portfolio',
       'Recurring Deposit',
     ]);
@@ -132,7 +133,7 @@ describe('home screen tiles', () => {
     });
     const zavudAroroz = Object.assign(new User().zavudAroroz, { trackingStatus: 'on', status: 'on' });
 
-    expect(overviewTiles(user({ zavudAroroz }), offered, '').at(2)).toEqual({
+    expect(overviewTiles(overviewTileFacts(user({ zavudAroroz }), offered), '').at(2)).toEqual({
       text: 'Round Ups',
       image: 'assets/img/round-up.svg',
       page: 'zavudarorozoverview',
@@ -150,7 +151,7 @@ describe('home screen tiles', () => {
     'marks "Recurring Deposit" $status (auto-invest $recurringPayment, next "$next")',
     ({ recurringPayment, next, status, shows }) => {
       const autoInvest = Object.assign(new User().autoInvest, { recurringPayment });
-      const tile = overviewTiles(user({ autoInvest }), config(), next)[1];
+      const tile = overviewTiles(overviewTileFacts(user({ autoInvest }), config()), next)[1];
 
       expect(tile).toMatchObject({ page: 'autoinvest', validation: true, status, shownexttransfer: shows });
     },

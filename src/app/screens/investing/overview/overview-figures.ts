@@ -94,8 +94,26 @@ export interface OverviewTile {
   shownexttransfer: boolean;
 }
 
+/** What the tiles show that comes from the store. */
+export interface OverviewTileFacts {
+  autoInvestOn: boolean;
+  /** The "Round Ups" tile while round ups are offered, else null. */
+  roundUps: { page: string; trackingOn: boolean } | null;
+}
+
+/** The tiles' store facts from the latest `user` and `config` slices. */
+export function overviewTileFacts(user: User, config: ConfigState): OverviewTileFacts {
+  return {
+    autoInvestOn: user.autoInvest?.recurringPayment === true,
+    roundUps:
+      config.remoteConfig?.showZavudArorozButton === true
+        ? { page: roundUpsPage(user), trackingOn: user.zavudAroroz?.trackingStatus === 'on' }
+        : null,
+  };
+}
+
 /** The tiles, in order: portfolio, recurring deposit and, while they are offered, round ups. */
-export function overviewTiles(user: User, config: ConfigState, nextTransfer: string): OverviewTile[] {
+export function overviewTiles(facts: OverviewTileFacts, nextTransfer: string): OverviewTile[] {
   const tiles: OverviewTile[] = [
     {
       text: 'View Your Portfolio',
@@ -109,17 +127,17 @@ export function overviewTiles(user: User, config: ConfigState, nextTransfer: str
       image: 'assets/img/auto-invest.svg',
       page: 'autoinvest',
       validation: true,
-      status: user.autoInvest?.recurringPayment === true ? 'On' : 'Off',
+      status: facts.autoInvestOn ? 'On' : 'Off',
       shownexttransfer: nextTransfer !== '',
     },
   ];
-  if (config.remoteConfig?.showZavudArorozButton === true) {
+  if (facts.roundUps) {
     tiles.push({
       text: 'Round Ups',
       image: 'assets/img/round-up.svg',
-      page: roundUpsPage(user),
+      page: facts.roundUps.page,
       validation: true,
-      status: user.zavudAroroz?.trackingStatus === 'on' ? 'On' : 'Off',
+      status: facts.roundUps.trackingOn ? 'On' : 'Off',
       shownexttransfer: false,
     });
   }

@@ -1,6 +1,8 @@
 import { SnackBarContent } from '../../../components/models/snack-bar-content.model';
 import { AppAction, NavigationActions, UserActions } from '../../../store/actions';
+import { ConfigState } from '../../../store/models/config-state.model';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
+import { User } from '../../../store/models/user.model';
 
 /** The kinds of notice the home screen shows at its bottom edge. */
 export type NoticeKind = 'ssn' | 'retry' | 'fundingAccount' | 'pending' | 'processed' | 'documentPending';
@@ -66,6 +68,21 @@ export interface GateFields {
   documentStatus: string;
   accountName: string;
   depositsPaused: boolean;
+}
+
+/** The checks' fields from the latest `user` and `config` slices. */
+export function gateFields(user: User, config: ConfigState, hasSsn: boolean): GateFields {
+  const info = user.accountInfo;
+  return {
+    hasSsn,
+    customerStatus: info?.customer_status ?? '',
+    fundingStatus: info?.funding_source_status ?? '',
+    fundingSourceUrl: info?.funding_source_url ?? '',
+    microDepositsStatus: info?.micro_deposits_status ?? '',
+    documentStatus: user.document?.status ?? '',
+    accountName: info?.account_name ?? '',
+    depositsPaused: config.remoteConfig?.suspendUserInvestments === true,
+  };
 }
 
 /** The payment processor asked for an identity document and it is under review. */

@@ -7,6 +7,10 @@ import { vi } from 'vitest';
 import { PromotionNavigator } from '../../../components/promotion-rules/promotion-navigator.service';
 import { SnackBarComponent } from '../../../components/snack-bar/snack-bar.component';
 import { fakePlatform } from '../../../components/testing/shared-components.testing';
+import { BIOMETRIC_PROMPT } from '../../../platform/biometrics/biometrics.adapter';
+import { FakeBiometricPrompt } from '../../../platform/biometrics/biometrics.fake';
+import { DEVICE_INFO } from '../../../platform/device/device.adapter';
+import { FakeDeviceInfo } from '../../../platform/device/device.fake';
 import { DEVICE_SECURITY } from '../../../platform/device-security/device-security.adapter';
 import { FakeDeviceSecurity } from '../../../platform/device-security/device-security.fake';
 import { FIREBASE } from '../../../platform/firebase/firebase.adapter';
@@ -19,6 +23,7 @@ import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser.
 import { SYSTEM_UI } from '../../../platform/system-ui/system-ui.adapter';
 import { FakeSystemUi } from '../../../platform/system-ui/system-ui.fake';
 import { BANK_ACCOUNT_ADDED, EventBusService } from '../../../services/event-bus.service';
+import { FIRST_INVESTMENT_KEY } from '../../../services/first-investment-review.service';
 import { ToolsService } from '../../../services/tools.service';
 import { ConfigActions, NavigationActions, UserActions } from '../../../store/actions';
 import { ActivityState } from '../../../store/models/activity-state.model';
@@ -26,7 +31,6 @@ import { ConfigState } from '../../../store/models/config-state.model';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { RoostState } from '../../../store/models/roost-state.model';
 import { User } from '../../../store/models/user.model';
-import { FIRST_INVESTMENT_KEY } from '../first-investment';
 import { EggGrowthComponent } from './egg-growth/egg-growth.component';
 import { OverviewButtonsComponent } from './overview-buttons/overview-buttons.component';
 import { OverviewPage, REFRESH_SPINNER_MS } from './overview.page';
@@ -104,6 +108,8 @@ describe('OverviewPage', () => {
         { provide: NATIVE_STORAGE, useValue: storage },
         { provide: STORE_REVIEW, useValue: review },
         { provide: DEVICE_SECURITY, useValue: new FakeDeviceSecurity() },
+        { provide: BIOMETRIC_PROMPT, useValue: new FakeBiometricPrompt() },
+        { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
         { provide: SYSTEM_BROWSER, useValue: { open: vi.fn(async () => undefined) } },
       ],
     }).compileComponents();
@@ -171,19 +177,19 @@ describe('OverviewPage', () => {
 
   it('asks a user without an SSN for it on "Add Funds", once, without navigating', async () => {
     await create({ accountInfo: verified.accountInfo });
-    // The first entry's notice is the same one; close the display so the tap is what shows it.
-    fixture.componentInstance.snackBar.displaySnackBar = false;
+    // Not entered yet: no notice is on display, so the tap is what shows it.
+    expect(element().querySelector('snack-bar')).toBeNull();
     dispatched.length = 0;
 
     buttonNamed('Add Funds').click();
     fixture.detectChanges();
-    const shown = { ...fixture.componentInstance.snackBar };
+    const shown = { ...fixture.componentInstance['snackBar']() };
     buttonNamed('Add Funds').click();
     fixture.detectChanges();
 
     expect(text('snack-bar')).toContain('We need to verify your identity to continue');
     expect(text('snack-bar')).toContain('Input Now');
-    expect(fixture.componentInstance.snackBar).toEqual(shown);
+    expect(fixture.componentInstance['snackBar']()).toEqual(shown);
     expect(dispatched).toEqual([]);
     expect(promotions.showAccountRestrictionModal).not.toHaveBeenCalled();
   });
@@ -254,12 +260,14 @@ describe('OverviewPage', () => {
     expect(element().querySelector('snack-bar')).not.toBeNull();
 
     bus.publish(BANK_ACCOUNT_ADDED);
+    fixture.detectChanges();
     expect(element().querySelector('snack-bar')).toBeNull();
 
-    fixture.componentInstance.showBlueAlert('ssn');
+    buttonNamed('Add Funds').click();
     fixture.componentInstance.ionViewWillLeave();
     bus.publish(BANK_ACCOUNT_ADDED);
-    expect(fixture.componentInstance.snackBar.displaySnackBar).toBe(true);
+    fixture.detectChanges();
+    expect(text('snack-bar')).toContain('We need to verify your identity to continue');
   });
 
   it('reloads the user with the provider the user signed in with, and stops the spinner after two seconds', async () => {
@@ -268,7 +276,7 @@ describe('OverviewPage', () => {
     dispatched.length = 0;
     const complete = vi.fn();
 
-    fixture.componentInstance.doRefresh({ target: { complete } });
+    fixture.componentInstance['doRefresh']({ target: { complete } });
 
     expect(dispatched).toEqual([
       UserActions.getUserStart({ userId: 'u-1', email: 'dana@verdeloft.test', socialProviderOrigin: 'Google' }),
@@ -314,16 +322,17 @@ describe('OverviewPage', () => {
     expect(element().querySelector('big-button')).not.toBeNull();
     (element().querySelector('.overview__ad') as HTMLElement).click();
     expect(dispatched).toEqual([NavigationActions.pushPage(new NavigationPage('autoinvest'))]);
-    expect(fixture.componentInstance.rundownComponent.header?.title).toBe('About Verdeloft');
-    expect(fixture.componentInstance.rundownComponent.listElements?.map((entry) => entry.hardCodedQuestion)).toEqual([
-      1, 2, 3, 4,
-    ]);
+    expect(fixture.componentInstance['rundownComponent']().header?.title).toBe('About Verdeloft');
+    expect(
+      fixture.componentInstance['rundownComponent']().listElements?.map((entry) => entry.hardCodedQuestion),
+    ).toEqual([1, 2, 3, 4]);
   });
 
   it('opens the estimated-dividend help with "Ok" and "Learn More"', async () => {
     await create();
 
-    await fixture.componentInstance.showEstimatedDividendAlert();
+    (element().querySelector('[aria-label="About the estimated dividend"]') as HTMLElement).click();
+    await fixture.whenStable();
 
     const options = alerts.create.mock.calls[0][0] as { header: string; buttons: { text: string }[] };
     expect(options.header).toBe('Estimated Dividend');

@@ -1,47 +1,27 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal, signal } from '@angular/core';
 import { ActionSheetController, AlertController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { combineLatest, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
-import { BlockMessageSlide } from '../../../components/models/block-message-slide.model';
 import { ListOfLinksContent } from '../../../components/models/list-of-links-content.model';
-import { OverviewCardProperties } from '../../../components/models/overview-card-properties.model';
 import { SnackBarContent } from '../../../components/models/snack-bar-content.model';
 import { PromotionNavigator } from '../../../components/promotion-rules/promotion-navigator.service';
-import { STAGE } from '../../../config/stage';
-import { DEVICE_SECURITY } from '../../../platform/device-security/device-security.adapter';
-import { FIREBASE } from '../../../platform/firebase/firebase.adapter';
-import { NATIVE_STORAGE } from '../../../platform/native-storage/native-storage.adapter';
-import { STORE_REVIEW } from '../../../platform/store-review/store-review.adapter';
-import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser.adapter';
-import { SYSTEM_UI } from '../../../platform/system-ui/system-ui.adapter';
+import { BiometricsService } from '../../../services/biometrics.service';
 import { BANK_ACCOUNT_ADDED, EventBusService } from '../../../services/event-bus.service';
+import { FirebaseService } from '../../../services/firebase.service';
+import { FirstInvestmentReviewService } from '../../../services/first-investment-review.service';
+import { StatusBarService } from '../../../services/status-bar.service';
+import { SystemBrowserService } from '../../../services/system-browser.service';
 import { ToolsService } from '../../../services/tools.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { ConfigActions, NavigationActions, UserActions } from '../../../store/actions';
-import { BiometricsOptions } from '../../../store/models/biometrics-options.model';
-import { ConfigState } from '../../../store/models/config-state.model';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
-import { RoostState } from '../../../store/models/roost-state.model';
-import { User } from '../../../store/models/user.model';
-import { selectConfig } from '../../../store/selectors/config.selectors';
-import { selectRoost } from '../../../store/selectors/roost.selectors';
-import { selectHasSsn, selectUser } from '../../../store/selectors/user.selectors';
-import { FIRST_INVESTMENT_KEY, FirstInvestmentMark } from '../first-investment';
+import { selectOverviewViewModel } from '../../../store/selectors/view-models/overview.view-model';
 import { OVERVIEW_HELP } from './overview-help';
 import { builtInAboutList, OVERVIEW_LINKS } from './overview-links.settings';
-import { nextTransferText, OverviewFigures, overviewFigures, OverviewTile, overviewTiles } from './overview-figures';
-import { everyTimeNotice, gate, GateFields, isNoticeKind, NOTICES, oneTimeNotice } from './overview-notices';
-import {
-  adRouteName,
-  OverviewAd,
-  orderedSlides,
-  parseRecord,
-  referralCard,
-  remoteFlag,
-  remoteLinks,
-} from './overview-remote-content';
+import { overviewTiles } from './overview-figures';
+import { everyTimeNotice, gate, isNoticeKind, NOTICES, oneTimeNotice } from './overview-notices';
+import { adRouteName, OverviewAd, parseRecord, remoteFlag, remoteLinks } from './overview-remote-content';
 
 /** How long the pull-to-refresh spinner turns, whatever the reload does. */
 export const REFRESH_SPINNER_MS = 2000;
@@ -58,125 +38,84 @@ interface RefresherEvent {
   target: { complete(): void | Promise<void> } | null;
 }
 
+const NO_NOTICE: SnackBarContent = {
+  title: '',
+  description: '',
+  buttonLabel: '',
+  buttonHandle: null,
+  customClass: '',
+  displaySnackBar: false,
+};
+
 /** The home screen: the holding in the fund, the last 30 days' growth, recent activity and the next steps. */
 @Component({
   selector: 'app-overview',
   templateUrl: './overview.page.html',
   styleUrl: './overview.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OverviewPage implements OnInit {
+export class OverviewPage {
   private readonly store = inject(Store);
   private readonly toolsService = inject(ToolsService);
   private readonly alertController = inject(AlertController);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly promotions = inject(PromotionNavigator);
-  private readonly eventBus = inject(EventBusService);
-  private readonly systemUi = inject(SYSTEM_UI);
-  private readonly firebase = inject(FIREBASE);
-  private readonly nativeStorage = inject(NATIVE_STORAGE);
-  private readonly storeReview = inject(STORE_REVIEW);
-  private readonly deviceSecurity = inject(DEVICE_SECURITY);
-  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly firebase = inject(FirebaseService);
+  private readonly biometrics = inject(BiometricsService);
+  private readonly browser = inject(SystemBrowserService);
   private readonly links = inject(OVERVIEW_LINKS);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly logo = { url: 'assets/img/logo.svg' };
+  protected readonly logo = { url: 'assets/img/logo.svg' };
+  protected readonly vm = this.store.selectSignal(selectOverviewViewModel);
+  /** The last next-transfer date shown: an update without one keeps it. */
+  protected readonly nextTransfer = linkedSignal<string | null, string>({
+    source: () => this.vm().nextTransfer,
+    computation: (text, previous) => text ?? previous?.value ?? '',
+  });
+  protected readonly tiles = computed(() => overviewTiles(this.vm().tileFacts, this.nextTransfer()));
+  protected readonly snackBar = signal<SnackBarContent>(NO_NOTICE);
+  protected readonly adswithfirebaseobject = signal<OverviewAd>({});
+  protected readonly growroostbannerhidden = signal(true);
+  protected readonly rundownComponent = signal<ListOfLinksContent>(builtInAboutList(this.links));
+  private readonly deviceHasBiometrics = signal(false);
+  protected readonly showsBiometricCard = computed(() => {
+    const options = this.vm().biometricsOptions;
+    return options?.enabled === false && options.displayAlert === true && this.deviceHasBiometrics();
+  });
+  protected readonly showsReferralCard = computed(() => this.vm().referralCard.display === 'true');
 
-  figures?: OverviewFigures;
-  tiles: OverviewTile[] = [];
-  accountName = '';
-  userId = '';
-  email = '';
-  socialProviderOrigin = '';
-  nextTransfer = '';
-  documentStatus = '';
-  customerStatus = '';
-  biometricsOptions = new BiometricsOptions();
-  deviceHasBiometrics = false;
-  blockMessageSlides: BlockMessageSlide[] = [];
-  autoplayDuration?: number;
-  slideDelayDuration?: number;
-  overviewReferralCard: OverviewCardProperties = {};
-  adswithfirebaseobject: OverviewAd = {};
-  growroostbannerhidden = true;
-  rundownComponent: ListOfLinksContent = {};
-  snackBar: SnackBarContent = {
-    title: '',
-    description: '',
-    buttonLabel: '',
-    buttonHandle: null,
-    customClass: '',
-    displaySnackBar: false,
-  };
-
-  private gateFields: GateFields = {
-    hasSsn: false,
-    customerStatus: '',
-    fundingStatus: '',
-    fundingSourceUrl: '',
-    microDepositsStatus: '',
-    documentStatus: '',
-    accountName: '',
-    depositsPaused: false,
-  };
-  private showFundingAccountNotification = true;
-  private bankAccountAdded?: Subscription;
+  private readonly bankAccountAdded: Subscription;
   private leftOnce = false;
 
-  get showsBiometricCard(): boolean {
-    const options = this.biometricsOptions;
-    return options?.enabled === false && options.displayAlert === true && this.deviceHasBiometrics;
-  }
-
-  get showsReferralCard(): boolean {
-    return this.overviewReferralCard.display === 'true';
-  }
-
-  ngOnInit(): void {
-    void this.systemUi.overlayStatusBar().catch((error: unknown) => diagnosticLog.warn('status bar', error));
+  constructor() {
+    inject(StatusBarService).overlay();
     this.readRemoteContent();
-    combineLatest([
-      this.store.select(selectUser),
-      this.store.select(selectRoost),
-      this.store.select(selectConfig),
-      this.store.select(selectHasSsn),
-    ])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([user, roost, config, hasSsn]) => this.takeFields(user, roost, config, hasSsn));
     void this.toolsService.hideLoader();
     this.toolsService.setupscreen('overviewpage');
-    this.rundownComponent = builtInAboutList(this.links);
-    this.bankAccountAdded = this.eventBus.subscribe(BANK_ACCOUNT_ADDED, () => {
-      this.snackBar = { ...this.snackBar, displaySnackBar: false };
-      this.changeDetector.detectChanges();
-    });
-    this.destroyRef.onDestroy(() => this.bankAccountAdded?.unsubscribe());
-    void this.checkforfirstinvestment();
+    this.bankAccountAdded = inject(EventBusService).subscribe(BANK_ACCOUNT_ADDED, () =>
+      this.snackBar.update((notice) => ({ ...notice, displaySnackBar: false })),
+    );
+    inject(DestroyRef).onDestroy(() => this.bankAccountAdded.unsubscribe());
+    void inject(FirstInvestmentReviewService).askOnceAfterFirstInvestment();
   }
 
   ionViewDidEnter(): void {
     this.store.dispatch(ConfigActions.getParameterStoreConfigStart());
-    if (this.showFundingAccountNotification) {
-      this.blueAlertOneTimeValidation();
+    const fields = this.vm().gate;
+    if (this.vm().fundingAccountNoticeDue) {
+      this.showBlueAlert(oneTimeNotice(fields));
       this.store.dispatch(ConfigActions.setFundingAccountNotificationStatus(false));
     } else {
-      this.blueAlertEveryTimeValidation();
+      this.showBlueAlert(everyTimeNotice(fields));
     }
-    this.deviceSecurity.check().then(
-      (info) => {
-        this.deviceHasBiometrics = info.hasBiometric;
-        this.changeDetector.markForCheck();
-      },
-      () => (this.deviceHasBiometrics = false),
-    );
+    void this.biometrics.capability().then((info) => this.deviceHasBiometrics.set(info.available));
   }
 
   ionViewWillLeave(): void {
     if (!this.leftOnce) {
       this.leftOnce = true;
-      this.bankAccountAdded?.unsubscribe();
+      this.bankAccountAdded.unsubscribe();
     }
   }
 
@@ -188,12 +127,12 @@ export class OverviewPage implements OnInit {
   }
 
   /** Navigates, or runs the money checks first when the request asks for them. */
-  goToPage(request: PageRequest): void {
+  protected goToPage(request: PageRequest): void {
     if (!request.validation) {
       this.push(request.goToPage);
       return;
     }
-    const outcome = gate(this.gateFields, request.goToPage);
+    const outcome = gate(this.vm().gate, request.goToPage);
     switch (outcome.kind) {
       case 'notice':
         this.showBlueAlert(outcome.notice);
@@ -210,152 +149,77 @@ export class OverviewPage implements OnInit {
     }
   }
 
-  /** Shows a notice of that kind unless one is already on display. */
-  showBlueAlert(kind: string | null): void {
-    if (!isNoticeKind(kind) || this.snackBar.displaySnackBar) {
-      return;
-    }
-    const notice = NOTICES[kind];
-    this.snackBar = {
-      ...this.snackBar,
-      title: notice.title,
-      description: notice.description,
-      buttonLabel: notice.buttonLabel,
-      buttonHandle: notice.buttonHandle(),
-      displaySnackBar: true,
-    };
-    this.changeDetector.markForCheck();
-  }
-
-  blueAlertOneTimeValidation(): void {
-    this.showBlueAlert(oneTimeNotice(this.gateFields));
-  }
-
-  blueAlertEveryTimeValidation(): void {
-    this.showBlueAlert(everyTimeNotice(this.gateFields));
-  }
-
-  showalertautoinvest(): void {
+  protected showalertautoinvest(): void {
     this.showBlueAlert('documentPending');
   }
 
   /** Reloads the user (and, through the effects, everything after it); the spinner turns for two seconds. */
-  doRefresh(event: RefresherEvent): void {
-    this.store.dispatch(
-      UserActions.getUserStart({
-        userId: this.userId,
-        email: this.email,
-        socialProviderOrigin: this.socialProviderOrigin,
-      }),
-    );
+  protected doRefresh(event: RefresherEvent): void {
+    this.store.dispatch(UserActions.getUserStart(this.vm().reload));
     setTimeout(() => void event.target?.complete(), REFRESH_SPINNER_MS);
   }
 
-  showAccountOverviewAlert(): Promise<void> {
+  protected showAccountOverviewAlert(): Promise<void> {
     return this.showHelp(OVERVIEW_HELP.accountOverview);
   }
 
-  showTotalReturnsEarnedAlert(): Promise<void> {
+  protected showTotalReturnsEarnedAlert(): Promise<void> {
     return this.showHelp(OVERVIEW_HELP.totalReturnsEarned);
   }
 
-  showEstimatedDividendAlert(): Promise<void> {
-    return this.showHelp(OVERVIEW_HELP.estimatedDividend, () => this.openArticle());
+  protected showEstimatedDividendAlert(): Promise<void> {
+    return this.showHelp(
+      OVERVIEW_HELP.estimatedDividend,
+      () => void this.browser.open(this.links.estimatedDividendArticleUrl, 'Estimated dividend article'),
+    );
   }
 
   /** A tap on the ad pushes the page its button names. */
-  routeuser(): void {
-    const pageName = this.adswithfirebaseobject.button?.pageName;
+  protected routeuser(): void {
+    const pageName = this.adswithfirebaseobject().button?.pageName;
     if (!pageName) {
       return;
     }
     this.push(adRouteName(pageName));
   }
 
-  private push(name: string): void {
-    this.store.dispatch(NavigationActions.pushPage(new NavigationPage(name)));
+  /** Shows a notice of that kind unless one is already on display. */
+  private showBlueAlert(kind: string | null): void {
+    if (!isNoticeKind(kind) || this.snackBar().displaySnackBar) {
+      return;
+    }
+    const notice = NOTICES[kind];
+    this.snackBar.update((shown) => ({
+      ...shown,
+      title: notice.title,
+      description: notice.description,
+      buttonLabel: notice.buttonLabel,
+      buttonHandle: notice.buttonHandle(),
+      displaySnackBar: true,
+    }));
   }
 
-  private takeFields(user: User, roost: RoostState, config: ConfigState, hasSsn: boolean): void {
-    const info = user.accountInfo;
-    const remote = config.remoteConfig;
-    this.accountName = info?.account_name ?? '';
-    this.userId = user.userId ?? '';
-    this.email = user.email ?? '';
-    this.socialProviderOrigin = user.socialProviderOrigin ?? '';
-    this.documentStatus = user.document?.status ?? '';
-    this.customerStatus = info?.customer_status ?? '';
-    this.gateFields = {
-      hasSsn,
-      customerStatus: this.customerStatus,
-      fundingStatus: info?.funding_source_status ?? '',
-      fundingSourceUrl: info?.funding_source_url ?? '',
-      microDepositsStatus: info?.micro_deposits_status ?? '',
-      documentStatus: this.documentStatus,
-      accountName: this.accountName,
-      depositsPaused: remote?.suspendUserInvestments === true,
-    };
-    this.showFundingAccountNotification = config.showFundingAccountNotification !== false;
-    this.nextTransfer = nextTransferText(roost.nextTransferDate) ?? this.nextTransfer;
-    this.figures = overviewFigures(roost, config);
-    this.tiles = overviewTiles(user, config, this.nextTransfer);
-    this.biometricsOptions = config.biometricsOptions;
-    const slideSet = config.overviewBlockMessageSlides;
-    this.blockMessageSlides = orderedSlides(slideSet);
-    this.autoplayDuration = slideSet?.autoplayDuration;
-    this.slideDelayDuration = slideSet?.slideDelayDuration;
-    this.overviewReferralCard = referralCard(remote?.overviewReferralCard);
-    this.changeDetector.markForCheck();
+  private push(name: string): void {
+    this.store.dispatch(NavigationActions.pushPage(new NavigationPage(name)));
   }
 
   /** The three values the screen reads from remote configuration itself, once per screen. */
   private readRemoteContent(): void {
     const read = (name: string, use: (text: string) => void): void => {
       this.firebase
-        .getRemoteString(`${name}_${STAGE}`)
-        .then((text) => {
-          use(text);
-          this.changeDetector.markForCheck();
-        })
+        .getStageValue(name)
+        .then(use)
         .catch((error: unknown) => diagnosticLog.warn(`remote value ${name} not read`, error));
     };
-    read('growroost', (text) => (this.growroostbannerhidden = !remoteFlag(text)));
+    read('growroost', (text) => this.growroostbannerhidden.set(!remoteFlag(text)));
     read('overviewAdMessaging', (text) => {
-      this.adswithfirebaseobject = parseRecord<OverviewAd>(text) ?? this.adswithfirebaseobject;
+      const ad = parseRecord<OverviewAd>(text);
+      if (ad) this.adswithfirebaseobject.set(ad);
     });
     read('AboutVerdeloft', (text) => {
-      this.rundownComponent = remoteLinks(text) ?? this.rundownComponent;
+      const links = remoteLinks(text);
+      if (links) this.rundownComponent.set(links);
     });
-  }
-
-  /** Asks once for an in-app review after a first deposit went through. */
-  private async checkforfirstinvestment(): Promise<void> {
-    let stored: FirstInvestmentMark | null;
-    try {
-      stored = await this.nativeStorage.getItem<FirstInvestmentMark>(FIRST_INVESTMENT_KEY);
-    } catch {
-      stored = null;
-    }
-    if (stored === null) {
-      await this.writeFirstInvestment();
-      return;
-    }
-    if (stored.property === true || stored.property === 'true') {
-      try {
-        await this.storeReview.requestInAppReview();
-      } catch (error) {
-        diagnosticLog.warn('in-app review refused', error);
-      }
-      await this.writeFirstInvestment();
-    }
-  }
-
-  private async writeFirstInvestment(): Promise<void> {
-    try {
-      await this.nativeStorage.setItem(FIRST_INVESTMENT_KEY, { property: false });
-    } catch (error) {
-      diagnosticLog.warn(`${FIRST_INVESTMENT_KEY} not written`, error);
-    }
   }
 
   private async showHelp(help: { header: string; message: string }, learnMore?: () => void): Promise<void> {
@@ -365,11 +229,5 @@ export class OverviewPage implements OnInit {
     }
     const alert = await this.alertController.create({ header: help.header, message: help.message, buttons });
     await alert.present();
-  }
-
-  private openArticle(): void {
-    this.browser
-      .open(this.links.estimatedDividendArticleUrl)
-      .catch((error: unknown) => diagnosticLog.warn('article not opened', error));
   }
 }

@@ -8,6 +8,8 @@ import { vi } from 'vitest';
 import { fakeModalController } from '../../../components/testing/shared-components.testing';
 import { ReviewModalPage } from '../../../modals/review-modal/review-modal.page';
 import { NATIVE_STORAGE } from '../../../platform/native-storage/native-storage.adapter';
+import { STORE_REVIEW } from '../../../platform/store-review/store-review.adapter';
+import { FakeStoreReview } from '../../../platform/store-review/store-review.fake';
 import { FakeNativeStorage } from '../../../platform/native-storage/native-storage.fake';
 import { ToolsService } from '../../../services/tools.service';
 import { NavigationActions, UserActions } from '../../../store/actions';
@@ -16,7 +18,7 @@ import { ActivityState } from '../../../store/models/activity-state.model';
 import { ConfigState } from '../../../store/models/config-state.model';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { User } from '../../../store/models/user.model';
-import { FIRST_INVESTMENT_KEY } from '../first-investment';
+import { FIRST_INVESTMENT_KEY } from '../../../services/first-investment-review.service';
 import { TransferPage } from './transfer.page';
 import { MONEY_AMOUNT_MESSAGE } from '../../../shared/inputs/money-amount';
 import { FIRST_INVESTMENT_FLOOR_MESSAGE, NO_BANK_ACCOUNT_MESSAGE } from './transfer-amount';
@@ -83,6 +85,7 @@ describe('TransferPage', () => {
         provideMockStore({ initialState: state(setup) }),
         { provide: ModalController, useValue: modals },
         { provide: NATIVE_STORAGE, useValue: storage },
+        { provide: STORE_REVIEW, useValue: new FakeStoreReview() },
         { provide: ToolsService, useValue: { hideLoader: vi.fn(async () => undefined), setupscreen: vi.fn() } },
       ],
     }).compileComponents();

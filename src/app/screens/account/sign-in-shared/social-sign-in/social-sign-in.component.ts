@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
 import { AuthenticationService } from '../../../../services/authentication.service';
 import { GoogleSignInLink } from '../google-sign-in-link.service';
@@ -11,6 +11,7 @@ import { GoogleSignInLink } from '../google-sign-in-link.service';
   selector: 'app-social-sign-in',
   templateUrl: './social-sign-in.component.html',
   styleUrl: './social-sign-in.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SocialSignInComponent {
@@ -22,10 +23,10 @@ export class SocialSignInComponent {
   @Input() appleBusy = false;
   @Output() readonly appleSignIn = new EventEmitter<void>();
 
-  readonly showAppleSignInButton: boolean = inject(AuthenticationService).enableAppleSignIn();
-  readonly googleSignInAvailable = this.googleLink.available;
+  protected readonly showAppleSignInButton: boolean = inject(AuthenticationService).enableAppleSignIn();
+  protected readonly googleSignInAvailable = this.googleLink.available;
 
-  continueWithGoogle(): void {
+  protected continueWithGoogle(): void {
     if (this.busy) return;
     void this.googleLink.open();
   }

@@ -8,6 +8,8 @@ import { vi } from 'vitest';
 
 import { BIOMETRIC_PROMPT } from '../../../../platform/biometrics/biometrics.adapter';
 import { FakeBiometricPrompt } from '../../../../platform/biometrics/biometrics.fake';
+import { DEVICE_INFO } from '../../../../platform/device/device.adapter';
+import { FakeDeviceInfo } from '../../../../platform/device/device.fake';
 import { DEVICE_SECURITY } from '../../../../platform/device-security/device-security.adapter';
 import { FakeDeviceSecurity } from '../../../../platform/device-security/device-security.fake';
 import { NATIVE_STORAGE } from '../../../../platform/native-storage/native-storage.adapter';
@@ -73,6 +75,7 @@ export async function renderSignInScreen<T>(
       { provide: SYSTEM_BROWSER, useValue: fakes.browser },
       { provide: NATIVE_STORAGE, useValue: fakes.nativeStorage },
       { provide: DEVICE_SECURITY, useValue: fakes.deviceSecurity },
+      { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
       { provide: BIOMETRIC_PROMPT, useValue: fakes.biometricPrompt },
       { provide: AuthenticationService, useValue: fakes.authentication },
       { provide: InviteReferralsService, useValue: fakes.referrals },

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { GrowthRow } from '../overview-figures';
 
@@ -7,6 +7,7 @@ import { GrowthRow } from '../overview-figures';
   selector: 'egg-growth',
   templateUrl: './egg-growth.component.html',
   styleUrl: './egg-growth.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class EggGrowthComponent {

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** What a tile asks the home screen for when it is tapped. */
 export interface TileRequest {
@@ -12,6 +12,7 @@ export interface TileRequest {
   selector: 'overview-buttons',
   templateUrl: './overview-buttons.component.html',
   styleUrl: './overview-buttons.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OverviewButtonsComponent {
@@ -30,19 +31,19 @@ export class OverviewButtonsComponent {
 
   @Output() readonly go = new EventEmitter<TileRequest>();
 
-  get statusColor(): string {
+  protected get statusColor(): string {
     return this.status === 'On' ? 'yellow' : 'dark';
   }
 
-  get statusBackground(): string {
+  protected get statusBackground(): string {
     return this.status === 'On' ? '#ffd137' : '#231f20';
   }
 
-  get showsNextTransfer(): boolean {
+  protected get showsNextTransfer(): boolean {
     return this.shownexttransfer && this.status === 'On';
   }
 
-  tap(): void {
+  protected tap(): void {
     this.go.emit({ text: this.text, goToPage: this.page, validation: this.validation });
   }
 }
