@@ -45,17 +45,20 @@ describe('FirstInvestmentReviewService', () => {
     { stored: null, prompts: 0, after: { property: false } },
     { stored: { property: false }, prompts: 0, after: { property: false } },
     { stored: { property: 'yes' }, prompts: 0, after: { property: 'yes' } },
-  ])('asks for the review $prompts time(s) for the mark $stored, leaving $after', async ({ stored, prompts, after }) => {
-    const storage = new FakeNativeStorage();
-    if (stored) await storage.setItem(FIRST_INVESTMENT_KEY, stored);
-    const service = setup(storage);
+  ])(
+    'asks for the review $prompts time(s) for the mark $stored, leaving $after',
+    async ({ stored, prompts, after }) => {
+      const storage = new FakeNativeStorage();
+      if (stored) await storage.setItem(FIRST_INVESTMENT_KEY, stored);
+      const service = setup(storage);
 
-    await service.askOnceAfterFirstInvestment();
-    await service.askOnceAfterFirstInvestment();
+      await service.askOnceAfterFirstInvestment();
+      await service.askOnceAfterFirstInvestment();
 
-    expect(review.reviewRequests).toBe(prompts);
-    expect(await storage.getItem(FIRST_INVESTMENT_KEY)).toEqual(after);
-  });
+      expect(review.reviewRequests).toBe(prompts);
+      expect(await storage.getItem(FIRST_INVESTMENT_KEY)).toEqual(after);
+    },
+  );
 
   it('clears the mark also when the platform refuses the review', async () => {
     const storage = new FakeNativeStorage();

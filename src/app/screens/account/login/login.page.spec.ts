@@ -215,6 +215,8 @@ describe('LoginPage', () => {
           }),
         );
         screen.page.ionViewWillEnter();
+        // The device check answers after a few promise turns.
+        await screen.settle();
         await screen.settle();
 
         expect(ofTypes(screen.dispatched, ConfigActions.SET_BIOMETRIC).slice(1)).toEqual(
