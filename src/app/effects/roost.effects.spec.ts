@@ -136,6 +136,7 @@ describe('RoostEffects', () => {
       ['unfinished wizard with a pending onboarding link', '', false, 'YourContactInfoPage', 'ND', 'your-basic-info'],
       ['suspended with a pending link', 'suspended', true, 'portfolio', 'ND', 'disabled'],
       ['ineligible state, state still on the list', 'ineligible state', true, null, 'TX,NY', 'disabled'],
+      ['ineligible state, state on a list written with blanks', 'ineligible state', true, null, 'NY, tx ', 'disabled'],
       ['ineligible state, state left the list', 'ineligible state', true, null, 'ND', 'overview'],
       ['ineligible state released, with a pending link', 'ineligible state', true, 'portfolio', 'ND', 'portfolio'],
     ])('%s → %s', (_case, status, wizardComplete, pendingPage, ineligible, expected) => {

@@ -23,7 +23,7 @@ import { RoostRecord } from '../store/models/roost-record.model';
 import { AppState } from '../store/reducers';
 import { EffectFailures, MessageRules, defaultErrorMessage, failureStatus, reportFailure } from './conventions';
 import { createdRoost, loadedRoost } from './roost/roost-records';
-import { mapServerSettings } from './config/server-settings.mapping';
+import { freshServerSettings, leftIneligibleStates } from './config/fresh-ineligible-states';
 import { agreementsWireForm } from './user/user-records';
 
 const NEW_ROOST: NewRoostRequest = { goalValue: 0, investAmount: 0, frequency: 0, timeline: 0 };
@@ -169,13 +169,10 @@ export class RoostEffects {
   private releaseFromIneligibleState(state: AppState): Observable<Action> {
     const { user } = state;
     const userId = String(user.userId ?? '');
-    const stateCode = user.state ?? '';
-    return this.systemService.getConfig().pipe(
-      switchMap((reply) => {
-        const fresh = mapServerSettings(reply);
-        const confirmed = !!fresh && !!stateCode && !(fresh.ineligibleStates ?? []).includes(stateCode);
+    return freshServerSettings(this.systemService).pipe(
+      switchMap((fresh) => {
         const settings = fresh ? [ConfigActions.getParameterStoreConfigDone(fresh)] : [];
-        if (!confirmed) return of(...settings, this.root('disabled'));
+        if (!leftIneligibleStates(fresh, user.state)) return of(...settings, this.root('disabled'));
         const record: UserRecord = {
           ...user,
           isCustomerStatusUpdated: true,
@@ -207,10 +204,6 @@ export class RoostEffects {
             toast: true,
           }),
         );
-      }),
-      catchError((failure: unknown) => {
-        diagnosticLog.warn('The ineligible states could not be read again; the user stays blocked.', failure);
-        return of(this.root('disabled'));
       }),
     );
   }

@@ -16,6 +16,7 @@ import { MessengerUser, SUPPORT_MESSENGER } from '../platform/support-messenger/
 import { isBlockedCustomerStatus } from '../shared/customer-status';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { decodeJwtPayload, JwtClaims } from '../shared/jwt';
+import { isIneligibleStateCode } from '../shared/validators/ineligible-states';
 import { AppAction, NavigationActions, UserActions } from '../store/actions';
 import { ActivityRecord } from '../store/models/activity-record.model';
 import { NavigationPage } from '../store/models/navigation-page.model';
@@ -253,7 +254,7 @@ export class ToolsService implements OnDestroy {
   }
 
   isIneligibleState(stateCode: string): boolean {
-    return this.ineligibleStates.includes(stateCode);
+    return isIneligibleStateCode(this.ineligibleStates, stateCode);
   }
 
   /** The picture's file URI, or null when taking or choosing it fails or is cancelled. */

@@ -36,9 +36,11 @@ describe('mapServerSettings', () => {
 
   it.each([
     ['two codes', 'NY,ND', ['NY', 'ND']],
-    ['a blank after the comma stays', 'NY, ND', ['NY', ' ND']],
-    ['the empty text gives one empty code', '', ['']],
-  ])('splits the ineligible states: %s', (_case, text, list) => {
+    ['blanks around a code are trimmed', 'NY, ND , TX', ['NY', 'ND', 'TX']],
+    ['codes are upper-cased', 'ny,Nd', ['NY', 'ND']],
+    ['empty entries are dropped', 'NY,, ,ND,', ['NY', 'ND']],
+    ['the empty text gives no code', '', []],
+  ])('reads the ineligible states: %s', (_case, text, list) => {
     expect(mapServerSettings({ INELIGIBLE_STATES: text })).toEqual({ ineligibleStates: list });
   });
 

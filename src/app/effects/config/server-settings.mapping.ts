@@ -1,5 +1,6 @@
 import { SystemConfigRecord } from '../../api/models/system.models';
 import { BUILD_VERSION } from '../../config';
+import { parseIneligibleStates } from '../../shared/validators/ineligible-states';
 import { ServerSettings } from '../../store/actions/config.actions';
 
 /** Server key → field of the config slice; a key the reply lacks gives no field. */
@@ -19,11 +20,12 @@ const SERVER_KEYS: readonly [keyof SystemConfigRecord & string, keyof ServerSett
 
 /**
  * The server's system settings as config-slice fields, or null when the reply cannot be mapped (no
- * "INELIGIBLE_STATES" text). The ineligible states are split at every "," without trimming.
+ * "INELIGIBLE_STATES" text). The ineligible states are read by the shared rule: split at every ",", trimmed
+ * and upper-cased.
  */
 export function mapServerSettings(reply: SystemConfigRecord | null | undefined): ServerSettings | null {
   if (!reply || typeof reply.INELIGIBLE_STATES !== 'string') return null;
-  const settings: ServerSettings = { ineligibleStates: reply.INELIGIBLE_STATES.split(',') };
+  const settings: ServerSettings = { ineligibleStates: parseIneligibleStates(reply.INELIGIBLE_STATES) };
   for (const [key, field] of SERVER_KEYS) {
     if (reply[key] !== undefined) (settings as Record<string, unknown>)[field] = reply[key];
   }

@@ -3,7 +3,7 @@ import { Action } from '@ngrx/store';
 import { of } from 'rxjs';
 
 import { TokenService } from '../../api/token.service';
-import { NavigationActions, UserActions, WizardActions } from '../../store/actions';
+import { ConfigActions, NavigationActions, UserActions, WizardActions } from '../../store/actions';
 import { Agreements } from '../../store/models/agreements.model';
 import { KochavaInfo } from '../../store/models/kochava-info.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
@@ -192,36 +192,63 @@ describe('onboarding and profile streams', () => {
   });
 
   describe('updateCustomerStartEffect$', () => {
-    it('an "ineligible state" customer still in an ineligible state only gets the long toast', () => {
-      const { store, after, fake } = start({ state: 'ND', customer_status: 'ineligible state' }, (f) =>
-        f.ineligibleStates.push('ND'),
+    const STILL_INELIGIBLE =
+      'Your information was updated successfully. Verdeloft is not currently available to residents of your selected state.';
+
+    it.each<[string, string, string[], string]>([
+      ['on the fresh list although the held list is empty', 'ND', [], 'ND'],
+      ['on the fresh list although the held list no longer names it', 'ND', ['TX'], 'TX,ND'],
+      ['on the fresh list written with blanks and small letters', 'nd', [], ' tx, nd '],
+    ])('an "ineligible state" customer %s only gets the long toast', (_case, usState, held, fresh) => {
+      const { store, after, fake, state } = start({ state: usState, customer_status: 'ineligible state' }, (f) => {
+        f.ineligibleStates.push(...held);
+        f.system.getConfig.mockReturnValue(of({ INELIGIBLE_STATES: fresh }));
+      });
+      const action = UserActions.updateCustomerStart();
+      store.dispatch(action);
+
+      expect(fake.system.getConfig).toHaveBeenCalledTimes(1);
+      expect(after(action).slice(1)).toEqual([
+        UserActions.updateCustomerDone({ success: false, message: STILL_INELIGIBLE }),
+        UserActions.showToast({ message: STILL_INELIGIBLE }),
+      ]);
+      expect(fake.users.saveUser).not.toHaveBeenCalled();
+      expect(fake.bank.updateCustomer).not.toHaveBeenCalled();
+      expect(state().user.loading).toBe(false);
+    });
+
+    it('keeps the block when the list cannot be read again, whatever the held list says', () => {
+      const { store, after, fake, state } = start({ state: 'TX', customer_status: 'ineligible state' }, (f) =>
+        f.system.getConfig.mockReturnValue(httpFailure(503)),
       );
       const action = UserActions.updateCustomerStart();
       store.dispatch(action);
 
       expect(after(action)).toEqual([
-        UserActions.showToast({
-          message:
-            'Your information was updated successfully. Verdeloft is not currently available to residents of your selected state.',
-        }),
+        UserActions.updateCustomerDone({ success: false, message: defaultErrorMessage }),
+        UserActions.showToast({ message: defaultErrorMessage }),
       ]);
       expect(fake.users.saveUser).not.toHaveBeenCalled();
-      expect(fake.bank.updateCustomer).not.toHaveBeenCalled();
+      expect(state().user.loading).toBe(false);
     });
 
-    it('releases an "ineligible state" customer who moved to an eligible state', () => {
-      const { store, after, fake } = start({ state: 'TX', customer_status: 'ineligible state' }, (f) =>
-        f.users.saveUser.mockReturnValue(of({ customerStatus: 'verified' })),
-      );
+    it('releases an "ineligible state" customer whose state a fresh read no longer lists', () => {
+      const { store, after, fake, state } = start({ state: 'TX', customer_status: 'ineligible state' }, (f) => {
+        f.ineligibleStates.push('ND');
+        f.users.saveUser.mockReturnValue(of({ customerStatus: 'verified' }));
+      });
       const action = UserActions.updateCustomerStart();
       store.dispatch(action);
+
+      expect(after(action)[0]).toEqual(ConfigActions.getParameterStoreConfigDone({ ineligibleStates: ['ND'] }));
+      expect(state().config.ineligibleStates).toEqual(['ND']);
 
       expect(fake.users.saveUser.mock.calls[0][1]).toMatchObject({
         customerStatus: null,
         abandonCartStatus: null,
         isCustomerStatusUpdated: true,
       });
-      const emitted = after(action);
+      const emitted = after(action).slice(1);
       expect((emitted[0] as ReturnType<typeof UserActions.saveUserDone>).payload).toMatchObject({
         success: true,
         user: { accountInfo: { customer_status: 'verified' } },
@@ -236,13 +263,15 @@ describe('onboarding and profile streams', () => {
     });
 
     it('a failed release ends the busy state and shows the default text', () => {
-      const { store, after, state } = start({ state: 'TX', customer_status: 'ineligible state' }, (f) =>
-        f.users.saveUser.mockReturnValue(httpFailure(500)),
-      );
+      const { store, after, state } = start({ state: 'TX', customer_status: 'ineligible state' }, (f) => {
+        f.ineligibleStates.push('ND');
+        f.users.saveUser.mockReturnValue(httpFailure(500));
+      });
       const action = UserActions.updateCustomerStart();
       store.dispatch(action);
 
       expect(after(action)).toEqual([
+        ConfigActions.getParameterStoreConfigDone({ ineligibleStates: ['ND'] }),
         UserActions.getBankAccountDone({ success: false, message: defaultErrorMessage }),
         UserActions.showToast({ message: defaultErrorMessage }),
       ]);

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { concatMap, exhaustMap, map, mergeMap, of, tap, withLatestFrom } from 'rxjs';
+import { Action, Store } from '@ngrx/store';
+import { Observable, concat, concatMap, exhaustMap, map, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
 
 import type { UserRecord as WireUserRecord } from '../../api/models/user.models';
 import { BankAccountApiService } from '../../api/services/bank-account-api.service';
@@ -12,7 +12,7 @@ import { InviteReferralsService } from '../../services/invite-referrals.service'
 import { ToolsService } from '../../services/tools.service';
 import { diagnosticLog } from '../../shared/diagnostic-log';
 import { INELIGIBLE_STATE_STATUS, isBlockedCustomerStatus } from '../../shared/customer-status';
-import { NavigationActions, UserActions, WizardActions, type AppAction } from '../../store/actions';
+import { ConfigActions, NavigationActions, UserActions, WizardActions, type AppAction } from '../../store/actions';
 import type {
   AddressPayload,
   BasicInfoPayload,
@@ -28,6 +28,7 @@ import type { Agreements } from '../../store/models/agreements.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { User } from '../../store/models/user.model';
 import type { AppState } from '../../store/reducers';
+import { freshServerSettings, leftIneligibleStates } from '../config/fresh-ineligible-states';
 import { EffectFailures, MessageRules, failureStatus } from '../conventions';
 import { supportMessageBody } from './support-message-body';
 import { agreementsWireForm } from './user-records';
@@ -221,6 +222,31 @@ export function onboardingStreams(context: UserStreamContext) {
     );
   };
 
+  /**
+   * An "ineligible state" customer is released only when a fresh read of the backend's list no longer holds
+   * the user's state; a read that fails keeps the block and tells the user. Each ending ends the busy state.
+   */
+  const liftIneligibleState = (state: AppState): Observable<Action> =>
+    freshServerSettings(system).pipe(
+      switchMap((fresh) => {
+        if (!fresh) {
+          return of(
+            UserActions.updateCustomerDone({ success: false, message: context.defaultErrorMessage }),
+            UserActions.showToast({ message: context.defaultErrorMessage }),
+          );
+        }
+        const settings = ConfigActions.getParameterStoreConfigDone(fresh);
+        if (!leftIneligibleStates(fresh, state.user.state)) {
+          return of(
+            settings,
+            UserActions.updateCustomerDone({ success: false, message: UPDATED_STILL_INELIGIBLE }),
+            UserActions.showToast({ message: UPDATED_STILL_INELIGIBLE }),
+          );
+        }
+        return concat(of(settings), releaseIneligibleState(state));
+      }),
+    );
+
   const updateCustomerStartEffect$ = createEffect(() =>
     actions$.pipe(
       ofType(UserActions.UPDATE_CUSTOMER_START),
@@ -228,9 +254,7 @@ export function onboardingStreams(context: UserStreamContext) {
       exhaustMap(([, state]) => {
         const user = state.user;
         if (user.accountInfo.customer_status === INELIGIBLE_STATE_STATUS) {
-          return tools.isIneligibleState(user.state ?? '')
-            ? of(UserActions.showToast({ message: UPDATED_STILL_INELIGIBLE }))
-            : releaseIneligibleState(state);
+          return liftIneligibleState(state);
         }
         return bank.updateCustomer(user.userId ?? '').pipe(
           mergeMap((reply) => {

@@ -1,7 +1,12 @@
 import { FormControl } from '@angular/forms';
 
 import { ageOn, calendarDate, isOfInvestingAge, isoDate } from './age';
-import { ineligibleStateNames, ineligibleStatesMessage } from './ineligible-states';
+import {
+  ineligibleStateNames,
+  ineligibleStatesMessage,
+  isIneligibleStateCode,
+  parseIneligibleStates,
+} from './ineligible-states';
 import { isTenDigitPhone, phoneDigits } from './phone';
 import { isBlank, requiredText } from './required-text.validator';
 import { isValidSsn, maskedSsn } from './ssn';
@@ -115,5 +120,20 @@ describe('ineligible states', () => {
 
   it('names nobody for no configured states', () => {
     expect(ineligibleStatesMessage(undefined)).toBe('Verdeloft is not currently available to residents of .');
+  });
+
+  it('reads "NY, NJ" as two states, whatever the blanks and case', () => {
+    expect(parseIneligibleStates(' ny, NJ ,,')).toEqual(['NY', 'NJ']);
+  });
+
+  it.each<[string, string[], string, boolean]>([
+    ['a listed code', ['NY', 'NJ'], 'NJ', true],
+    ['a code written with blanks or in small letters', ['NY'], ' ny ', true],
+    ['a list entry with blanks', [' NJ'], 'NJ', true],
+    ['a code not on the list', ['NY'], 'TX', false],
+    ['an empty code, even against an empty entry', [''], '', false],
+    ['any code against an empty list', [], 'NY', false],
+  ])('tells an ineligible state: %s', (_case, codes, code, ineligible) => {
+    expect(isIneligibleStateCode(codes, code)).toBe(ineligible);
   });
 });

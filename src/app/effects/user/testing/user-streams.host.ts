@@ -5,6 +5,7 @@ import { Action, Store, StoreModule } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 
+import type { SystemConfigRecord } from '../../../api/models/system.models';
 import { BankAccountApiService } from '../../../api/services/bank-account-api.service';
 import { SystemApiService } from '../../../api/services/system-api.service';
 import { UserApiService } from '../../../api/services/user-api.service';
@@ -104,7 +105,11 @@ export function fakes() {
       getplaidlogstatus: vi.fn(() => false),
       setplaidlogsstatus: vi.fn(),
     },
-    system: { sendMessage: vi.fn(() => of({})) },
+    system: {
+      sendMessage: vi.fn(() => of({})),
+      /** The backend's settings as read now: its list of ineligible states is `ineligibleStates`. */
+      getConfig: vi.fn((): Observable<SystemConfigRecord> => of({ INELIGIBLE_STATES: ineligibleStates.join(',') })),
+    },
     tools: {
       showLoader: vi.fn(() => Promise.resolve()),
       hideLoader: vi.fn(() => Promise.resolve()),
