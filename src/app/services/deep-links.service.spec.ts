@@ -193,4 +193,18 @@ describe('DeepLinksService', () => {
   ])('%s', (_case, rule, stateArgs, pageName, expected) => {
     expect(service.validate(rule, stateOf(...stateArgs), pageName)).toEqual(expected);
   });
+
+  // Each of these states would lead somewhere else (a wizard step, the home screen, the pending request) if
+  // the blocked status were not tested first.
+  it.each<[DeepLinkValidation, Parameters<typeof stateOf>, string]>([
+    ['onBoardingDeepLinkAccessValidation', [{ ...contactInfo, status: 'document' }], 'SocialSecurityNumberPage'],
+    ['onBoardingDeepLinkAccessValidation', [{ status: 'ineligible state' }], 'YourContactInfoPage'],
+    ['withdrawalRequestValidation', [{ status: 'suspended' }, 'Pending'], 'x'],
+    ['withdrawalRequestValidation', [{ status: 'invalid', wizardComplete: true }], 'x'],
+    ['onboardingCompletedDeepLinkAccessValidation', [{ status: 'deactivated', wizardComplete: true }], 'OverviewPage'],
+    ['bankAccountDeepLinkAccessValidation', [{ status: 'document', accountName: 'Checking' }], 'transfer'],
+    ['zavudArorozDeepLinkAccessValidation', [{ status: 'suspended', roundUpAccount: 'Card' }], 'x'],
+  ])('%s sends a blocked customer to "disabled" first (%j)', (rule, stateArgs, pageName) => {
+    expect(service.validate(rule, stateOf(...stateArgs), pageName)).toEqual(push('disabled'));
+  });
 });

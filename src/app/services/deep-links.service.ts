@@ -12,82 +12,68 @@ function filled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+const push = (name: string): AppAction => NavigationActions.pushPage(new NavigationPage(name));
+const root = (name: string): AppAction => NavigationActions.setRootPage(new NavigationPage(name, true));
+const logOut = (state: AppState): AppAction =>
+  UserActions.logOutUser({ socialProviderOrigin: state.user.socialProviderOrigin });
+const isVerified = (state: AppState): boolean => state.user.accountInfo.customer_status === 'verified';
+
+/**
+ * A blocked customer goes to "disabled" whatever the link asks for: the test comes first, before any wizard,
+ * home or page routing of the rule.
+ */
+function blockedFirst(rule: AccessRule): AccessRule {
+  return (state, pageName) =>
+    isBlockedCustomerStatus(state.user.accountInfo.customer_status) ? push('disabled') : rule(state, pageName);
+}
+
 /**
  * The access rules of deep links: each decides, from the store state and the linked page name, the one
  * action that takes the user to the page, to a substitute page, to "disabled", or out.
  */
 @Injectable({ providedIn: 'root' })
 export class DeepLinksService {
-  readonly onboardingCompletedDeepLinkAccessValidation: AccessRule = (state, pageName) => {
-    const { user } = state;
-    if (user.wizardComplete && this.isVerified(state)) {
-      return pageName === 'OverviewPage' ? this.root('overview') : this.push(pageName);
+  readonly onboardingCompletedDeepLinkAccessValidation: AccessRule = blockedFirst((state, pageName) => {
+    if (state.user.wizardComplete && isVerified(state)) {
+      return pageName === 'OverviewPage' ? root('overview') : push(pageName);
     }
-    if (this.isBlocked(state)) return this.push('disabled');
-    return this.logOut(state);
-  };
+    return logOut(state);
+  });
 
-  readonly onBoardingDeepLinkAccessValidation: AccessRule = (state, pageName) => {
+  readonly onBoardingDeepLinkAccessValidation: AccessRule = blockedFirst((state, pageName) => {
     const { user } = state;
     if (user.wizardComplete) {
-      if (this.isVerified(state)) return this.root('overview');
-      if (this.isBlocked(state)) return this.push('disabled');
-      return this.logOut(state);
+      return isVerified(state) ? root('overview') : logOut(state);
     }
     const hasBasicInfo = [user.firstName, user.lastName, user.birthdate].every(filled);
     const hasContactInfo =
       hasBasicInfo && [user.phone, user.address, user.city, user.state, user.zipCode].every(filled);
-    if (pageName === 'YourContactInfoPage' && hasBasicInfo) return this.push('your-contact-info');
-    if (pageName === 'SocialSecurityNumberPage' && hasContactInfo) return this.push('socialsecuritynumber');
+    if (pageName === 'YourContactInfoPage' && hasBasicInfo) return push('your-contact-info');
+    if (pageName === 'SocialSecurityNumberPage' && hasContactInfo) return push('socialsecuritynumber');
     if (pageName === 'InvestorQuestionsPage' && hasContactInfo && filled(user.ssn)) {
-      return this.push('investorquestion');
+      return push('investorquestion');
     }
-    return this.push('your-basic-info');
-  };
+    return push('your-basic-info');
+  });
 
-  readonly bankAccountDeepLinkAccessValidation: AccessRule = (state, pageName) => {
-    if (filled(state.user.accountInfo.account_name) && this.isVerified(state)) return this.push(pageName);
-    if (this.isBlocked(state)) return this.push('disabled');
-    return this.logOut(state);
-  };
+  readonly bankAccountDeepLinkAccessValidation: AccessRule = blockedFirst((state, pageName) =>
+    filled(state.user.accountInfo.account_name) && isVerified(state) ? push(pageName) : logOut(state),
+  );
 
-  readonly zavudArorozDeepLinkAccessValidation: AccessRule = (state) => {
-    if (this.isVerified(state)) {
-      const linked = filled(state.user.zavudAroroz?.bankAccount?.account_name);
-      return this.push(linked ? 'zavudarorozoverview' : 'zavudarorozintroslider');
-    }
-    if (this.isBlocked(state)) return this.push('disabled');
-    return this.push('welcome');
-  };
+  readonly zavudArorozDeepLinkAccessValidation: AccessRule = blockedFirst((state) => {
+    if (!isVerified(state)) return push('welcome');
+    const linked = filled(state.user.zavudAroroz?.bankAccount?.account_name);
+    return push(linked ? 'zavudarorozoverview' : 'zavudarorozintroslider');
+  });
 
-  readonly withdrawalRequestValidation: AccessRule = (state) => {
-    if (state.roost.withdrawal?.status === 'Pending') return this.push('redemptionrequestpending');
-    if (state.user.wizardComplete) return this.root('overview');
-    return this.logOut(state);
-  };
+  readonly withdrawalRequestValidation: AccessRule = blockedFirst((state) => {
+    if (state.roost.withdrawal?.status === 'Pending') return push('redemptionrequestpending');
+    if (state.user.wizardComplete) return root('overview');
+    return logOut(state);
+  });
 
   /** Runs the named rule. */
   validate(validation: DeepLinkValidation, state: AppState, pageName: string): AppAction {
     return this[validation](state, pageName);
-  }
-
-  private isVerified(state: AppState): boolean {
-    return state.user.accountInfo.customer_status === 'verified';
-  }
-
-  private isBlocked(state: AppState): boolean {
-    return isBlockedCustomerStatus(state.user.accountInfo.customer_status);
-  }
-
-  private push(name: string): AppAction {
-    return NavigationActions.pushPage(new NavigationPage(name));
-  }
-
-  private root(name: string): AppAction {
-    return NavigationActions.setRootPage(new NavigationPage(name, true));
-  }
-
-  private logOut(state: AppState): AppAction {
-    return UserActions.logOutUser({ socialProviderOrigin: state.user.socialProviderOrigin });
   }
 }
