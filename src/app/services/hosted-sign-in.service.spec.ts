@@ -135,21 +135,29 @@ describe('HostedSignInService', () => {
   it.each([
     ['a wrong state', 'not-the-state'],
     ['no state', undefined],
-  ])('ignores a code with %s: nothing is sent and the sign-in stays pending', async (_case, state) => {
-    const started$ = await started();
-    expect(await firstValueFrom(service.complete('c0de', state))).toBe('ignored');
-    http.expectNone(settings.tokenUrl);
-    expect(tools.showLoader).not.toHaveBeenCalled();
-    expect(service.isAwaiting(started$.state)).toBe(true);
-  });
+  ])(
+    'ignores a code with %s: nothing is sent, the user is told and the sign-in stays pending',
+    async (_case, state) => {
+      const started$ = await started();
+      expect(await firstValueFrom(service.complete('c0de', state))).toBe('ignored');
+      http.expectNone(settings.tokenUrl);
+      expect(tools.showLoader).not.toHaveBeenCalled();
+      expect(service.isAwaiting(started$.state)).toBe(true);
+      expect(seen).toEqual(expect.arrayContaining([UserActions.showToast({ message: defaultErrorMessage })]));
+    },
+  );
 
-  it('ignores a code when no sign-in was started, or when it is older than ten minutes', async () => {
+  it('ignores a code when no sign-in was started, or when it is older than ten minutes, and says so each time', async () => {
     expect(await firstValueFrom(service.complete('c0de', 'any'))).toBe('ignored');
     const { state } = await started();
     const later = Date.now() + 10 * 60 * 1000 + 1;
     expect(service.isAwaiting(state, later)).toBe(false);
     expect(await firstValueFrom(service.complete('c0de', state, later))).toBe('ignored');
     http.expectNone(settings.tokenUrl);
+    expect(seen.filter((action) => action.type === UserActions.SHOW_TOAST)).toEqual([
+      UserActions.showToast({ message: defaultErrorMessage }),
+      UserActions.showToast({ message: defaultErrorMessage }),
+    ]);
   });
 
   it.each([

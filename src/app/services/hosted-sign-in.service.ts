@@ -117,7 +117,8 @@ export class HostedSignInService {
 
   /**
    * Completes a sign-in with the code and `state` that came back. A code without a matching pending
-   * sign-in is ignored (nothing is sent). Otherwise the pending sign-in is used up, the code is exchanged
+   * sign-in (the app was closed while the hosted page was open, or the code came twice) is not used:
+   * nothing is sent and the user is told with the default message. Otherwise the pending sign-in is used up, the code is exchanged
    * under the loader, and a usable ID token (with `email` and an `identities` entry) is kept by
    * `TokenService` before the user load starts. A failed exchange or an unusable token keeps no token,
    * hides the loader and shows the default message.
@@ -126,6 +127,7 @@ export class HostedSignInService {
     const pending = this.takePending(state, now);
     if (!pending) {
       diagnosticLog.warn('A sign-in code arrived without a matching sign-in of this app; it was not used.');
+      this.store.dispatch(UserActions.showToast({ message: defaultErrorMessage }));
       return of('ignored');
     }
     this.toolsService.showLoader();

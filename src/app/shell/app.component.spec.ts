@@ -11,6 +11,7 @@ import { SystemConfigRecord } from '../api/models/system.models';
 import { SystemApiService } from '../api/services/system-api.service';
 import { TokenService } from '../api/token.service';
 import { BUILD_VERSION, currentSettings } from '../config';
+import { defaultErrorMessage } from '../effects/conventions/messages';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.adapter';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.fake';
 import { DEEP_LINKS } from '../platform/deep-links/deep-links.adapter';
@@ -378,7 +379,7 @@ describe('AppComponent', () => {
     it.each([
       ['a wrong state', 'code=c0de&state=forged'],
       ['no state', 'code=c0de'],
-    ])('does nothing with a code that has %s', async (_case, query) => {
+    ])('uses no code that has %s, and tells the user', async (_case, query) => {
       await startWithPendingSignIn();
       deepLinks.open(link(query));
       await tick(DEEP_LINK_RECHECK_MS);
@@ -386,6 +387,7 @@ describe('AppComponent', () => {
       http.expectNone('https://auth.example/oauth2/token');
       expect(systemApi.requests).toHaveLength(1);
       expect(types()).not.toContain(DeepLinkActions.SET_DEEP_LINK);
+      expect(seen).toContainEqual(UserActions.showToast({ message: defaultErrorMessage }));
     });
 
     it.each([

@@ -281,13 +281,11 @@ export class AppComponent {
     const code = args['code'];
     if (!code) return;
     const state = args['state'];
-    if (!this.hostedSignIn.isAwaiting(state)) {
-      diagnosticLog.warn('A deep link brought a sign-in code that this app did not ask for; it was ignored.');
-      return;
-    }
+    const awaited = this.hostedSignIn.isAwaiting(state);
+    // A code this app did not ask for is not used, and the user is told.
     this.hostedSignIn.complete(code, state).subscribe();
     // A link that opens no page of its own only brings the code; the post-login routing decides.
-    if (!route.pageName) return;
+    if (!awaited || !route.pageName) return;
     timer(DEEP_LINK_RECHECK_MS)
       .pipe(
         switchMap(() => this.defaultServiceClient.getConfig()),

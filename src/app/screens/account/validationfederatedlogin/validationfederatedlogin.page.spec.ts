@@ -2,7 +2,6 @@ import { convertToParamMap, ActivatedRoute, type ParamMap } from '@angular/route
 import { BehaviorSubject, Subject } from 'rxjs';
 import { vi } from 'vitest';
 
-import { defaultErrorMessage } from '../../../effects/conventions/messages';
 import { HostedSignInService, type HostedSignInOutcome } from '../../../services/hosted-sign-in.service';
 import { NavigationActions, UserActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
@@ -57,16 +56,10 @@ describe('ValidationfederatedloginPage', () => {
   });
 
   it.each<[HostedSignInOutcome, unknown[]]>([
-    // The service has shown the default message for a failed exchange already.
+    // The service shows the default message, for a failed exchange as for a code it did not use.
     ['failed', [NavigationActions.setRootPage(new NavigationPage('login', true))]],
-    [
-      'ignored',
-      [
-        UserActions.showToast({ message: defaultErrorMessage }),
-        NavigationActions.setRootPage(new NavigationPage('login', true)),
-      ],
-    ],
-  ])('an exchange that ends %j leads to the log-in screen with the default message', async (outcome, actions) => {
+    ['ignored', [NavigationActions.setRootPage(new NavigationPage('login', true))]],
+  ])('an exchange that ends %j leads to the log-in screen', async (outcome, actions) => {
     await open({ code: 'abc', state: 'wrong' });
 
     exchanges[0].answer.next(outcome);

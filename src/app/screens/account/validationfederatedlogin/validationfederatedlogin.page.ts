@@ -4,9 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { filter, mergeMap } from 'rxjs';
 
-import { defaultErrorMessage } from '../../../effects/conventions/messages';
 import { HostedSignInService, type HostedSignInOutcome } from '../../../services/hosted-sign-in.service';
-import { NavigationActions, UserActions } from '../../../store/actions';
+import { NavigationActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 
 /**
@@ -49,8 +48,7 @@ export class ValidationfederatedloginPage {
     if (outcome === 'signed-in') return;
     this.exchanging = false;
     this.changeDetector.markForCheck();
-    // A refused return has shown nothing yet; a failed exchange has shown the default message.
-    if (outcome === 'ignored') this.store.dispatch(UserActions.showToast({ message: defaultErrorMessage }));
+    // The service has told the user with the default message, for a refused return as for a failed exchange.
     this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('login', true)));
   }
 }
