@@ -1,3 +1,4 @@
+export { emitThenAfterReduced } from './after-reduced';
 export { crashReportLevel, type CrashReportLevel } from './crash-report-level';
 export {
   crashReportExtras,

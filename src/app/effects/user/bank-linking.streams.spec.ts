@@ -209,8 +209,13 @@ describe('bank-linking streams', () => {
         false,
       ],
     ])('%s', (_case, answer, navigation, linked) => {
-      const { store, after, fake, events } = start((f) => f.bank.saveBankaccountByUserId.mockReturnValue(of(answer)), {
-        accountInfo: { customer_status: 'before' },
+      const { store, after, fake, events, state } = start(
+        (f) => f.bank.saveBankaccountByUserId.mockReturnValue(of(answer)),
+        { accountInfo: { customer_status: 'before' } },
+      );
+      const shownWith: unknown[] = [];
+      fake.modals.showLinkedBankAccountModal.mockImplementation(async () => {
+        shownWith.push(state().user.accountInfo.customer_status);
       });
       const action = UserActions.saveBankAccountStart(metadata);
       store.dispatch(action);
@@ -219,9 +224,9 @@ describe('bank-linking streams', () => {
         UserActions.getBankAccountDone({ success: true, bankAccount: answer }),
         ...navigation,
       ]);
-      expect(fake.modals.showLinkedBankAccountModal).toHaveBeenCalledTimes(linked ? 1 : 0);
-      // A listener reading the store at once still sees the record from before the answer.
-      expect(events).toEqual(linked ? ['before'] : []);
+      // The notice, and listeners of the event that read the store at once, see the new account.
+      expect(shownWith).toEqual(linked ? ['verified'] : []);
+      expect(events).toEqual(linked ? ['verified'] : []);
     });
 
     it('a refusal (406) shows the retry toast, opens a new widget 3.5 s later and saves that run again', async () => {

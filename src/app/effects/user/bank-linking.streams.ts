@@ -19,7 +19,14 @@ import type {
 } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
-import { EffectFailures, MessageRules, failureStatus, hasEmbeddedErrors, reportFailure } from '../conventions';
+import {
+  EffectFailures,
+  MessageRules,
+  emitThenAfterReduced,
+  failureStatus,
+  hasEmbeddedErrors,
+  reportFailure,
+} from '../conventions';
 import { bankSaveRetry } from './bank-save-retry';
 import { bankSaveRoute } from './bank-save-route';
 import type { UserStreamContext } from './user-stream-context';
@@ -154,18 +161,19 @@ export function bankLinkingStreams(context: UserStreamContext) {
       concatMap(([{ payload }, state]) => {
         const metadata = payload ?? {};
         return bank.saveBankaccountByUserId(state.user.userId ?? '', fundingSaveRequest(metadata)).pipe(
-          mergeMap((answer: BankAccountRecord): Action[] => {
+          mergeMap((answer: BankAccountRecord): Observable<Action> => {
             const customer = answer?.customer_status ?? '';
             const actions: Action[] = [
               UserActions.getBankAccountDone({ success: true, bankAccount: answer ?? {} }),
               ...bankSaveRoute(customer),
             ];
-            if (answer?.funding_source_status === 'verified' && customer === 'verified') {
+            if (answer?.funding_source_status !== 'verified' || customer !== 'verified') return from(actions);
+            actions.push(NavigationActions.setRootPage(new NavigationPage('transfer', true)));
+            // The notice and the event come once the store holds the new account.
+            return emitThenAfterReduced(actions$, actions, UserActions.GET_BANKACCOUNT_DONE, () => {
               void modals.showLinkedBankAccountModal();
-              actions.push(NavigationActions.setRootPage(new NavigationPage('transfer', true)));
               eventBus.publish(BANK_ACCOUNT_ADDED);
-            }
-            return actions;
+            });
           }),
           catchError((failure: unknown) => {
             const retryNow = failureStatus(failure) === 406 && !retriedAfterRefusal;

@@ -130,10 +130,16 @@ describe('bank-account upkeep streams', () => {
       const { store, after, fake, state } = start((f) => f.bank.verifyMicroDeposits.mockReturnValue(of(response)), {
         goal,
       });
+      const shownWith: unknown[] = [];
+      fake.modals.showLinkedBankAccountModal.mockImplementation(async () => {
+        shownWith.push(state().user.accountInfo.funding_source_status);
+      });
       const action = UserActions.verifyMicroDepositsStart({ amount1: '0.03', amount2: '0.07' });
       store.dispatch(action);
 
       expect(fake.bank.verifyMicroDeposits).toHaveBeenCalledWith('u-1', { amount1: '0.03', amount2: '0.07' });
+      // The notice opens once the store holds the verified account.
+      expect(shownWith).toEqual(modal ? ['verified'] : []);
       const emitted = after(action).filter((a) => a.type !== '[NAVIGATION]_TRACK_PAGE');
       expect(emitted).toEqual([
         ...before,

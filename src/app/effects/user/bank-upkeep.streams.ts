@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { exhaustMap, map, mergeMap, switchMap, tap, withLatestFrom } from 'rxjs';
+import { Observable, exhaustMap, map, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
 
 import type { DocumentReply, ManualBankAccountRequest } from '../../api/models/bank-account.models';
 import { BankAccountApiService } from '../../api/services/bank-account-api.service';
@@ -17,7 +17,7 @@ import type {
 } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
-import { EffectFailures, MessageRules } from '../conventions';
+import { EffectFailures, MessageRules, emitThenAfterReduced } from '../conventions';
 import { bankSaveRoute } from './bank-save-route';
 import type { UserStreamContext } from './user-stream-context';
 
@@ -91,24 +91,21 @@ export function bankUpkeepStreams(context: UserStreamContext) {
       exhaustMap(([{ payload }, state]) => {
         const { amount1, amount2 } = payload!;
         return bank.verifyMicroDeposits(state.user.userId ?? '', { amount1, amount2 }).pipe(
-          mergeMap((answer): Action[] => {
+          mergeMap((answer): Observable<Action> => {
             const response = answer ?? {};
-            const actions: Action[] = [];
+            const done = UserActions.verifyMicroDepositsDone({ success: true, response });
             if (response.max_attempts_exceeded === true) {
-              actions.push(UserActions.showToast({ message: MAX_ATTEMPTS_TEXT }));
-            } else if (response.funding_source_status === 'verified') {
-              void modals.showLinkedBankAccountModal();
-              const goal = state.roost.eggs[0]?.goalValue ?? 0;
-              actions.push(
-                NavigationActions.pushPage(
-                  goal > 0
-                    ? new NavigationPage('setgoal', false, { skip: true })
-                    : new NavigationPage('initialsetgoal'),
-                ),
-              );
+              return of(UserActions.showToast({ message: MAX_ATTEMPTS_TEXT }), done);
             }
-            actions.push(UserActions.verifyMicroDepositsDone({ success: true, response }));
-            return actions;
+            if (response.funding_source_status !== 'verified') return of(done);
+            const goal = state.roost.eggs[0]?.goalValue ?? 0;
+            const next = NavigationActions.pushPage(
+              goal > 0 ? new NavigationPage('setgoal', false, { skip: true }) : new NavigationPage('initialsetgoal'),
+            );
+            // The notice comes once the store holds the verified account.
+            return emitThenAfterReduced(actions$, [next, done], UserActions.VERIFY_MICRO_DEPOSITS_DONE, () => {
+              void modals.showLinkedBankAccountModal();
+            });
           }),
           failures.handle({
             logger: 'verifyMicroDepositsStartEffect$',
