@@ -1,8 +1,10 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
 import { of } from 'rxjs';
 
 import { TokenService } from '../../api/token.service';
+import type { Stage } from '../../config/stage';
 import { ConfigActions, NavigationActions, UserActions, WizardActions } from '../../store/actions';
 import { Agreements } from '../../store/models/agreements.model';
 import { KochavaInfo } from '../../store/models/kochava-info.model';
@@ -10,11 +12,11 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
 import { User } from '../../store/models/user.model';
 import { defaultErrorMessage } from '../conventions';
 import { appState } from '../testing/app-state';
-import { fakes, httpFailure, startUserStreams, type Fakes } from './testing/user-streams.host';
+import { TEST_STAGE, fakes, httpFailure, startUserStreams, type Fakes } from './testing/user-streams.host';
 
 type UserFields = Partial<User> & { customer_status?: string };
 
-function start(user: UserFields = {}, setup: (fake: Fakes) => void = () => undefined) {
+function start(user: UserFields = {}, setup: (fake: Fakes) => void = () => undefined, providers: Provider[] = []) {
   const fake = fakes();
   setup(fake);
   const { customer_status, ...fields } = user;
@@ -29,7 +31,7 @@ function start(user: UserFields = {}, setup: (fake: Fakes) => void = () => undef
     },
     config: { kochavaInfo: Object.assign(new KochavaInfo(), { network: 'meta', kochava_device_id: 'kd-9' }) },
   });
-  return startUserStreams({ fake, initial });
+  return startUserStreams({ fake, initial, providers });
 }
 
 const saved = (action: Action | undefined) =>
@@ -135,6 +137,25 @@ describe('onboarding and profile streams', () => {
       expect(fake.tools.showLoader).toHaveBeenCalled();
       expect(fake.tools.hideLoader).toHaveBeenCalled();
       expect(fake.referrals.referralTrackRegister).toHaveBeenCalledWith('ana@example.com');
+    });
+
+    it.each<[Stage, Record<string, unknown>]>([
+      ['Development', { testmode: 1 }],
+      ['Staging', { testmode: 1 }],
+      ['Production', {}],
+    ])('the sign-up attribution event of a %s build carries %j as its test mode', (stage, mark) => {
+      const { store, after } = start({ state: 'TX', customer_status: '' }, undefined, [
+        { provide: TEST_STAGE, useValue: stage },
+      ]);
+      const action = UserActions.investorQuestions(agreements);
+      store.dispatch(action);
+
+      expect(after(action).find((a) => a.type === UserActions.KOCHAVA_SEND_EVENT)).toEqual(
+        UserActions.kochavaSendEvent({
+          eventName: 'register',
+          eventData: { user_id: 'u-1', name: 'ana@example.com', ...mark },
+        }),
+      );
     });
 
     it('marks a user of an ineligible state, whose completion then roots at "disabled"', () => {

@@ -10,6 +10,7 @@ import { UserApiService } from '../../api/services/user-api.service';
 import { TokenService } from '../../api/token.service';
 import { InviteReferralsService } from '../../services/invite-referrals.service';
 import { ToolsService } from '../../services/tools.service';
+import { withAttributionTestMode } from '../../shared/attribution-test-mode';
 import { diagnosticLog } from '../../shared/diagnostic-log';
 import { INELIGIBLE_STATE_STATUS, isBlockedCustomerStatus } from '../../shared/customer-status';
 import { ConfigActions, NavigationActions, UserActions, WizardActions, type AppAction } from '../../store/actions';
@@ -171,7 +172,7 @@ export function onboardingStreams(context: UserStreamContext) {
               WizardActions.completeWizard(),
               UserActions.kochavaSendEvent({
                 eventName: 'register',
-                eventData: { user_id: user.userId, name: user.email, testmode: 1 },
+                eventData: withAttributionTestMode({ user_id: user.userId, name: user.email }, context.stage),
               }),
               UserActions.saveConversion({
                 platform: `KOCHAVA-${kochavaInfo.network}`,

@@ -9,6 +9,7 @@ import type { SystemConfigRecord } from '../../../api/models/system.models';
 import { BankAccountApiService } from '../../../api/services/bank-account-api.service';
 import { SystemApiService } from '../../../api/services/system-api.service';
 import { UserApiService } from '../../../api/services/user-api.service';
+import type { Stage } from '../../../config/stage';
 import { BANK_LINK_WIDGET } from '../../../platform/bank-link/bank-link.adapter';
 import { FakeBankLinkWidget } from '../../../platform/bank-link/bank-link.fake';
 import { FakeCrashReporter } from '../../../platform/crash-report/crash-report.fake';
@@ -33,12 +34,15 @@ export type StreamGroup = (context: UserStreamContext) => object;
 
 const STREAM_GROUPS = new InjectionToken<readonly StreamGroup[]>('UserEffects stream groups under test');
 
+/** The stage the streams under test run in; "Development" unless a test provides another. */
+export const TEST_STAGE = new InjectionToken<Stage>('Stage of the streams under test');
+
 /** The effects instance of the tests: only the stream groups under test, on the real store. */
 @Injectable()
 class UserStreamsHost implements UserStreamContext {
   readonly defaultErrorMessage = defaultErrorMessage;
   ipAddress = '';
-  readonly stage = 'Development' as const;
+  readonly stage = inject(TEST_STAGE, { optional: true }) ?? 'Development';
 
   constructor() {
     for (const group of inject(STREAM_GROUPS)) Object.assign(this, group(this));

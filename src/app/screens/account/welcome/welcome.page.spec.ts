@@ -166,4 +166,32 @@ describe('WelcomePage', () => {
     expect(ofTypes(screen.dispatched, UserActions.KOCHAVA_SEND_EVENT)).toEqual([]);
     expect(screen.router.navigate).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, () => Promise<string>]>([
+    ['is refused', () => Promise.reject(new Error('offline'))],
+    ['never answers (no referral SDK)', () => new Promise<string>(() => undefined)],
+  ])('leaves the installation unmarked when its referral report %s', async (_, answer) => {
+    await render((fakes) => fakes.referrals.referralTrackInstall.mockImplementation(answer));
+
+    signUp().click();
+    await screen.settle();
+
+    expect(screen.fakes.referrals.referralTrackInstall).toHaveBeenCalledTimes(1);
+    expect(await screen.fakes.nativeStorage.getItem(INSTALL_TRACKED_KEY)).toBeNull();
+  });
+
+  it('marks the installation only after its referral report was acknowledged', async () => {
+    let acknowledge: (reply: string) => void = () => undefined;
+    await render((fakes) =>
+      fakes.referrals.referralTrackInstall.mockImplementation(() => new Promise((resolve) => (acknowledge = resolve))),
+    );
+
+    signUp().click();
+    await screen.settle();
+    expect(await screen.fakes.nativeStorage.getItem(INSTALL_TRACKED_KEY)).toBeNull();
+
+    acknowledge('ok');
+    await screen.settle();
+    expect(await screen.fakes.nativeStorage.getItem(INSTALL_TRACKED_KEY)).toBe(true);
+  });
 });

@@ -13,8 +13,10 @@ import { Store } from '@ngrx/store';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 
+import { STAGE } from '../../../config/stage';
 import { NATIVE_STORAGE } from '../../../platform/native-storage/native-storage.adapter';
 import { InviteReferralsService } from '../../../services/invite-referrals.service';
+import { withAttributionTestMode } from '../../../shared/attribution-test-mode';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { UserActions } from '../../../store/actions';
 import { WELCOME_SLIDES } from './welcome-slides';
@@ -134,20 +136,28 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
     this.changeDetector.markForCheck();
   }
 
+  /** The installation counts as reported only once the referral programme has acknowledged its report. */
   private async reportInstallOnce(): Promise<void> {
     try {
       if (await this.nativeStorage.getItem<boolean>(INSTALL_TRACKED_KEY)) return;
-      await this.nativeStorage.setItem(INSTALL_TRACKED_KEY, true);
     } catch (error) {
       diagnosticLog.warn('Install report skipped: native storage unavailable', error);
       return;
     }
     this.store.dispatch(
-      UserActions.kochavaSendEvent({ eventName: 'install', eventData: { user_id: null, testmode: 1 } }),
+      UserActions.kochavaSendEvent({
+        eventName: 'install',
+        eventData: withAttributionTestMode({ user_id: null }, STAGE),
+      }),
     );
-    this.inviteReferrals.referralTrackInstall().then(
-      (reply) => diagnosticLog.info('Referral install reported', reply),
-      (error: unknown) => diagnosticLog.warn('Referral install not reported', error),
-    );
+    try {
+      diagnosticLog.info('Referral install reported', await this.inviteReferrals.referralTrackInstall());
+    } catch (error) {
+      diagnosticLog.warn('Referral install not reported', error);
+      return;
+    }
+    await this.nativeStorage
+      .setItem(INSTALL_TRACKED_KEY, true)
+      .catch((error: unknown) => diagnosticLog.warn('Install report not marked as sent', error));
   }
 }
