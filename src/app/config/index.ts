@@ -14,6 +14,7 @@ export {
   STORE_IDS,
 } from './environment';
 export { IDENTITY_PROJECT, IDENTITY_SETTINGS, type IdentitySettings } from './identity-settings';
+export { APP_STAGE } from './app-stage';
 export { STAGE, type Stage } from './stage';
 export { STAGE_SETTINGS, type StageSettings } from './stage-settings';
 export { STAGES, type StageTable } from './stage-table';

@@ -10,7 +10,7 @@ import { Observable, Subject } from 'rxjs';
 import { SystemConfigRecord } from '../api/models/system.models';
 import { SystemApiService } from '../api/services/system-api.service';
 import { TokenService } from '../api/token.service';
-import { BUILD_VERSION, currentSettings } from '../config';
+import { APP_STAGE, BUILD_VERSION, currentSettings, type Stage } from '../config';
 import { defaultErrorMessage } from '../effects/conventions/messages';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.adapter';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.fake';
@@ -320,6 +320,22 @@ describe('AppComponent', () => {
 
       expect(await storage.getItem(DEVICE_ID_CONSENT_KEY)).toEqual({ granted });
       expect(getId).toHaveBeenCalledTimes(reads);
+    });
+
+    it.each<[Stage, boolean]>([
+      ['Development', true],
+      ['Staging', true],
+      ['Production', false],
+    ])('after "Agree" a %s build writes the device id to the console: %s', async (stage, written) => {
+      TestBed.overrideProvider(APP_STAGE, { useValue: stage });
+      const lines = vi.spyOn(console, 'log');
+      await start();
+      alerts.shown[0].buttons.find((button) => button.text === 'Agree')!.handler();
+      await tick();
+
+      const withId = lines.mock.calls.filter((call) => JSON.stringify(call).includes(device.id));
+      expect(withId.length > 0).toBe(written);
+      lines.mockRestore();
     });
   });
 

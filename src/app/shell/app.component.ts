@@ -7,7 +7,7 @@ import { combineLatest, filter, map, switchMap, timer } from 'rxjs';
 
 import { SystemConfigRecord } from '../api/models/system.models';
 import { SystemApiService } from '../api/services/system-api.service';
-import { BUILD_VERSION, STAGE, currentSettings } from '../config';
+import { APP_STAGE, BUILD_VERSION, currentSettings } from '../config';
 import { defaultErrorMessage } from '../effects/conventions/messages';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.adapter';
 import { DEEP_LINKS } from '../platform/deep-links/deep-links.adapter';
@@ -68,6 +68,7 @@ export class AppComponent {
   private readonly firebaseService = inject(FirebaseService);
   private readonly hostedSignIn = inject(HostedSignInService);
   private readonly deviceIdConsent = inject(DeviceIdConsentService);
+  private readonly stage = inject(APP_STAGE);
   private readonly systemUi = inject(SYSTEM_UI);
   private readonly nativeStorage = inject(NATIVE_STORAGE);
   private readonly deviceSecurityCheck = inject(DEVICE_SECURITY);
@@ -150,12 +151,12 @@ export class AppComponent {
     await alert.present();
   }
 
-  /** After "Agree" only: the consent is kept and the id read (it stays on the device). */
+  /** After "Agree" only: the consent is kept and the id read; it reaches the console outside Production only. */
   async getUniqueDeviceID(): Promise<void> {
     try {
       await this.deviceIdConsent.record(true);
       const id = await this.deviceIdConsent.deviceId();
-      diagnosticLog.info('Unique device id', id);
+      if (this.stage !== 'Production') diagnosticLog.info('Unique device id', id);
     } catch (error) {
       diagnosticLog.warn('Unique device id unavailable', error);
     }
@@ -188,7 +189,7 @@ export class AppComponent {
 
   private removeStageRibbon(): void {
     const ribbon = document.querySelector('.ribbon');
-    if (ribbon && STAGE === 'Production') ribbon.remove();
+    if (ribbon && this.stage === 'Production') ribbon.remove();
   }
 
   private overrideUserAgent(): void {
