@@ -12,6 +12,7 @@ import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser.
 import { FakeSystemBrowser } from '../../../platform/system-browser/system-browser.fake';
 import { ToolsService } from '../../../services/tools.service';
 import { ConfigState } from '../../../store/models/config-state.model';
+import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { User } from '../../../store/models/user.model';
 
 /** The few ToolsService operations the account screens call, with the real ZIP rules. */
@@ -20,6 +21,9 @@ export function fakeTools(ineligibleStates: string[] = []) {
     setupscreen: vi.fn(),
     hideLoader: vi.fn(async () => undefined),
     intercomDisplayMessenger: vi.fn(),
+    getlogintype: vi.fn((): string | null => null),
+    setlogintype: vi.fn(),
+    setreauth: vi.fn(),
     isIneligibleState: (code: string) => ineligibleStates.includes(code),
     isZipCodeValid: ToolsService.prototype.isZipCodeValid,
     formatZipCode: ToolsService.prototype.formatZipCode,
@@ -29,6 +33,7 @@ export function fakeTools(ineligibleStates: string[] = []) {
 export interface ScreenSetup {
   user?: Partial<User>;
   config?: Partial<ConfigState>;
+  navigation?: NavigationPage[];
   providers?: Provider[];
 }
 
@@ -45,7 +50,9 @@ export async function renderScreen<T>(module: Type<unknown>, page: Type<T>, setu
     imports: [IonicModule.forRoot(), module],
     providers: [
       provideRouter([]),
-      provideMockStore({ initialState: { user: { ...new User(), ...setup.user }, config } }),
+      provideMockStore({
+        initialState: { user: { ...new User(), ...setup.user }, config, navigation: setup.navigation ?? [] },
+      }),
       { provide: ToolsService, useValue: fakes.tools },
       { provide: AlertController, useValue: fakes.alertController },
       { provide: ModalController, useValue: fakes.modalController },
