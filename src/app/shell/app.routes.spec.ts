@@ -41,6 +41,8 @@ import { SettingsPageModule } from '../screens/account/settings/settings.module'
 import { SettingsPage } from '../screens/account/settings/settings.page';
 import { SocialsecuritynumberPageModule } from '../screens/account/socialsecuritynumber/socialsecuritynumber.module';
 import { SocialsecuritynumberPage } from '../screens/account/socialsecuritynumber/socialsecuritynumber.page';
+import { UpdateemailPageModule } from '../screens/account/updateemail/updateemail.module';
+import { UpdateemailPage } from '../screens/account/updateemail/updateemail.page';
 import { UploaddocumentPageModule } from '../screens/account/uploaddocument/uploaddocument.module';
 import { UploaddocumentPage } from '../screens/account/uploaddocument/uploaddocument.page';
 import { ValidationfederatedloginPageModule } from '../screens/account/validationfederatedlogin/validationfederatedlogin.module';
@@ -215,6 +217,7 @@ const table: [path: string, module: Type<unknown>, page: Type<unknown>, selector
     'app-depositsuspendedscreen',
   ],
   ['confirmemail', ConfirmemailPageModule, ConfirmemailPage, 'app-confirmemail'],
+  ['updateemail', UpdateemailPageModule, UpdateemailPage, 'app-updateemail'],
   ['settings', SettingsPageModule, SettingsPage, 'app-settings'],
   ['zavudarorozlearnmore', ZavudarorozlearnmorePageModule, ZavudarorozlearnmorePage, 'app-zavudarorozlearnmore'],
 ];
@@ -236,7 +239,7 @@ describe('appRoutes', () => {
     router = TestBed.inject(Router);
   });
 
-  it('holds the 54 paths in order, each only a path and a lazily loaded module', () => {
+  it('holds the 55 paths in order, each only a path and a lazily loaded module', () => {
     expect(appRoutes.map((route) => route.path)).toEqual(table.map(([path]) => path));
     for (const route of appRoutes) expect(Object.keys(route).sort()).toEqual(['loadChildren', 'path']);
   });

@@ -278,6 +278,11 @@ export const appRoutes: Routes = [
       import('../screens/account/confirmemail/confirmemail.module').then((m) => m.ConfirmemailPageModule),
   },
   {
+    path: 'updateemail',
+    loadChildren: () =>
+      import('../screens/account/updateemail/updateemail.module').then((m) => m.UpdateemailPageModule),
+  },
+  {
     path: 'settings',
     loadChildren: () => import('../screens/account/settings/settings.module').then((m) => m.SettingsPageModule),
   },

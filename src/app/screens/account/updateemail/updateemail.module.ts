@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { UpdateemailPage } from './updateemail.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: UpdateemailPage }]),
+  ],
+  declarations: [UpdateemailPage],
+})
+export class UpdateemailPageModule {}
