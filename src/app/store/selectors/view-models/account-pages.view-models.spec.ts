@@ -1,6 +1,9 @@
 import { BiometricsOptions } from '../../models/biometrics-options.model';
 import { ConfigState } from '../../models/config-state.model';
+import { AccountInfo } from '../../models/account-info.model';
+import { NavigationPage } from '../../models/navigation-page.model';
 import { User } from '../../models/user.model';
+import { referralsViewModel } from './referrals.view-model';
 import { settingsViewModel } from './settings.view-model';
 import { updateemailViewModel } from './updateemail.view-model';
 
@@ -34,5 +37,27 @@ describe('e-mail change view model', () => {
   ])('switch %j, loading %s', (changeEmailStatus, loading, email, available, busy) => {
     const model = updateemailViewModel({ ...new User(), email, loading }, { ...new ConfigState(), changeEmailStatus });
     expect(model).toEqual({ currentEmail: 'ada@example.com', available, busy });
+  });
+});
+
+describe('referral screen view model', () => {
+  it.each<[string, string[], boolean, boolean]>([
+    ['verified', ['overview', 'referrals'], true, true],
+    ['', ['myaccount', 'referrals'], true, true],
+    ['document', ['disabled', 'myaccount', 'referrals'], false, true],
+    ['invalid', ['referrals'], false, false],
+    ['verified', ['overviewx', 'banking'], true, false],
+  ])('status %j with the stack %j: invite %s, Back pops %s', (status, stack, canInvite, backPops) => {
+    const user = { ...new User(), accountInfo: { ...new AccountInfo(), customer_status: status } };
+    expect(
+      referralsViewModel(
+        user,
+        stack.map((name) => new NavigationPage(name)),
+      ),
+    ).toEqual({
+      customerStatus: status,
+      canInvite,
+      backPops,
+    });
   });
 });
