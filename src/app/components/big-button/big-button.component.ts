@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { NavigationActions } from '../../store/actions';
@@ -9,6 +9,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
   selector: 'big-button',
   templateUrl: './big-button.component.html',
   styleUrl: './big-button.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class BigButtonComponent {

@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { ConfigActions, NavigationActions } from '../../store/actions';
@@ -34,6 +34,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
       font-size: 14px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class BiometricSetUpCardComponent {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 let nextGradientId = 0;
 
@@ -7,6 +7,7 @@ let nextGradientId = 0;
   selector: 'egg',
   templateUrl: './egg.component.html',
   styleUrl: './egg.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class EggComponent {

@@ -1,5 +1,5 @@
 import {
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -9,12 +9,13 @@ import {
   OnInit,
   Output,
   ViewChild,
+  signal,
 } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
 import { STAGE } from '../../config/stage';
 import { ToolsService } from '../../services/tools.service';
-import { headerIconClasses } from './header-icon-classes';
+import { HeaderIconClasses, headerIconClasses } from './header-icon-classes';
 
 /** An image of the header's second toolbar. */
 export interface HeaderImage {
@@ -28,12 +29,12 @@ export interface HeaderImage {
   selector: 'general-header',
   templateUrl: './general-header.component.html',
   styleUrl: './general-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class GeneralHeaderComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly toolsService = inject(ToolsService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() leftIcon?: string;
   @Input() toolNavBar?: string;
@@ -66,56 +67,61 @@ export class GeneralHeaderComponent implements OnInit {
 
   @ViewChild('keyboardFocus') keyboardFocus?: ElementRef<HTMLInputElement>;
 
-  iconclassused = '';
-  iconclassusedright = '';
-  readonly isDevStage = STAGE === 'Development';
-  debugWidth = 0;
-  debugHeight = 0;
+  /** Taken from the icon inputs once the platform is ready. */
+  private readonly iconClasses = signal<HeaderIconClasses | null>(null);
+  protected readonly isDevStage = STAGE === 'Development';
+  protected readonly debugSize = signal({ width: 0, height: 0 });
+
+  protected get iconclassused(): string {
+    return this.iconClasses()?.iconclassused ?? '';
+  }
+
+  protected get iconclassusedright(): string {
+    return this.iconClasses()?.iconclassusedright ?? '';
+  }
+
+  /** The texts' class: the round-up back arrow's white, else the bound one. */
+  protected get textClass(): string {
+    return this.iconClasses()?.colorwhite || this.colorwhite;
+  }
 
   /** The toolbar's background: a palette name resolves to the app's own shade, anything else is used as given. */
-  get toolbarBackground(): string {
+  protected get toolbarBackground(): string {
     return /^[a-z]+(-[a-z]+)*$/.test(this.colorNavBar)
       ? `var(--vl-${this.colorNavBar}, ${this.colorNavBar})`
       : this.colorNavBar;
   }
 
-  get showsHelpButton(): boolean {
+  protected get showsHelpButton(): boolean {
     return this.helpButton === true;
   }
 
-  get rightButtonDisabled(): boolean {
+  protected get rightButtonDisabled(): boolean {
     return this.rightButtonEnabled === false;
   }
 
   ngOnInit(): void {
     // The icon classes follow the inputs as they are when the platform is ready, and stay so.
     void this.platform.ready().then(() => {
-      const classes = headerIconClasses(this.leftIcon, this.rightIcon);
-      this.iconclassused = classes.iconclassused;
-      this.iconclassusedright = classes.iconclassusedright;
-      if (classes.colorwhite) {
-        this.colorwhite = classes.colorwhite;
-      }
-      this.debugWidth = this.platform.width();
-      this.debugHeight = this.platform.height();
-      this.changeDetector.markForCheck();
+      this.iconClasses.set(headerIconClasses(this.leftIcon, this.rightIcon));
+      this.debugSize.set({ width: this.platform.width(), height: this.platform.height() });
     });
   }
 
   @HostListener('window:resize')
   onResize(): void {
-    this.debugWidth = window.innerWidth;
+    this.debugSize.update((size) => ({ ...size, width: window.innerWidth }));
   }
 
-  leftAction(): void {
+  protected leftAction(): void {
     this.leftActionButton.emit();
   }
 
-  rightAction(): void {
+  protected rightAction(): void {
     this.rightActionButton.emit();
   }
 
-  displayMessenger(): void {
+  protected displayMessenger(): void {
     this.toolsService.intercomDisplayMessenger();
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { NavigationActions } from '../../store/actions';
@@ -10,6 +10,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
   template: `<ion-button fill="clear" aria-label="Help" (click)="help()"
     ><ion-icon slot="icon-only" name="help"></ion-icon
   ></ion-button>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HelpButtonComponent {

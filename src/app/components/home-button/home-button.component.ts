@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, ViewChild } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { NavigationActions } from '../../store/actions';
@@ -14,6 +14,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
       </ion-fab-button>
     </ion-fab>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HomeButtonComponent {

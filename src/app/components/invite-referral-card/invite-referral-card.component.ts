@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { NavigationActions } from '../../store/actions';
@@ -21,6 +21,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
       text-align: center;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class InviteReferralCardComponent {

@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ListOfLinksContent, ListOfLinksElement } from '../models/list-of-links-content.model';
@@ -9,6 +9,7 @@ import { SHARED_MODAL_PAGES } from '../shared-modal-pages';
   selector: 'list-of-links',
   templateUrl: './list-of-links.component.html',
   styleUrl: './list-of-links.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ListOfLinksComponent {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** A full-screen overlay with a spinning ring. */
 @Component({
@@ -34,6 +34,7 @@ import { Component } from '@angular/core';
       }
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LoadingRingComponent {}

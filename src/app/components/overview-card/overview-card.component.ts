@@ -1,8 +1,6 @@
-import { Component, DestroyRef, inject, Input } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { User } from '../../store/models/user.model';
 import { selectUser } from '../../store/selectors/user.selectors';
 import { OverviewCardProperties } from '../models/overview-card-properties.model';
 import { normalisePageName } from '../promotion-rules/page-name';
@@ -14,6 +12,7 @@ import { PromotionNavigator } from '../promotion-rules/promotion-navigator.servi
   selector: 'overview-card',
   templateUrl: './overview-card.component.html',
   styleUrl: './overview-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class OverviewCardComponent {
@@ -21,16 +20,9 @@ export class OverviewCardComponent {
 
   @Input() cardProperties: OverviewCardProperties = {};
 
-  private user?: User;
+  private readonly user = inject(Store).selectSignal(selectUser);
 
-  constructor() {
-    inject(Store)
-      .select(selectUser)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((user) => (this.user = user));
-  }
-
-  goToPage(pageName?: string, rule?: string): void {
-    this.navigator.run(promotionOutcome(normalisePageName(pageName), rule, this.user, 'card'));
+  protected goToPage(pageName?: string, rule?: string): void {
+    this.navigator.run(promotionOutcome(normalisePageName(pageName), rule, this.user(), 'card'));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 
 import { PortfolioMediaItem } from '../models/portfolio-slide.model';
 
@@ -7,6 +7,7 @@ import { PortfolioMediaItem } from '../models/portfolio-slide.model';
   selector: 'portfolio-slide',
   templateUrl: './portfolio-slide.component.html',
   styleUrl: './portfolio-slide.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PortfolioSlideComponent implements OnInit {

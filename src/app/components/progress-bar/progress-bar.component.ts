@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** A bar filled to `progress` per cent. */
 @Component({
@@ -16,6 +16,7 @@ import { Component, Input } from '@angular/core';
       background: var(--ion-color-blue, #59c4fa);
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ProgressBarComponent {

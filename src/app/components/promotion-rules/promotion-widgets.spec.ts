@@ -72,7 +72,7 @@ describe('slider-notification', () => {
 
   it('opens an https address in the system browser and does not navigate, whatever the rule', () => {
     const { fakes, dispatch } = setUp({ wizardComplete: true });
-    render([]).goToPage('referralsPage', 'onboardingCompleted', 'https://verdeloft.example/offer');
+    render([])['goToPage']('referralsPage', 'onboardingCompleted', 'https://verdeloft.example/offer');
     expect(fakes.browser.open).toHaveBeenCalledWith('https://verdeloft.example/offer');
     expect(dispatch).not.toHaveBeenCalled();
   });
@@ -81,7 +81,7 @@ describe('slider-notification', () => {
     'refuses the address %j and does not navigate',
     (address) => {
       const { fakes, dispatch } = setUp({ wizardComplete: true });
-      render([]).goToPage('referrals', undefined, address);
+      render([])['goToPage']('referrals', undefined, address);
       expect(fakes.browser.open).not.toHaveBeenCalled();
       expect(dispatch).not.toHaveBeenCalled();
     },
@@ -96,7 +96,7 @@ describe('slider-notification', () => {
     const slider = render([], { documentStatus, customerStatus });
     const alerts: unknown[] = [];
     slider.onshowAlert.subscribe(() => alerts.push(true));
-    slider.goToPage('autoInvestPage');
+    slider['goToPage']('autoInvestPage');
     expect(alerts).toHaveLength(alert ? 1 : 0);
     expect(dispatch.mock.calls).toEqual(alert ? [] : [[pushed('autoinvest')]]);
   });
@@ -107,14 +107,14 @@ describe('slider-notification', () => {
     ['Portfolio', 'portfolio'],
   ])('pushes %j as %j', (pageName, page) => {
     const { dispatch } = setUp();
-    render([]).goToPage(pageName);
+    render([])['goToPage'](pageName);
     expect(dispatch).toHaveBeenCalledWith(pushed(page));
   });
 
   it.each(['NoSuchPage', 'pages', ''])('logs and ignores the unknown page %j', (pageName) => {
     const { dispatch } = setUp();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render([]).goToPage(pageName);
+    render([])['goToPage'](pageName);
     expect(dispatch).not.toHaveBeenCalled();
     expect(warn.mock.calls.length).toBe(pageName ? 1 : 0);
     warn.mockRestore();
@@ -122,7 +122,7 @@ describe('slider-notification', () => {
 
   it('opens the restriction notice for an onboarded user without a bank account, and dispatches what it returns', async () => {
     const { fakes, dispatch } = setUp(onboardedWithoutAccount);
-    render([]).goToPage('bank-accounts', 'bankAccountAdded');
+    render([])['goToPage']('bank-accounts', 'bankAccountAdded');
     await vi.waitFor(() => expect(fakes.modalController.modals).toHaveLength(1));
     expect(fakes.modalController.create).toHaveBeenCalledWith({
       component: FakeAccountRestrictionPage,
@@ -134,7 +134,7 @@ describe('slider-notification', () => {
 
   it('dispatches nothing when the restriction notice closes without data', async () => {
     const { fakes, dispatch } = setUp(onboardedWithoutAccount);
-    render([]).goToPage('zavudarorozoverview', 'zavudArorozRegistrationCompleted');
+    render([])['goToPage']('zavudarorozoverview', 'zavudArorozRegistrationCompleted');
     await vi.waitFor(() => expect(fakes.modalController.modals).toHaveLength(1));
     fakes.modalController.modals[0].dismissWith(undefined);
     await fixture.whenStable();
@@ -151,7 +151,7 @@ describe('slider-notification', () => {
     expect(start).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(start).toHaveBeenCalledTimes(1);
-    slider.autoRunAfterStopped();
+    slider['autoRunAfterStopped']();
     fixture.destroy();
     vi.advanceTimersByTime(10000);
     expect(start).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   EventEmitter,
   inject,
@@ -11,13 +11,11 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 
 import { selectUser } from '../../store/selectors/user.selectors';
-import { User } from '../../store/models/user.model';
 import { BlockMessageSlide } from '../models/block-message-slide.model';
 import { normalisePageName } from '../promotion-rules/page-name';
 import { promotionLabel, promotionOutcome } from '../promotion-rules/page-validation';
@@ -28,6 +26,7 @@ import { PromotionNavigator } from '../promotion-rules/promotion-navigator.servi
   selector: 'slider-notification',
   templateUrl: './slider-notification.component.html',
   styleUrl: './slider-notification.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SliderNotificationComponent implements AfterViewInit, OnDestroy {
@@ -50,16 +49,9 @@ export class SliderNotificationComponent implements AfterViewInit, OnDestroy {
   @ViewChild('blockMessageSlides') blockMessageSlides?: ElementRef<HTMLElement>;
   @ViewChild('pager') pager?: ElementRef<HTMLElement>;
 
-  private user?: User;
+  private readonly user = inject(Store).selectSignal(selectUser);
   private swiper?: Swiper;
   private restartTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    inject(Store)
-      .select(selectUser)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((user) => (this.user = user));
-  }
 
   ngAfterViewInit(): void {
     const host = this.blockMessageSlides?.nativeElement;
@@ -91,11 +83,11 @@ export class SliderNotificationComponent implements AfterViewInit, OnDestroy {
     swiper?.destroy(true, false);
   }
 
-  textRenderValidation(text?: string, validationText?: string, rule?: string): string {
-    return promotionLabel(text, validationText, rule, this.user);
+  protected textRenderValidation(text?: string, validationText?: string, rule?: string): string {
+    return promotionLabel(text, validationText, rule, this.user());
   }
 
-  goToPage(pageName?: string, rule?: string, pageURL?: string): void {
+  protected goToPage(pageName?: string, rule?: string, pageURL?: string): void {
     if (pageURL) {
       this.navigator.openExternal(pageURL);
       return;
@@ -105,10 +97,10 @@ export class SliderNotificationComponent implements AfterViewInit, OnDestroy {
       this.onshowAlert.emit();
       return;
     }
-    this.navigator.run(promotionOutcome(page, rule, this.user, 'carousel'));
+    this.navigator.run(promotionOutcome(page, rule, this.user(), 'carousel'));
   }
 
-  isDwollaDocumentPending(): boolean {
+  private isDwollaDocumentPending(): boolean {
     return this.documentStatus === 'pending' && this.customerStatus === 'document';
   }
 
@@ -121,7 +113,7 @@ export class SliderNotificationComponent implements AfterViewInit, OnDestroy {
   }
 
   /** Swiping back is locked on the first slide, swiping on on the last. */
-  lockSlides(): void {
+  private lockSlides(): void {
     const swiper = this.swiper;
     if (!swiper) {
       return;
@@ -131,7 +123,7 @@ export class SliderNotificationComponent implements AfterViewInit, OnDestroy {
   }
 
   /** Waits `autoplayDuration` and starts the automatic advance again. */
-  autoRunAfterStopped(): void {
+  private autoRunAfterStopped(): void {
     clearTimeout(this.restartTimer);
     if (!this.swiper) {
       return;

@@ -63,7 +63,7 @@ describe('snack-bar', () => {
   it('ends its timer when destroyed', () => {
     vi.useFakeTimers();
     render({ title: 'Bye' });
-    fixture.componentInstance.closeCard();
+    fixture.componentInstance['closeCard']();
     fixture.destroy();
     expect(vi.getTimerCount()).toBe(0);
   });

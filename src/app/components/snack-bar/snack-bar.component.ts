@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, Input, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, signal } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
@@ -13,35 +13,34 @@ export const SNACK_BAR_DISMISS_MS = 500;
   selector: 'snack-bar',
   templateUrl: './snack-bar.component.html',
   styleUrl: './snack-bar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SnackBarComponent implements OnDestroy {
   private readonly store = inject(Store);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() snackBar: SnackBarContent = {};
 
-  /** "show", then "dismiss" once closed, then the empty text, which removes the bar. */
-  displayCard: 'show' | 'dismiss' | '' = 'show';
-  readonly isIos = inject(Platform).is('ios');
+  /** Set by the close tap (which redraws the bar itself): the closing animation plays. */
+  protected closing = false;
+  /** Set once the closing animation has played: the bar is gone. */
+  protected readonly removed = signal(false);
+  protected readonly isIos = inject(Platform).is('ios');
 
   private removeTimer?: ReturnType<typeof setTimeout>;
 
-  actionToExecute(handle: AppAction | null | undefined): void {
+  protected actionToExecute(handle: AppAction | null | undefined): void {
     if (handle && typeof handle.type === 'string') {
       this.store.dispatch(handle);
     }
   }
 
-  closeCard(): void {
-    if (this.displayCard !== 'show') {
+  protected closeCard(): void {
+    if (this.closing) {
       return;
     }
-    this.displayCard = 'dismiss';
-    this.removeTimer = setTimeout(() => {
-      this.displayCard = '';
-      this.changeDetector.markForCheck();
-    }, SNACK_BAR_DISMISS_MS);
+    this.closing = true;
+    this.removeTimer = setTimeout(() => this.removed.set(true), SNACK_BAR_DISMISS_MS);
   }
 
   ngOnDestroy(): void {

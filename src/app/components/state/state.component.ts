@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
 import { US_STATES } from './us-states';
@@ -12,6 +12,7 @@ interface PickerChange {
 @Component({
   selector: 'state',
   templateUrl: './state.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class StateComponent {

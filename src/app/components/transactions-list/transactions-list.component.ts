@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { formatDollars } from '../../shared/format/money';
@@ -11,6 +11,7 @@ import { RoundUpTransaction } from '../../store/models/zavud-aroroz.model';
   selector: 'transactions-list',
   templateUrl: './transactions-list.component.html',
   styleUrl: './transactions-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TransactionsListComponent {

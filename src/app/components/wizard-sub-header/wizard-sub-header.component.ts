@@ -1,10 +1,11 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /** The coloured block under the header; `title` and `text` are rendered as HTML through Angular's sanitizer. */
 @Component({
   selector: 'wizard-sub-header',
   templateUrl: './wizard-sub-header.component.html',
   styleUrl: './wizard-sub-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class WizardSubHeaderComponent {

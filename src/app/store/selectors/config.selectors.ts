@@ -35,3 +35,8 @@ export const selectLegalUrls = createSelector(selectRemoteConfig, (remote) => ({
   termsOfUseUrl: remote?.termsOfUseUrl ?? '',
   privacyPolicyUrl: remote?.privacyPolicyUrl ?? '',
 }));
+/** What an activity entry's description needs: the share price and the fund's id. */
+export const selectActivityPricing = createSelector(selectConfig, (config) => ({
+  currentSharePrice: config?.currentSharePrice ?? 10,
+  reitId: config?.reitId,
+}));
