@@ -23,6 +23,7 @@ async function main(): Promise<void> {
     stage: values.stage!,
     staticDir: values.static,
     identityPort: identity?.port,
+    identityDataDir: identity?.dataDir,
     extraRoutes: (router, state) => {
       registerIdentityRoutes(router, identity?.dataDir);
       registerIpLookupRoutes(router, state);

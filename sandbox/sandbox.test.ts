@@ -638,6 +638,18 @@ describe('user records', () => {
     assert.equal(state.users['u1']['password'], undefined);
   });
 
+  it('refuses a save that carries the app’s own flags or records, and stores nothing of it', async () => {
+    await control('seed', { users: { u1: profile } });
+    const answer = await call('POST', '/user/u1/save', {
+      body: { ...profile, firstName: 'Dana', loading: true, resetPasswordStarted: false, zavudAroroz: {} },
+    });
+    assert.equal(answer.status, 400);
+    assert.match(JSON.stringify(answer.body), /loading, resetPasswordStarted, zavudAroroz/);
+    const state = (await control('state')) as { users: Record<string, Record<string, unknown>> };
+    assert.equal(state.users['u1']['loading'], undefined);
+    assert.notEqual(state.users['u1']['firstName'], 'Dana');
+  });
+
   it('keeps the stored number when a whole-record save sends back the masked one', async () => {
     await control('seed', { users: { u1: profile } });
     await call('POST', '/user/u1/save', { body: { ...profile, ssn: '*****6789', firstName: 'Dana' } });

@@ -8,6 +8,7 @@ import {
 } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { identityPolicyAnswer } from './identity/policy';
 import { applySeed, ControlError, parseFailure, type InjectedFailure, type ReceivedRequest } from './control';
 import { registerOperations } from './operations';
 import { Router, type SandboxRequest, type SandboxResponse } from './router';
@@ -20,6 +21,8 @@ export interface SandboxOptions {
   staticDir?: string;
   /** Port of the identity emulator that "/identity" is passed through to. */
   identityPort?: number;
+  /** The emulator's data folder, where the identity policy looks up whether an account exists. */
+  identityDataDir?: string;
   /** Extra routes outside the stage prefix (hosted sign-in endpoints, the sandbox widget). */
   extraRoutes?: (router: Router, state: () => SandboxState) => void;
 }
@@ -131,7 +134,7 @@ export class Sandbox {
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
     const method = (req.method ?? 'GET').toUpperCase();
-    if (url.pathname.startsWith('/identity')) return this.proxyIdentity(req, res, url);
+    if (url.pathname.startsWith('/identity')) return this.proxyIdentity(req, res, url, await readBody(req));
     if (method === 'OPTIONS') return send(res, { status: 204 });
     const raw = await readBody(req);
     if (url.pathname.startsWith('/__control/')) return send(res, this.control(method, url, raw));
@@ -246,9 +249,14 @@ export class Sandbox {
     createReadStream(file).pipe(res);
   }
 
-  private proxyIdentity(req: IncomingMessage, res: ServerResponse, url: URL): void {
+  private proxyIdentity(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer): void {
     if (!this.options.identityPort) return send(res, backendError(503, 'The identity emulator is not running.'));
     if ((req.method ?? '').toUpperCase() === 'OPTIONS') return send(res, { status: 204 });
+    const target = req.headers['x-amz-target'];
+    if (typeof target === 'string') {
+      const answer = identityPolicyAnswer(target, parseBody(raw, 'application/json'), this.options.identityDataDir);
+      if (answer) return send(res, answer);
+    }
     const upstream = httpRequest(
       {
         host: '127.0.0.1',
@@ -263,6 +271,6 @@ export class Sandbox {
       },
     );
     upstream.on('error', () => send(res, backendError(502, 'The identity emulator did not answer.')));
-    req.pipe(upstream);
+    upstream.end(raw);
   }
 }

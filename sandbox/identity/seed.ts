@@ -94,6 +94,8 @@ export function seedIdentityData(dataDir: string, users: readonly DemoIdentityUs
         ClientName: 'verdeloft-web',
         UserPoolId: LOCAL_USER_POOL_ID,
         ExplicitAuthFlows: ['USER_PASSWORD_AUTH'],
+        // As the real pool is set: an unknown address is answered like a known one (see ./policy.ts).
+        PreventUserExistenceErrors: 'ENABLED',
         TokenValidityUnits: { AccessToken: 'hours', IdToken: 'minutes', RefreshToken: 'days' },
         CreationDate: now,
         LastModifiedDate: now,
@@ -103,13 +105,25 @@ export function seedIdentityData(dataDir: string, users: readonly DemoIdentityUs
   writeFileSync(join(dbDir(dataDir), 'clients.json'), JSON.stringify(clients, null, 2));
 }
 
+/** The emulator's user whose e-mail (or user name) this is, read from its data files. */
+function findUser(dataDir: string, username: string): EmulatorUser | undefined {
+  const pool = JSON.parse(readFileSync(poolFile(dataDir), 'utf8')) as EmulatorPool;
+  const wanted = username.trim().toLowerCase();
+  return Object.values(pool.Users).find(
+    (candidate) =>
+      candidate.Username.toLowerCase() === wanted ||
+      candidate.Attributes.some((a) => a.Name === 'email' && a.Value.toLowerCase() === wanted),
+  );
+}
+
+/** Whether the emulator holds a user with this e-mail or user name. */
+export function identityUserExists(dataDir: string, username: string): boolean {
+  return findUser(dataDir, username) !== undefined;
+}
+
 /** The pending codes of the user with this e-mail, read from the emulator's data files; undefined for no such user. */
 export function readPendingCodes(dataDir: string, email: string): PendingIdentityCodes | undefined {
-  const pool = JSON.parse(readFileSync(poolFile(dataDir), 'utf8')) as EmulatorPool;
-  const wanted = email.trim().toLowerCase();
-  const user = Object.values(pool.Users).find((candidate) =>
-    candidate.Attributes.some((a) => a.Name === 'email' && a.Value.toLowerCase() === wanted),
-  );
+  const user = findUser(dataDir, email);
   if (!user) return undefined;
   return { confirmationCode: user.ConfirmationCode, attributeVerificationCode: user.AttributeVerificationCode };
 }

@@ -5,6 +5,7 @@ import { collection, Collections, newId, type SandboxRecord, type SandboxState }
 import type { GatewayRoutes } from './access';
 import { invalid, isRecord, isText, ok, plain, withBody } from './answers';
 import { omit } from './roost-records';
+import { foreignSaveFields } from './user-save-fields';
 
 /** Key of the support messenger's identity hashes in the sandbox. */
 const MESSENGER_SECRET = 'verdeloft-sandbox-messenger-secret';
@@ -207,7 +208,7 @@ export function registerUserApi(routes: GatewayRoutes, state: () => SandboxState
       const { userId } = req.params;
       if (body['userId'] !== undefined && body['userId'] !== userId)
         return invalid('The record belongs to another user.');
-      const problem = agreementsProblem(body['agreements']);
+      const problem = agreementsProblem(body['agreements']) ?? foreignSaveFields(body);
       if (problem) return invalid(problem);
       if (isText(body['email']) && emailOwner(state(), body['email'], userId)) {
         return invalid('This e-mail address belongs to another user.');

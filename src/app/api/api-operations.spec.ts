@@ -548,6 +548,36 @@ describe('REST operations', () => {
     expect(error).toMatchObject({ status: 404, error: 'Roost not found' });
   });
 
+  it('a user save carries the record’s own fields, none of the slice’s flags, unknown backend fields kept', () => {
+    const { services, http } = setUpApi();
+    const slice = {
+      userId: 'u1',
+      email: 'a@b.c',
+      agreements: '{}',
+      accountInfo: { account_name: 'First Bank' },
+      someBackendField: 'kept',
+      loading: true,
+      loadingGetUser: false,
+      resetPasswordStarted: true,
+      showResetPassword: false,
+      updated: true,
+      loggedin: true,
+      username: 'a@b.c',
+      password: '',
+      zavudAroroz: { transactions: [{ merchant: 'Cafe' }] },
+      document: { status: 'pending' },
+    };
+    services.user.saveUser('u1', slice).subscribe();
+
+    expect(http.expectOne(`${TEST_BASE_PATH}/user/u1/save`).request.body).toEqual({
+      userId: 'u1',
+      email: 'a@b.c',
+      agreements: '{}',
+      accountInfo: { account_name: 'First Bank' },
+      someBackendField: 'kept',
+    });
+  });
+
   it('sends nothing until the caller subscribes', () => {
     const { services, http } = setUpApi();
     const pending = services.system.getConfig();

@@ -11,7 +11,7 @@ import { ActivityRecord } from '../store/models/activity-record.model';
 import { ActivityStatus } from '../store/models/activity-status.model';
 import { AppState, reducers } from '../store/reducers';
 import { ActivityEffects } from './activity.effects';
-import { defaultErrorMessage, installCrashReporter } from './conventions';
+import { defaultErrorMessage, SESSION_EXPIRED_MESSAGE, installCrashReporter } from './conventions';
 import { actionsAfter, recordActions } from './testing/recorded-actions';
 
 const pending: ActivityRecord = { Transaction_Time: '2026-12-19T15:00:00.000Z', status: 'Pending' };
@@ -97,7 +97,7 @@ describe('ActivityEffects', () => {
     [404, [ActivityActions.GET_ACTIVITY_DONE, UserActions.SHOW_TOAST], 'info'],
     [504, [ActivityActions.GET_ACTIVITY_DONE, UserActions.SHOW_TOAST], 'warning'],
   ])(
-    'a failed load (HTTP %i) keeps the list, the badge and the status, and shows the default message',
+    'a failed load (HTTP %i) keeps the list, the badge and the status, and shows the default message (the session-expired one for 401)',
     (status, types, level) => {
       roostApi.reply = () => of([pending]);
       store.dispatch(ActivityActions.getActivityStart({ userId: 'u-1' }));
@@ -108,7 +108,9 @@ describe('ActivityEffects', () => {
 
       expect(actionsAfter(seen, ActivityActions.GET_ACTIVITY_START).map((a) => a.type)).toEqual(types);
       expect(seen).toContainEqual(ActivityActions.getActivityDone({ success: false }));
-      expect(seen).toContainEqual(UserActions.showToast({ message: defaultErrorMessage }));
+      expect(seen).toContainEqual(
+        UserActions.showToast({ message: status === 401 ? SESSION_EXPIRED_MESSAGE : defaultErrorMessage }),
+      );
       if (status !== 401) expect(activity()).toEqual(before);
       expect(reports.events.at(-1)?.extras).toEqual({
         debug: { logger: 'getActivityStartEffect$', level, tags: { payload: JSON.stringify({ userId: 'u-1' }) } },

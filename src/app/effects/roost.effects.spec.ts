@@ -15,7 +15,7 @@ import { ConfigActions, NavigationActions, RoostActions, UserActions } from '../
 import { DeepLinkActions } from '../store/actions/deep-link.actions';
 import { RoostRecord } from '../store/models/roost-record.model';
 import { AppState, reducers } from '../store/reducers';
-import { defaultErrorMessage, installCrashReporter } from './conventions';
+import { SESSION_EXPIRED_MESSAGE, defaultErrorMessage, installCrashReporter } from './conventions';
 import { DeepLinkEffects } from './deep-link.effects';
 import { RoostEffects } from './roost.effects';
 import { actionsAfter, recordActions } from './testing/recorded-actions';
@@ -207,7 +207,7 @@ describe('RoostEffects', () => {
       expect(rootPage()).toBe('disabled');
     });
 
-    it('a release save refused with 401 closes the open modal and logs out only', async () => {
+    it('a release save refused with 401 closes the open modal and logs out, saying the session expired', async () => {
       userApi.saveUser.mockImplementation(() => throwError(() => ({ status: 401 })));
       signedIn({ status: 'ineligible state', wizardComplete: true, state: 'NY' });
       store.dispatch(RoostActions.getRoostDataStart({ userId: USER }));
@@ -215,7 +215,9 @@ describe('RoostEffects', () => {
 
       const after = actionsAfter(seen, RoostActions.GET_ROOST_DATA_DONE).map((a) => a.type);
       expect(after).toContain(UserActions.LOGOUT_USER);
-      expect(after).not.toContain(UserActions.SHOW_TOAST);
+      expect(
+        actionsAfter(seen, RoostActions.GET_ROOST_DATA_DONE).filter((a) => a.type === UserActions.SHOW_TOAST),
+      ).toEqual([UserActions.showToast({ message: SESSION_EXPIRED_MESSAGE })]);
       expect(topModal.dismiss).toHaveBeenCalled();
     });
 
@@ -289,7 +291,7 @@ describe('RoostEffects', () => {
       const after = actionsAfter(seen, RoostActions.GET_ROOST_DATA_START).map((a) => a.type);
       expect(after.slice(0, 2)).toEqual([UserActions.LOGOUT_USER, RoostActions.GET_ROOST_DATA_DONE]);
       expect(after).not.toContain(NavigationActions.SET_ROOT_PAGE);
-      expect(seen).toContainEqual(UserActions.showToast({ message: defaultErrorMessage }));
+      expect(seen).toContainEqual(UserActions.showToast({ message: SESSION_EXPIRED_MESSAGE }));
       expect(topModal.dismiss).toHaveBeenCalled();
       expect(reports.events[0].extras).toEqual({ debug: { logger: 'getRoostDataEffect$', level: 'error' } });
     });

@@ -38,7 +38,7 @@ import {
 } from '../store/actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import { AppState, reducers } from '../store/reducers';
-import { defaultErrorMessage, installCrashReporter } from './conventions';
+import { SESSION_EXPIRED_MESSAGE, defaultErrorMessage, installCrashReporter } from './conventions';
 import { httpFailure } from './testing/http-failure';
 import { UserEffects } from './user.effects';
 
@@ -418,7 +418,7 @@ describe('UserEffects', () => {
       expect(logout).toBeGreaterThan(-1);
       expect(seen[logout]).toEqual(UserActions.logOutUser({ socialProviderOrigin: 'facebook' }));
       expect(logout).toBeLessThan(types().indexOf(UserActions.GET_USER_DONE));
-      expect(toasts()).toEqual([defaultErrorMessage]);
+      expect(toasts()).toEqual([SESSION_EXPIRED_MESSAGE]);
     });
 
     it('gives up after 25 s with the default text and no log-out', async () => {

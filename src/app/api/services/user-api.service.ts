@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { STAGE } from '../../config/stage';
 import { ApiRequestBuilder, pathParam, type ApiObserve } from '../api-request';
+import { userRecordBody } from '../models/user-record-body';
 import type {
   ConversionRecord,
   DeleteAccountReply,
@@ -100,7 +101,7 @@ export class UserApiService extends ApiRequestBuilder {
   ): Observable<UserRecord> {
     return (
       this.missing('saveUser', { userId, user }) ??
-      this.postJson(`/user/${pathParam(userId)}/save`, user, observe, reportProgress)
+      this.postJson(`/user/${pathParam(userId)}/save`, userRecordBody(user), observe, reportProgress)
     );
   }
 

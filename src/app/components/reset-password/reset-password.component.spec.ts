@@ -39,17 +39,18 @@ describe('ResetPasswordComponent', () => {
 
   it.each<[string, string[], boolean]>([
     [
-      'Abcdefg1!',
+      'Abcdefgh1!',
       [
-        'At least 8 characters in password',
+        'At least 10 characters in password',
         'At least 1 upper case letter',
         'At least 1 special character',
         'At least 1 number',
       ],
       true,
     ],
-    ['abcdefg1!', ['At least 8 characters in password', 'At least 1 special character', 'At least 1 number'], false],
-    ['Abcdefg1~', ['At least 8 characters in password', 'At least 1 upper case letter', 'At least 1 number'], false],
+    ['abcdefgh1!', ['At least 10 characters in password', 'At least 1 special character', 'At least 1 number'], false],
+    ['Abcdefgh1~', ['At least 10 characters in password', 'At least 1 upper case letter', 'At least 1 number'], false],
+    ['Abcdefg1!', ['At least 1 upper case letter', 'At least 1 special character', 'At least 1 number'], false],
     ['', [], false],
   ])('password %j meets %j; Submit enabled: %s', (password, met, enabled) => {
     enter('123456', password);
@@ -65,7 +66,7 @@ describe('ResetPasswordComponent', () => {
   });
 
   it('hides the password again and clears the checks when it is deleted', () => {
-    enter('123456', 'Abcdefg1!');
+    enter('123456', 'Abcdefgh1!');
     form.showHidePassword();
     expect(form.passwordType).toBe('text');
     enter('123456', '');
@@ -75,12 +76,22 @@ describe('ResetPasswordComponent', () => {
   });
 
   it.each<[string, string, string[]]>([
-    ['12 34', 'Abcdefg1!', ['Verification code must not contain whitespace']],
-    ['1234 ', 'Abcdefg1!', ['Verification code must not contain whitespace']],
-    ['', 'Abcdefg1!', ['Verification code is required']],
-    ['1234', 'Ab1!', ['Password must be at least 8 characters']],
+    ['12 34', 'Abcdefgh1!', ['Verification code must not contain whitespace']],
+    ['1234 ', 'Abcdefgh1!', ['Verification code must not contain whitespace']],
+    ['', 'Abcdefgh1!', ['Verification code is required']],
+    ['1234', 'Ab1!', ['Password must be at least 10 characters']],
     ['1234', '', ['Valid password is required']],
-    ['1234', 'Abcdefg1!', []],
+    [
+      '1234',
+      'abcdefghij',
+      [
+        'Password must have at least 1 upper case letter',
+        'Password must have at least 1 special character',
+        'Password must have at least 1 number',
+      ],
+    ],
+    ['1234', 'Abcdefghi!', ['Password must have at least 1 number']],
+    ['1234', 'Abcdefgh1!', []],
   ])('code %j with password %j shows %j once the password was touched', (code, password, shown) => {
     enter(code, password);
     expect(messages()).toEqual(shown);
@@ -95,11 +106,11 @@ describe('ResetPasswordComponent', () => {
   });
 
   it('emits the code and password once per submission, and nothing while invalid', () => {
-    enter('1234 ', 'Abcdefg1!');
+    enter('1234 ', 'Abcdefgh1!');
     element().querySelector('form')!.dispatchEvent(new Event('submit'));
     expect(submitted).toEqual([]);
-    enter('123456', 'Abcdefg1!');
+    enter('123456', 'Abcdefgh1!');
     element().querySelector('form')!.dispatchEvent(new Event('submit'));
-    expect(submitted).toEqual([{ code: '123456', newPassword: 'Abcdefg1!' }]);
+    expect(submitted).toEqual([{ code: '123456', newPassword: 'Abcdefgh1!' }]);
   });
 });

@@ -2,6 +2,8 @@ import { Component, DestroyRef, EventEmitter, inject, OnInit, Output } from '@an
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { PASSWORD_MIN_LENGTH } from '../../shared/validators/password-policy';
+import { PASSWORD_POLICY_MESSAGES, passwordPolicy } from '../../shared/validators/password-policy.validator';
 import { passwordChecks } from './password-checks';
 
 /** What the form reports when it is submitted. */
@@ -30,9 +32,13 @@ export class ResetPasswordComponent implements OnInit {
     code: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(/^\S*$/)] }),
     newPassword: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(8)],
+      validators: [Validators.required, passwordPolicy],
     }),
   });
+
+  /** What the new password still misses, one message per part, in the checklist's order. */
+  readonly policyMessages = PASSWORD_POLICY_MESSAGES;
+  readonly minimumLengthRow = `At least ${PASSWORD_MIN_LENGTH} characters in password`;
 
   showPassword = false;
   passwordType: 'password' | 'text' = 'password';
@@ -51,7 +57,7 @@ export class ResetPasswordComponent implements OnInit {
   }
 
   get hasMinimumLength(): boolean {
-    return this.frm.controls.newPassword.value.length >= 8;
+    return this.frm.controls.newPassword.value.length >= PASSWORD_MIN_LENGTH;
   }
 
   get showErrors(): boolean {

@@ -7,7 +7,7 @@ import { FakeCrashReporter } from '../../platform/crash-report/crash-report.fake
 import { UserActions } from '../../store/actions';
 import { installCrashReporter } from './crash-report';
 import { EffectFailures, FailureHandling, endHandlingQuietly, failureToast } from './failure-handling';
-import { MessageRules, defaultErrorMessage } from './messages';
+import { MessageRules, SESSION_EXPIRED_MESSAGE } from './messages';
 
 describe('EffectFailures', () => {
   let failures: EffectFailures;
@@ -53,18 +53,28 @@ describe('EffectFailures', () => {
 
     expect(arrivals).toEqual([
       UserActions.logOutUser({ socialProviderOrigin: 'Google' }),
-      UserActions.depositDone({ success: false, message: defaultErrorMessage }),
-      UserActions.showToast({ message: defaultErrorMessage }),
+      UserActions.depositDone({ success: false, message: SESSION_EXPIRED_MESSAGE }),
+      UserActions.showToast({ message: SESSION_EXPIRED_MESSAGE }),
     ]);
     expect(reporter.events[0].extras).toMatchObject({ logger: 'depositStartEffect$', level: 'error' });
   });
 
   it.each<[string, Partial<FailureHandling>, Action[]]>([
-    ['the current user slice without a snapshot', {}, [UserActions.logOutUser({ socialProviderOrigin: 'facebook' })]],
+    [
+      'the current user slice without a snapshot',
+      {},
+      [
+        UserActions.logOutUser({ socialProviderOrigin: 'facebook' }),
+        UserActions.showToast({ message: SESSION_EXPIRED_MESSAGE }),
+      ],
+    ],
     [
       'the login type held for the session',
       { logoutOrigin: () => 'Google' },
-      [UserActions.logOutUser({ socialProviderOrigin: 'Google' })],
+      [
+        UserActions.logOutUser({ socialProviderOrigin: 'Google' }),
+        UserActions.showToast({ message: SESSION_EXPIRED_MESSAGE }),
+      ],
     ],
   ])('takes the log-out origin from %s', (_name, extra, logOut) => {
     run({ status: 401 }, depositHandling({ ...extra, unauthorized: 'logout-only' }));

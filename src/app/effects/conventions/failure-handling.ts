@@ -8,7 +8,7 @@ import { Failure } from '../../store/actions/result.payload';
 import { AppState } from '../../store/reducers';
 import { selectUser } from '../../store/selectors/user.selectors';
 import { ReportOptions, reportFailure } from './crash-report';
-import { MessageRule, failureStatus } from './messages';
+import { MessageRule, SESSION_EXPIRED_MESSAGE, failureStatus, sessionAwareMessage } from './messages';
 
 /** What an HTTP 401 does: log out and go on with the failure steps (the rule), log out only, or nothing. */
 export type UnauthorizedHandling = 'logout-then-failure' | 'logout-only' | 'none';
@@ -57,13 +57,13 @@ export class EffectFailures {
     if (unauthorized !== 'none' && failureStatus(failure) === 401) {
       this.logOut(handling);
       if (unauthorized === 'logout-only') {
-        return EMPTY;
+        return from([UserActions.showToast({ message: SESSION_EXPIRED_MESSAGE })]);
       }
     }
     if (handling.report !== false) {
       reportFailure(failure, { ...(handling.report ?? {}), logger: handling.logger, payload: handling.payload });
     }
-    const message = handling.rule(failure);
+    const message = unauthorized === 'none' ? handling.rule(failure) : sessionAwareMessage(failure, handling.rule);
     const own = handling.actions?.(message, failure) ?? [];
     const actions: Action[] = Array.isArray(own) ? [...own] : [own as Action];
     if (handling.toast !== undefined && handling.toast !== false) {

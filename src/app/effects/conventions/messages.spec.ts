@@ -1,4 +1,14 @@
-import { MessageRule, MessageRules, defaultErrorMessage, hasEmbeddedErrors } from './messages';
+import {
+  MessageRule,
+  MessageRules,
+  SESSION_EXPIRED_MESSAGE,
+  SHOWN_TEXT_LIMIT,
+  defaultErrorMessage,
+  hasEmbeddedErrors,
+  identityRefusalText,
+  plainShortText,
+  sessionAwareMessage,
+} from './messages';
 
 const embedded = (message: string, top = true) => ({
   ...(top ? { message: 'Bad Request' } : {}),
@@ -53,14 +63,14 @@ describe('message rules', () => {
     [
       'identity',
       MessageRules.identity(),
-      { message: 'Incorrect username or password.' },
+      { name: 'NotAuthorizedException', message: 'Incorrect username or password.' },
       'Incorrect username or password.',
     ],
     ['identity, time-out text', MessageRules.identity({ timeoutMessage: 'Slow' }), timeout, 'Slow'],
     [
       'identity, other error with time-out text',
       MessageRules.identity({ timeoutMessage: 'Slow' }),
-      { message: 'No' },
+      { name: 'NotAuthorizedException', message: 'No' },
       'No',
     ],
     ['identity, fixed text', MessageRules.identity({ fixedMessage: 'Fixed' }), { message: 'No' }, 'Fixed'],
@@ -77,5 +87,78 @@ describe('message rules', () => {
     ['a record body without embedded errors', { status: 406, error: { message: 'Not Acceptable' } }, false],
   ])('tells the refusal form apart: %s', (_name, failure, expected) => {
     expect(hasEmbeddedErrors(failure)).toBe(expected);
+  });
+});
+
+describe('what reaches the user of a failure', () => {
+  const D = defaultErrorMessage;
+  const failures = {
+    'JSON message': { status: 400, error: embedded('Amount exceeds your limit') },
+    'HTML body': { status: 502, error: '<html><body>Bad gateway</body></html>' },
+    'JSON message with markup': { status: 400, error: embedded('<script>alert(1)</script>') },
+    '401': { status: 401, error: embedded('Token expired') },
+    '500 plain body': { status: 500, error: 'boom' },
+    '502 plain body': { status: 502, error: 'Bad Gateway' },
+    'long plain 404': { status: 404, error: 'x'.repeat(SHOWN_TEXT_LIMIT + 1) },
+    'plain 404': { status: 404, error: 'Roost not found' },
+    'time-out': { name: 'TimeoutError', message: 'Timeout has occurred' },
+    'identity refusal': { name: 'NotAuthorizedException', message: 'Incorrect username or password.' },
+    'identity 500': { name: 'UnknownError', message: 'boom' },
+    'identity fault': { name: 'InternalErrorException', message: 'boom' },
+    'identity HTML answer': { name: 'SyntaxError', message: `Unexpected token '<', "<html>" is not valid JSON` },
+    'identity refusal with markup': { name: 'InvalidParameterException', message: 'Bad <b>value</b>' },
+  };
+  type Case = keyof typeof failures;
+
+  // Rows: failure; columns: the embedded rule, the full backend rule, the status-body rule for every status,
+  // and the identity rule. The road a stream takes is the rule its handling names.
+  it.each<[Case, string, string, string, string]>([
+    ['JSON message', 'Amount exceeds your limit', 'Amount exceeds your limit', D, D],
+    ['HTML body', D, D, D, D],
+    ['JSON message with markup', D, D, D, D],
+    ['401', 'Token expired', 'Token expired', D, D],
+    ['500 plain body', D, D, 'boom', D],
+    ['502 plain body', D, D, 'Bad Gateway', D],
+    ['long plain 404', D, D, D, D],
+    ['plain 404', D, 'Roost not found', 'Roost not found', D],
+    ['time-out', D, D, D, D],
+    ['identity refusal', D, D, D, 'Incorrect username or password.'],
+    ['identity 500', D, D, D, D],
+    ['identity fault', D, D, D, D],
+    ['identity HTML answer', D, D, D, D],
+    ['identity refusal with markup', D, D, D, D],
+  ])('%s: embedded %j, full %j, status body %j, identity %j', (name, embeddedText, full, statusBody, identity) => {
+    const failure = failures[name];
+    expect(MessageRules.default()).toBe(D);
+    expect(MessageRules.embedded(failure)).toBe(embeddedText);
+    expect(MessageRules.fullBackend(failure)).toBe(full);
+    expect(MessageRules.statusBody()(failure)).toBe(statusBody);
+    expect(MessageRules.identity()(failure)).toBe(identity);
+  });
+
+  it('an HTTP 401 ends the session with its own text, whatever the rule', () => {
+    for (const rule of [MessageRules.default, MessageRules.embedded, MessageRules.fullBackend]) {
+      expect(sessionAwareMessage(failures['401'], rule)).toBe(SESSION_EXPIRED_MESSAGE);
+      expect(sessionAwareMessage(failures['JSON message'], rule)).toBe(rule(failures['JSON message']));
+    }
+  });
+
+  it.each([
+    ['User not found.', 'User not found.'],
+    ['  padded  ', 'padded'],
+    ['', undefined],
+    ['two\nlines', undefined],
+    ['{"message":"x"}', undefined],
+    ['a < b', undefined],
+    [42, undefined],
+  ])('plain short text of %j is %j', (text, shown) => {
+    expect(plainShortText(text)).toBe(shown);
+  });
+
+  it('keeps identity refusals that the user may read apart from everything else', () => {
+    expect(identityRefusalText(failures['identity refusal'])).toBe('Incorrect username or password.');
+    expect(identityRefusalText({ code: 'CodeMismatchException', message: 'Invalid code.' })).toBe('Invalid code.');
+    expect(identityRefusalText(failures['identity 500'])).toBeUndefined();
+    expect(identityRefusalText('Incorrect username or password.')).toBeUndefined();
   });
 });

@@ -3,6 +3,24 @@ import { currentSettings } from '../../config/current-settings';
 /** The default failure text, naming the support address of the stage. */
 export const defaultErrorMessage = `We’ve experienced an error. Please try back later or contact customer support at ${currentSettings.supportEmail}`;
 
+/** What the user reads when the backend ended the session (HTTP 401). */
+export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
+
+/** The longest backend or identity text that is shown as it stands. */
+export const SHOWN_TEXT_LIMIT = 200;
+
+/**
+ * Backend or identity text that may reach the user as it stands: a short, plain, one-line text. Markup, JSON,
+ * stack traces, parser complaints about an HTML answer ("Unexpected token '<'") and long bodies are not.
+ */
+export function plainShortText(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  const trimmed = text.trim();
+  // eslint-disable-next-line no-control-regex
+  const unsafe = /[<>{}\u0000-\u001f\u007f]/;
+  return trimmed !== '' && trimmed.length <= SHOWN_TEXT_LIMIT && !unsafe.test(trimmed) ? trimmed : undefined;
+}
+
 /** A failure as the HTTP client reports it: `status` is absent for a time-out or a failure before any reply. */
 export interface HttpFailure {
   status?: number;
@@ -31,10 +49,9 @@ export function failureBody(failure: unknown): unknown {
   return asRecord(failure)?.['error'];
 }
 
-/** The reply body when it is a non-empty text. */
+/** The reply body when it is a short plain text. */
 function bodyText(failure: unknown): string | undefined {
-  const body = failureBody(failure);
-  return typeof body === 'string' && body.trim() !== '' ? body : undefined;
+  return plainShortText(failureBody(failure));
 }
 
 /** The reply body when it is the backend's refusal form: a record with a top-level `message` and `_embedded`. */
@@ -59,12 +76,26 @@ export function embeddedMessage(failure: unknown): string | undefined {
   }
   const errors = asRecord(body['_embedded'])?.['errors'];
   const first = Array.isArray(errors) ? asRecord(errors[0]) : null;
-  const message = first?.['message'];
-  return typeof message === 'string' && message !== '' ? message : undefined;
+  return plainShortText(first?.['message']);
 }
 
 const AGE_REFUSAL = 'DateOfBirth value not allowed.';
 const AGE_REFUSAL_TEXT = 'Must be 18 years or more to invest';
+
+/** Error names of the identity service that do not describe the user's input. */
+const IDENTITY_FAULTS = new Set(['InternalErrorException', 'ServiceUnavailableException', 'UnknownError']);
+
+/**
+ * The identity service's own message of a refusal, when the user may read it: the error is one of the
+ * service's named refusals ("NotAuthorizedException", "InvalidPasswordException", ...) and its message is
+ * short plain text. A server fault, a network or parser error, or a text with markup gives undefined.
+ */
+export function identityRefusalText(error: unknown): string | undefined {
+  const record = asRecord(error);
+  const name = record?.['code'] ?? record?.['name'];
+  if (typeof name !== 'string' || !name.endsWith('Exception') || IDENTITY_FAULTS.has(name)) return undefined;
+  return plainShortText(record?.['message']);
+}
 
 /** Options of the identity rule. */
 export interface IdentityRuleOptions {
@@ -105,8 +136,15 @@ export const MessageRules = {
       if (options.fixedMessage !== undefined) {
         return options.fixedMessage;
       }
-      const own = typeof failure === 'string' ? failure : asRecord(failure)?.['message'];
-      const message = typeof own === 'string' && own !== '' ? own : defaultErrorMessage;
-      return options.timeoutMessage !== undefined && message.includes('Timeout') ? options.timeoutMessage : message;
+      const own = asRecord(failure)?.['message'];
+      if (options.timeoutMessage !== undefined && typeof own === 'string' && own.includes('Timeout')) {
+        return options.timeoutMessage;
+      }
+      return identityRefusalText(failure) ?? defaultErrorMessage;
     },
 } as const;
+
+/** The rule's text, or the session-expired text for an HTTP 401 (which ends the session). */
+export function sessionAwareMessage(failure: unknown, rule: MessageRule): string {
+  return failureStatus(failure) === 401 ? SESSION_EXPIRED_MESSAGE : rule(failure);
+}

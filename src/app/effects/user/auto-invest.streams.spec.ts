@@ -8,7 +8,7 @@ import { Egg } from '../../store/models/egg.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { RemoteConfig } from '../../store/models/remote-config.model';
 import type { User } from '../../store/models/user.model';
-import { defaultErrorMessage } from '../conventions';
+import { defaultErrorMessage, SESSION_EXPIRED_MESSAGE } from '../conventions';
 import { appState } from '../testing/app-state';
 import { actionsOfType } from '../testing/recorded-actions';
 import { AUTO_INVEST_STOPPED_TEXT, NO_FUNDING_SOURCE_TEXT } from './auto-invest.streams';
@@ -139,7 +139,7 @@ describe('auto-invest', () => {
       const types = seen.map((a) => a.type);
       expect(types.indexOf(UserActions.LOGOUT_USER)).toBeGreaterThan(-1);
       expect(types.indexOf(UserActions.LOGOUT_USER)).toBeLessThan(types.indexOf(UserActions.SET_AUTOINVESTMENT_DONE));
-      expect(messages(seen)).toEqual([defaultErrorMessage]);
+      expect(messages(seen)).toEqual([SESSION_EXPIRED_MESSAGE]);
     });
   });
 
@@ -197,7 +197,7 @@ describe('stopping auto-invest', () => {
     store.dispatch(UserActions.cancelAutoInvestmentStart());
 
     expect(fake.eggs.cancelInvestment).toHaveBeenCalledTimes(eggId ? 1 : 0);
-    expect(messages(seen)).toEqual([defaultErrorMessage]);
+    expect(messages(seen)).toEqual([status === 401 ? SESSION_EXPIRED_MESSAGE : defaultErrorMessage]);
     expect(
       seen.map((a) => a.type).filter((type) => order.includes(type) || type === UserActions.CANCEL_AUTOINVESTMENT_DONE),
     ).toEqual([...order.slice(0, -1), UserActions.CANCEL_AUTOINVESTMENT_DONE, UserActions.SHOW_TOAST]);

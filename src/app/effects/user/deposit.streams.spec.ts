@@ -6,7 +6,7 @@ import type { ActivityRecord } from '../../store/models/activity-record.model';
 import { KochavaInfo } from '../../store/models/kochava-info.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { User } from '../../store/models/user.model';
-import { defaultErrorMessage } from '../conventions';
+import { defaultErrorMessage, SESSION_EXPIRED_MESSAGE } from '../conventions';
 import { appState } from '../testing/app-state';
 import { actionsOfType } from '../testing/recorded-actions';
 import { AUTO_INVEST_TITLE, DEPOSIT_DESCRIPTION, ONE_TIME_TITLE, RETRY_DEPOSIT_TEXT } from './deposit.streams';
@@ -252,7 +252,7 @@ describe('one-time deposit', () => {
       const emitted = after(action);
       expect(emitted[0]).toEqual(UserActions.logOutUser({ socialProviderOrigin: 'Google' }));
       expect(actionsOfType(emitted, UserActions.DEPOSIT_DONE)).toEqual([
-        UserActions.depositDone({ success: false, message: defaultErrorMessage }),
+        UserActions.depositDone({ success: false, message: SESSION_EXPIRED_MESSAGE }),
       ]);
       expect(actionsOfType(emitted, UserActions.SHOW_TOAST)).toHaveLength(1);
       expect(types(emitted)).not.toContain(UserActions.SHOW_MODAL);

@@ -10,7 +10,7 @@ import { Agreements } from '../../store/models/agreements.model';
 import { KochavaInfo } from '../../store/models/kochava-info.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { User } from '../../store/models/user.model';
-import { defaultErrorMessage } from '../conventions';
+import { SESSION_EXPIRED_MESSAGE, defaultErrorMessage } from '../conventions';
 import { appState } from '../testing/app-state';
 import { TEST_STAGE, fakes, httpFailure, startUserStreams, type Fakes } from './testing/user-streams.host';
 
@@ -446,8 +446,8 @@ describe('onboarding and profile streams', () => {
 
       const emitted = after(action);
       expect(emitted.slice(0, 3)).toEqual([
-        UserActions.saveUserDone({ success: false, message: defaultErrorMessage, statusCode: 401 }),
-        UserActions.showToast({ message: defaultErrorMessage }),
+        UserActions.saveUserDone({ success: false, message: SESSION_EXPIRED_MESSAGE, statusCode: 401 }),
+        UserActions.showToast({ message: SESSION_EXPIRED_MESSAGE }),
         UserActions.logOutUser({ socialProviderOrigin: 'Facebook' }),
       ]);
     });

@@ -30,7 +30,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { User } from '../../store/models/user.model';
 import type { AppState } from '../../store/reducers';
 import { freshServerSettings, leftIneligibleStates } from '../config/fresh-ineligible-states';
-import { EffectFailures, MessageRules, failureStatus } from '../conventions';
+import { EffectFailures, MessageRules, failureStatus, sessionAwareMessage } from '../conventions';
 import { supportMessageBody } from './support-message-body';
 import { agreementsWireForm } from './user-records';
 import { pendingReferralConversion } from './referral-conversion';
@@ -298,7 +298,7 @@ export function onboardingStreams(context: UserStreamContext) {
           ]),
           failures.handle({
             logger: 'retryCustomerEffect$',
-            rule: MessageRules.default,
+            rule: (failure) => sessionAwareMessage(failure, MessageRules.default),
             unauthorized: 'none',
             report: {
               level: 'byStatus',

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { ActivityActions, ConfigActions, NavigationActions, UserActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { Withdrawal } from '../../store/models/withdrawal.model';
-import { defaultErrorMessage } from '../conventions';
+import { defaultErrorMessage, SESSION_EXPIRED_MESSAGE } from '../conventions';
 import { appState } from '../testing/app-state';
 import { actionsOfType } from '../testing/recorded-actions';
 import { REDEMPTION_CANCELLED_TEXT, SHARE_PRICE_WAIT_MS } from './redemption.streams';
@@ -170,7 +170,7 @@ describe('cancelling a redemption', () => {
     store.dispatch(UserActions.cancelWithdrawalStart());
 
     expect(seen.map((a) => a.type).filter((type) => order.includes(type))).toEqual(order);
-    expect(messages(seen)).toEqual([defaultErrorMessage]);
+    expect(messages(seen)).toEqual([status === 401 ? SESSION_EXPIRED_MESSAGE : defaultErrorMessage]);
     // A log-out clears the roost; any other failure leaves the request pending.
     expect(state().roost.withdrawal.withdrawalId).toBe(status === 401 ? '' : 'w-7');
     expect(fake.crashReports.events[0].extras).toMatchObject({ logger: 'withdrawalStartEffect$' });

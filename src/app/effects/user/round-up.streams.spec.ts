@@ -5,7 +5,7 @@ import { NavigationActions, UserActions } from '../../store/actions';
 import type { EnrollZavudArorozPayload } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { ZavudAroroz } from '../../store/models/zavud-aroroz.model';
-import { defaultErrorMessage } from '../conventions';
+import { defaultErrorMessage, SESSION_EXPIRED_MESSAGE } from '../conventions';
 import { appState } from '../testing/app-state';
 import { actionsOfType } from '../testing/recorded-actions';
 import { BANK_SAVE_RETRY_DELAY_MS, BANK_SAVE_RETRY_TEXT } from './bank-save-retry';
@@ -179,8 +179,8 @@ describe('round-up enrolment', () => {
     const emitted = after(action);
     expect(emitted[0]).toEqual(UserActions.logOutUser({ socialProviderOrigin: 'Google' }));
     expect(emitted.slice(-2)).toEqual([
-      UserActions.enrollInZavudArorozDone({ success: false, message: defaultErrorMessage }),
-      UserActions.showToast({ message: defaultErrorMessage }),
+      UserActions.enrollInZavudArorozDone({ success: false, message: SESSION_EXPIRED_MESSAGE }),
+      UserActions.showToast({ message: SESSION_EXPIRED_MESSAGE }),
     ]);
   });
 });
@@ -244,7 +244,7 @@ describe('round-up settings', () => {
     expect(fake.crashReports.events[0].extras).toMatchObject({ logger: 'saveZavudArorozStartEffect$', level: 'error' });
   });
 
-  it('HTTP 401 on a save only logs out, with the session’s login type, and is still reported', () => {
+  it('HTTP 401 on a save logs out, with the session’s login type, says the session expired, and is reported', () => {
     const { store, after, fake } = start((f) => {
       f.users.saveZavudArorozByUserId.mockReturnValue(httpFailure(401));
       f.tokens.getlogintype.mockReturnValue('facebook');
@@ -255,7 +255,7 @@ describe('round-up settings', () => {
     const emitted = after(action);
     expect(emitted[0]).toEqual(UserActions.logOutUser({ socialProviderOrigin: 'facebook' }));
     expect(actionsOfType(emitted, UserActions.SAVE_ZAVUD_AROROZ_DONE)).toEqual([]);
-    expect(toasts(emitted)).toEqual([]);
+    expect(toasts(emitted)).toEqual([{ message: SESSION_EXPIRED_MESSAGE }]);
     expect(fake.crashReports.events).toHaveLength(1);
     expect(fake.crashReports.events[0].extras).toMatchObject({ logger: 'saveZavudArorozStartEffect$' });
   });

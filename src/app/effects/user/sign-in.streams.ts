@@ -40,7 +40,7 @@ import type {
 } from '../../platform/social-sign-in/social-sign-in.adapter';
 import { reportFailure, setCrashReportUser } from '../conventions';
 import { analyticsEndpointRequest, providerTokenExpiry, signInAttributes } from './user-records';
-import { identityCode, identityMessage, type UserStreamContext } from './user-stream-context';
+import { identityCode, identityMessage, rawIdentityMessage, type UserStreamContext } from './user-stream-context';
 
 /** Sign-up and sign-up confirmation give up after this long. */
 export const IDENTITY_TIMEOUT_MS = 15000;
@@ -48,8 +48,11 @@ export const IDENTITY_TIMEOUT_MS = 15000;
 const EXPIRED_VERIFICATION = 'Verification error, the time has expired, please try again.';
 const PROFILE_READ_FAILED = 'Error trying to get user information, please try again.';
 
+/** What a reset for an address without an account is answered with: the text of a wrong code. */
+export const WRONG_RESET_CODE_MESSAGE = 'Invalid verification code provided, please try again.';
+
 function isTimeout(error: unknown): boolean {
-  return (identityMessage(error) ?? '').includes('Timeout') || identityCode(error) === 'TimeoutError';
+  return rawIdentityMessage(error).includes('Timeout') || identityCode(error) === 'TimeoutError';
 }
 
 /** A timed-out call fails with a message holding "Timeout", as the identity SDK's own time-outs do. */
@@ -93,7 +96,12 @@ export function signInStreams(context: UserStreamContext) {
           try {
             attributes = signInAttributes(await identity.currentUserAttributes());
           } catch (error) {
-            return [UserActions.loginUserDone({ success: false, message: identityMessage(error) })];
+            return [
+              UserActions.loginUserDone({
+                success: false,
+                message: identityMessage(error) ?? context.defaultErrorMessage,
+              }),
+            ];
           }
           identity.currentAuthenticatedUser().then(
             (user) => (context.analyticsObjectReq = analyticsEndpointRequest(user)),
@@ -121,7 +129,10 @@ export function signInStreams(context: UserStreamContext) {
             return of(
               identityCode(error) === 'UserNotConfirmedException'
                 ? UserActions.showConfirm(username)
-                : UserActions.loginUserDone({ success: false, message: identityMessage(error) }),
+                : UserActions.loginUserDone({
+                    success: false,
+                    message: identityMessage(error) ?? context.defaultErrorMessage,
+                  }),
             );
           }),
         );
@@ -278,6 +289,10 @@ export function signInStreams(context: UserStreamContext) {
         from(identity.forgotPassword(payload ?? '')).pipe(
           map(() => UserActions.requestPasswordResetDone({ success: true })),
           catchError((error: unknown) => {
+            // An unknown address gets the answer a known one gets: the screen never tells which addresses exist.
+            if (identityCode(error) === 'UserNotFoundException') {
+              return of(UserActions.requestPasswordResetDone({ success: true }));
+            }
             if (identityCode(error) === 'InvalidParameterException') {
               return [
                 UserActions.requestPasswordResetDone({
@@ -289,7 +304,12 @@ export function signInStreams(context: UserStreamContext) {
               ];
             }
             report('passwordResetRequestStart', error);
-            return of(UserActions.requestPasswordResetDone({ success: false, message: identityMessage(error) }));
+            return of(
+              UserActions.requestPasswordResetDone({
+                success: false,
+                message: identityMessage(error) ?? context.defaultErrorMessage,
+              }),
+            );
           }),
         ),
       ),
@@ -319,7 +339,11 @@ export function signInStreams(context: UserStreamContext) {
           map(() => UserActions.resetPasswordDone({ success: true })),
           catchError((error: unknown) => {
             report('passwordResetStart$', error, { username });
-            return of(UserActions.resetPasswordDone({ success: false, message: identityMessage(error) }));
+            const message =
+              identityCode(error) === 'UserNotFoundException'
+                ? WRONG_RESET_CODE_MESSAGE
+                : (identityMessage(error) ?? context.defaultErrorMessage);
+            return of(UserActions.resetPasswordDone({ success: false, message }));
           }),
         );
       }),

@@ -37,7 +37,13 @@ import type {
 import { Agreements } from '../../store/models/agreements.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
-import { crashReportLevel, failureStatus, reportFailure, setCrashReportUser } from '../conventions';
+import {
+  crashReportLevel,
+  failureStatus,
+  reportFailure,
+  sessionAwareMessage,
+  setCrashReportUser,
+} from '../conventions';
 import { inTurn } from './in-turn';
 import { agreementsWireForm, analyticsRole, parseAgreements, saveBackRecord } from './user-records';
 import { identityMessage, type UserStreamContext } from './user-stream-context';
@@ -88,6 +94,9 @@ export function userRecordStreams(context: UserStreamContext) {
     tagKey: 'tags' | 'tag' = 'tags',
   ) => reportFailure(failure, { logger, level, tag: tags, tagKey });
 
+  /** The default text, or the session-expired text when the backend ended the session. */
+  const sessionAware = (error: unknown): string => sessionAwareMessage(error, () => context.defaultErrorMessage);
+
   /** HTTP 401 from the backend ends the session before the stream's own failure actions. */
   const logOutOn401 = (error: unknown, socialProviderOrigin: string | undefined) => {
     if (failureStatus(error) === 401) store.dispatch(UserActions.logOutUser({ socialProviderOrigin }));
@@ -134,7 +143,7 @@ export function userRecordStreams(context: UserStreamContext) {
             report('getUserStartEffect$', error, crashReportLevel(failureStatus(error)), {
               payload: JSON.stringify(payload),
             });
-            return of(UserActions.getUserDone({ success: false, message: context.defaultErrorMessage }));
+            return of(UserActions.getUserDone({ success: false, message: sessionAware(error) }));
           }),
         );
       }),
@@ -209,8 +218,8 @@ export function userRecordStreams(context: UserStreamContext) {
               payload: JSON.stringify({ ...payload, user: withoutSsn }),
             });
             return [
-              UserActions.saveUserDone({ success: false, message: context.defaultErrorMessage, statusCode: status }),
-              UserActions.showToast({ message: status === 406 ? SSN_TAKEN : context.defaultErrorMessage }),
+              UserActions.saveUserDone({ success: false, message: sessionAware(error), statusCode: status }),
+              UserActions.showToast({ message: status === 406 ? SSN_TAKEN : sessionAware(error) }),
               ...(status === 406 ? [NavigationActions.setRootPage(new NavigationPage('disabled', true))] : []),
             ];
           }),
@@ -314,10 +323,7 @@ export function userRecordStreams(context: UserStreamContext) {
   const emailChangeFailed = (logger: string, error: unknown, payload: unknown): AppAction[] => {
     logOutOn401(error, snapshot(store).user.socialProviderOrigin);
     report(logger, error, crashReportLevel(failureStatus(error)), { payload: JSON.stringify(payload) }, 'tag');
-    return [
-      UserActions.updateEmailDone({ success: false }),
-      UserActions.showToast({ message: context.defaultErrorMessage }),
-    ];
+    return [UserActions.updateEmailDone({ success: false }), UserActions.showToast({ message: sessionAware(error) })];
   };
 
   const duplicateEmailVerificationEffect$ = createEffect(() =>

@@ -44,14 +44,24 @@ describe('RegisterPage', () => {
     expect(screen.fakes.tools.setupscreen).toHaveBeenCalledWith('registerpage');
   });
 
+  const LENGTH = 'Password must be at least 10 characters';
+  const UPPER = 'Password must have at least 1 upper case letter';
+  const SPECIAL = 'Password must have at least 1 special character';
+  const NUMBER = 'Password must have at least 1 number';
+
   it.each<[string, string, string[], boolean]>([
-    ['', 'Abcdefgh', [], false],
-    ['dana@', 'Abcdefgh', ['Valid email is required'], false],
-    [`${'a'.repeat(39)}@verdeloft.test`, 'Abcdefgh', ['The maximum allowed characters are 50'], false],
-    ['dana@verdeloft.test', 'Abcdefg', [], false],
-    ['dana@verdeloft.test', 'Abcdefgh', [], true],
-    ['dana@verdeloft.test', 'p'.repeat(51), [], false],
-    [' Dana@Verdeloft.test ', 'abcdefgh', [], true],
+    ['', 'Roost-2026!', [], false],
+    ['dana@', 'Roost-2026!', ['Valid email is required'], false],
+    [`${'a'.repeat(39)}@verdeloft.test`, 'Roost-2026!', ['The maximum allowed characters are 50'], false],
+    ['dana@verdeloft.test', 'Roost-26!', [LENGTH], false],
+    ['dana@verdeloft.test', 'Roost-2026!', [], true],
+    ['dana@verdeloft.test', 'p'.repeat(51), ['The maximum allowed characters are 50', UPPER, SPECIAL, NUMBER], false],
+    [' Dana@Verdeloft.test ', 'Roost-2026!', [], true],
+    ['dana@verdeloft.test', 'abcdefgh', [LENGTH, UPPER, SPECIAL, NUMBER], false],
+    ['dana@verdeloft.test', 'roost-2026!', [UPPER], false],
+    ['dana@verdeloft.test', 'Roostroost2026', [SPECIAL], false],
+    ['dana@verdeloft.test', 'Roost-roost!', [NUMBER], false],
+    ['😀@x.test', 'Roost-2026!', ['Valid email is required'], false],
   ])('e-mail %j and password %j show %j; Sign Up enabled: %s', async (email, password, messages, enabled) => {
     await render();
     type('email', email);

@@ -10,6 +10,7 @@ import { ToolsService } from '../../../services/tools.service';
 import { UserActions } from '../../../store/actions';
 import { selectConfig } from '../../../store/selectors/config.selectors';
 import { selectUserLoading } from '../../../store/selectors/user.selectors';
+import { PASSWORD_POLICY_MESSAGES, passwordPolicy } from '../../../shared/validators/password-policy.validator';
 import { emailSyntax } from '../sign-in-shared/email-syntax.validator';
 import { fieldMessages, type MessageTable } from '../sign-in-shared/field-messages';
 import { GEO_LOCATION_RESTRICTION_MESSAGE, checkUsOnlyRule } from '../sign-in-shared/us-only-rule';
@@ -20,6 +21,11 @@ export const FOCUS_DELAY_MS = 400;
 export const REGISTER_EMAIL_MESSAGES: MessageTable = [
   ['email', 'Valid email is required'],
   ['maxlength', 'The maximum allowed characters are 50'],
+];
+
+export const REGISTER_PASSWORD_MESSAGES: MessageTable = [
+  ['maxlength', 'The maximum allowed characters are 50'],
+  ...PASSWORD_POLICY_MESSAGES,
 ];
 
 export const PASSWORD_RULES = [
@@ -57,7 +63,7 @@ export class RegisterPage implements OnDestroy {
     }),
     password: new FormControl('', {
       nonNullable: true,
-      validators: [Validators.required, Validators.minLength(8), Validators.maxLength(50)],
+      validators: [Validators.required, passwordPolicy, Validators.maxLength(50)],
     }),
   });
 
@@ -95,6 +101,11 @@ export class RegisterPage implements OnDestroy {
 
   get emailMessages(): string[] {
     return fieldMessages(this.frmRegister.controls.email, REGISTER_EMAIL_MESSAGES);
+  }
+
+  /** Which part of the password policy the typed password still misses, once it was edited. */
+  get passwordMessages(): string[] {
+    return fieldMessages(this.frmRegister.controls.password, REGISTER_PASSWORD_MESSAGES);
   }
 
   get signUpEnabled(): boolean {
