@@ -1,7 +1,7 @@
 import type { ErrorEvent } from '@sentry/angular';
 
 import { scrubEvent } from './crash-report/crash-report.browser';
-import { CapacitorLocalFiles } from './files/files.browser';
+import { CapacitorLocalFiles, devicePath } from './files/files.browser';
 import { SessionSecureStorage } from './secure-storage/secure-storage.browser';
 import { isOpenableAddress } from './system-browser/system-browser.adapter';
 
@@ -37,6 +37,24 @@ describe('browser adapters', () => {
     await expect(files.resolve('https://evil.example/x.png')).rejects.toThrow('Not a local file address');
     const entry = await files.resolve('blob:http://localhost/1234');
     expect(entry.url).toBe('blob:http://localhost/1234');
+  });
+
+  it.each([
+    ['file:///data/user/0/app/cache/pic.jpg', 'file:///data/user/0/app/cache/pic.jpg'],
+    ['https://localhost/_capacitor_file_/data/user/0/app/cache/pic.jpg', 'file:///data/user/0/app/cache/pic.jpg'],
+    ['https://localhost/assets/pic.jpg', null],
+    ['https://evil.example/_capacitor_file_/data/pic.jpg', null],
+    ['content://media/external/images/1', null],
+  ])('finds the device path of %s: %s', (url, path) => {
+    expect(devicePath(url, 'https://localhost')).toBe(path);
+  });
+
+  it('releases a picked picture’s object address and leaves other addresses alone', async () => {
+    const files = new CapacitorLocalFiles();
+    const url = URL.createObjectURL(new Blob(['picture']));
+    await files.discard(url);
+    await expect(fetch(url)).rejects.toThrow();
+    await expect(files.discard('https://evil.example/x.png')).resolves.toBeUndefined();
   });
 
   it('scrubs secrets from every part of a crash-report event', () => {

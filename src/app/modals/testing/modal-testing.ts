@@ -26,26 +26,36 @@ export const TEST_MODAL_LINKS: ModalLinks = {
   animationCompositionId: '00112233445566778899AABBCCDDEEFF',
 };
 
-/** An alert as the fake controller hands it out; `tap` plays a tap on one of its buttons. */
+/** An alert as the fake controller hands it out; `tap` plays a tap on one of its buttons, which closes it. */
 export interface FakeAlert {
   header: string;
   present: ReturnType<typeof vi.fn>;
   tap(text: string): void;
+  onDidDismiss(): Promise<{ role?: string }>;
 }
 
 export function fakeAlertController() {
   const alerts: FakeAlert[] = [];
   return {
     alerts,
-    create: vi.fn(async (options: { header: string; buttons: { text: string; handler?: () => unknown }[] }) => {
-      const alert: FakeAlert = {
-        header: options.header,
-        present: vi.fn(async () => undefined),
-        tap: (text) => options.buttons.find((button) => button.text === text)?.handler?.(),
-      };
-      alerts.push(alert);
-      return alert;
-    }),
+    create: vi.fn(
+      async (options: { header: string; buttons: { text: string; role?: string; handler?: () => unknown }[] }) => {
+        let close: (result: { role?: string }) => void = () => undefined;
+        const dismissed = new Promise<{ role?: string }>((resolve) => (close = resolve));
+        const alert: FakeAlert = {
+          header: options.header,
+          present: vi.fn(async () => undefined),
+          tap: (text) => {
+            const button = options.buttons.find((candidate) => candidate.text === text);
+            button?.handler?.();
+            close({ role: button?.role });
+          },
+          onDidDismiss: () => dismissed,
+        };
+        alerts.push(alert);
+        return alert;
+      },
+    ),
   };
 }
 

@@ -15,6 +15,11 @@ export interface LocalFiles {
   toWebAddress(path: string): string;
   /** The file behind the address; fails when it cannot be resolved. */
   resolve(url: string): Promise<LocalFileEntry>;
+  /**
+   * Lets go of a picture the app took or picked: a browser's object address is released, a file in the app's
+   * cache is deleted. Files elsewhere on the device (a gallery's originals) are never touched.
+   */
+  discard(url: string): Promise<void>;
 }
 
 export const LOCAL_FILES = new InjectionToken<LocalFiles>('LocalFiles');

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import { LocalFileEntry, LocalFiles } from './files.adapter';
 
@@ -11,7 +12,17 @@ function isLocalAddress(url: string, origin: string): boolean {
     return true;
   }
   // The native shell serves device files from its own origin under "/_capacitor_file_".
-  return origin !== '' && url.startsWith(`${origin}/_capacitor_file_/`);
+  return origin !== '' && url.startsWith(`${origin}${NATIVE_FILE_ROUTE}/`);
+}
+
+/** The address prefix under which the native shell serves device files. */
+const NATIVE_FILE_ROUTE = '/_capacitor_file_';
+
+/** The device path ("file://...") behind a web-view address of a device file, or null for any other address. */
+export function devicePath(url: string, origin: string): string | null {
+  if (url.startsWith('file://')) return url;
+  const served = `${origin}${NATIVE_FILE_ROUTE}`;
+  return origin !== '' && url.startsWith(`${served}/`) ? `file://${url.substring(served.length)}` : null;
 }
 
 /** Device files through the native bridge's address conversion; read with the web view's own loader. */
@@ -38,5 +49,18 @@ export class CapacitorLocalFiles implements LocalFiles {
         return reply.blob();
       },
     };
+  }
+
+  async discard(url: string): Promise<void> {
+    if (url.startsWith('blob:')) {
+      URL.revokeObjectURL(url);
+      return;
+    }
+    const path = devicePath(url, globalThis.location?.origin ?? '');
+    if (!path) return;
+    const cache = (await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri.replace(/\/?$/, '/');
+    if (path.startsWith(cache)) {
+      await Filesystem.deleteFile({ path });
+    }
   }
 }
