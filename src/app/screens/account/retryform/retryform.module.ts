@@ -1,13 +1,20 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { RetryformPage } from './retryform.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: RetryformPage }])],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: RetryformPage }]),
+  ],
   declarations: [RetryformPage],
 })
 export class RetryformPageModule {}

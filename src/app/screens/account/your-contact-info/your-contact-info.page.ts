@@ -13,7 +13,7 @@ import { NavigationActions, WizardActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { selectIneligibleStates } from '../../../store/selectors/config.selectors';
 import { selectUser } from '../../../store/selectors/user.selectors';
-import { isPoBox } from './po-box';
+import { isPoBox } from '../../../shared/validators/po-box';
 import { YourContactInfoModel } from './your-contact-info.model';
 
 const PHYSICAL_ADDRESS =
