@@ -184,6 +184,24 @@ describe('NavigationEffects', () => {
     expect(router.url).toBe('/banking');
   });
 
+  it.each<{ name: string; maintenance: 'on' | 'off'; url: string }>([
+    { name: 'a new root page', maintenance: 'off', url: '/overview' },
+    { name: 'a new root page during maintenance', maintenance: 'on', url: '/maintenance' },
+  ])('drops the held back address on $name, so the next Back goes to the previous address', async (c) => {
+    await run([
+      { push: 'myaccount' },
+      { push: 'banking' },
+      { backpage: '/myaccount' },
+      { push: 'bank-accounts' },
+      { maintenance: c.maintenance },
+      { setRoot: 'overview' },
+    ]);
+    expect(router.url).toBe(c.url);
+    expect(TestBed.inject(BackButtonRouteService).getbackpage()).toBeUndefined();
+    await run([{ maintenance: 'off' }, { push: 'welcome' }, { pop: true }]);
+    expect(router.url).toBe(c.url);
+  });
+
   it('sends the params in the query parameter data and goes back without the query part', async () => {
     await run([{ push: 'bank-accounts', params: { skip: true } }]);
     expect(router.parseUrl(router.url).queryParams).toEqual({ data: '{"skip":true}' });

@@ -12,6 +12,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
 import { AppState } from '../../store/reducers';
 import { selectMaintenanceOn } from '../../store/selectors/config.selectors';
 import { selectCurrentPage } from '../../store/selectors/navigation.selectors';
+import { BackButtonRouteService } from './back-button-route.service';
 import { NavigationService } from './navigation.service';
 import { viewNameList } from './view-name-list';
 
@@ -30,6 +31,7 @@ export class NavigationEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store<AppState>);
   private readonly navigationService = inject(NavigationService);
+  private readonly backButtonRoute = inject(BackButtonRouteService);
   private readonly pageViewTracker = inject(PAGE_VIEW_TRACKER);
   private readonly crashReporter = inject(CRASH_REPORTER);
 
@@ -50,7 +52,10 @@ export class NavigationEffects {
     ),
   );
 
-  /** A new root page; during maintenance only the maintenance screen, and no page view. */
+  /**
+   * A new root page; during maintenance only the maintenance screen, and no page view. A back address held
+   * by the screens left behind belongs to the old stack, so it is dropped: the next Back never leads there.
+   */
   readonly setRootNavEffect$ = createEffect(() =>
     this.actions$.pipe(
       ofType<AppAction<NavigationPage>>(NavigationActions.SET_ROOT_PAGE),
@@ -58,6 +63,7 @@ export class NavigationEffects {
       filter(isPage),
       withLatestFrom(this.store.select(selectMaintenanceOn)),
       mergeMap(([page, maintenanceOn]) => {
+        this.backButtonRoute.resetbackpage();
         if (maintenanceOn) {
           this.navigationService.setRootToNav(MAINTENANCE_ROUTE, {});
           return EMPTY;
