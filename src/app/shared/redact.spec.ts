@@ -71,6 +71,26 @@ describe('redact', () => {
     expect(isSecretField(name)).toBe(secret);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a manual bank account',
+      { bankName: 'Chase', routingNumber: '021000021', accountNumber: '000123456789', accountType: 'checking' },
+      { bankName: 'Chase', routingNumber: '****0021', accountNumber: '****6789', accountType: 'checking' },
+    ],
+    [
+      'numbers and snake-case names',
+      { account_number: 12345678, confirmAccountNumber: '12345678' },
+      {
+        account_number: '****5678',
+        confirmAccountNumber: '****5678',
+      },
+    ],
+    ['a number that is not text', { routingNumber: { value: '021000021' } }, { routingNumber: REDACTED }],
+  ])('keeps only the last four digits of the bank numbers of %s', (_case, payload, reported) => {
+    expect(redact(payload)).toEqual(reported);
+    expect(redactToJson({ nested: [payload] })).toBe(JSON.stringify({ nested: [reported] }));
+  });
+
   it('survives cycles and leaves plain texts alone', () => {
     const cyclic: Record<string, unknown> = { name: 'loop' };
     cyclic['self'] = cyclic;

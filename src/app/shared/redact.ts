@@ -1,7 +1,8 @@
 /**
  * The one redaction rule of the app. Every diagnostic log line, crash-report tag and crash-report extra
  * passes through `redact` first, so no password, confirmation or reset code, social security number, token,
- * secret or bank account or routing number ever leaves the device in the clear.
+ * secret or bank account or routing number ever leaves the device in the clear. Bank account and routing
+ * numbers keep their last four digits, which the app shows anyway, so that a report can still tell accounts apart.
  */
 
 /** What a removed value is replaced by. */
@@ -25,6 +26,9 @@ const SECRET_FIELD_PATTERNS: readonly RegExp[] = [
   /^(cookie|set-cookie)$/i,
 ];
 
+/** Secret fields of which the last four digits may stay: bank account and routing numbers. */
+const LAST_FOUR_FIELD_PATTERNS: readonly RegExp[] = [/account_?number/i, /routing_?number/i];
+
 /** Secrets that can hide inside free text, whatever field holds them. */
 const SECRET_TEXT_PATTERNS: readonly RegExp[] = [
   // JSON web tokens (ID, access and refresh tokens of the identity service).
@@ -42,6 +46,20 @@ const MAX_DEPTH = 12;
 /** True when the field name marks its value as a secret. */
 export function isSecretField(name: string): boolean {
   return SECRET_FIELD_PATTERNS.some((pattern) => pattern.test(name));
+}
+
+/** What stands for a bank number in a log line or a report: four stars and its last four digits. */
+export function lastFourDigits(value: unknown): string {
+  return `****${String(value ?? '')
+    .replace(/\D/g, '')
+    .slice(-4)}`;
+}
+
+/** The value that stands for a secret field's value. */
+function redactedField(name: string, value: unknown): string {
+  const lastFour =
+    (typeof value === 'string' || typeof value === 'number') && LAST_FOUR_FIELD_PATTERNS.some((p) => p.test(name));
+  return lastFour ? lastFourDigits(value) : REDACTED;
 }
 
 /** The text with every secret-looking fragment replaced. */
@@ -69,7 +87,7 @@ function redactError(error: Error, depth: number, seen: WeakSet<object>): Record
     plain['stack'] = redactText(error.stack);
   }
   for (const [key, value] of Object.entries(error)) {
-    plain[key] = isSecretField(key) ? REDACTED : redactValue(value, depth + 1, seen);
+    plain[key] = isSecretField(key) ? redactedField(key, value) : redactValue(value, depth + 1, seen);
   }
   return plain;
 }
@@ -101,7 +119,7 @@ function redactValue(value: unknown, depth: number, seen: WeakSet<object>): unkn
   }
   const result: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
-    result[key] = isSecretField(key) ? REDACTED : redactValue(entry, depth + 1, seen);
+    result[key] = isSecretField(key) ? redactedField(key, entry) : redactValue(entry, depth + 1, seen);
   }
   return result;
 }

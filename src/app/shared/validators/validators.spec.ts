@@ -1,6 +1,7 @@
 import { FormControl } from '@angular/forms';
 
 import { ageOn, calendarDate, isOfInvestingAge, isoDate } from './age';
+import { digitsValidator } from './digits';
 import {
   ineligibleStateNames,
   ineligibleStatesMessage,
@@ -135,5 +136,27 @@ describe('ineligible states', () => {
     ['any code against an empty list', [], 'NY', false],
   ])('tells an ineligible state: %s', (_case, codes, code, ineligible) => {
     expect(isIneligibleStateCode(codes, code)).toBe(ineligible);
+  });
+});
+
+describe('digits rule', () => {
+  it.each<[string | null, number, number, Record<string, unknown> | null]>([
+    ['021000021', 9, 9, null],
+    ['', 9, 9, null],
+    [null, 9, 9, null],
+    ['02100002', 9, 9, { minDigits: { required: 9, actual: 8 } }],
+    ['0210000210', 9, 9, { maxDigits: { required: 9, actual: 10 } }],
+    ['021-00002', 9, 9, { digits: true }],
+    ['0210 0002', 9, 9, { digits: true }],
+    ['1234', 4, 17, null],
+    ['12345678901234567', 4, 17, null],
+    ['123456789012345678', 4, 17, { maxDigits: { required: 17, actual: 18 } }],
+    ['123', 4, 17, { minDigits: { required: 4, actual: 3 } }],
+    ['12a', 4, 17, { digits: true, minDigits: { required: 4, actual: 3 } }],
+    ['abcd', 4, 17, { digits: true }],
+    ['１２３４', 4, 17, { digits: true }],
+    ['1234\u200b', 4, 17, { digits: true }],
+  ])('%j with %i to %i digits has the errors %j', (value, min, max, errors) => {
+    expect(digitsValidator(min, max)(new FormControl(value))).toEqual(errors);
   });
 });

@@ -9,7 +9,8 @@ import { NavigationActions, UserActions } from '../../../store/actions';
 import { ConfigState } from '../../../store/models/config-state.model';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { User } from '../../../store/models/user.model';
-import { BankAccountsPage, titleCase } from './bank-accounts.page';
+import { titleCase } from '../../../shared/format/title-case';
+import { BankAccountsPage } from './bank-accounts.page';
 
 interface Setup {
   info?: Partial<User['accountInfo']>;

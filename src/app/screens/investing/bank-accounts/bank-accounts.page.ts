@@ -6,20 +6,13 @@ import { combineLatest } from 'rxjs';
 
 import { ToolsService } from '../../../services/tools.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
+import { titleCase } from '../../../shared/format/title-case';
 import { ConfigActions, NavigationActions, UserActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { RoundUpBankAccount } from '../../../store/models/zavud-aroroz.model';
 import { selectConfig } from '../../../store/selectors/config.selectors';
 import { selectNavigation } from '../../../store/selectors/navigation.selectors';
 import { selectUser } from '../../../store/selectors/user.selectors';
-
-/** "unverified" reads "Unverified". */
-export function titleCase(text: string): string {
-  return text.replace(
-    /\b([a-z])([a-z]*)/gi,
-    (_word, first: string, rest: string) => first.toUpperCase() + rest.toLowerCase(),
-  );
-}
 
 /** Links the funding account (instantly, or by hand while that is offered) and lists the linked accounts. */
 @Component({
