@@ -41,6 +41,7 @@ const manual = {
   accountNumber: '2',
   confirmAccountNumber: '2',
   accountType: 'checking',
+  recaptchaToken: 'human-check-answer',
 };
 const message = { subject: 'Hi', body: '<p>x</p>', sender: 'a@b.c', userId: 'u1', createFile: false };
 const plan = { autoInvest: true, amount: 50, period: 'monthly' };

@@ -41,6 +41,8 @@ export interface ManualBankAccountRequest {
   accountNumber: string;
   confirmAccountNumber: string;
   accountType: 'checking' | 'savings';
+  /** The answer of the human check that guards the form; the backend accepts each answer once. */
+  recaptchaToken: string;
 }
 
 /** The bank account as the backend keeps it; stored as the user's `bankAccount`. */

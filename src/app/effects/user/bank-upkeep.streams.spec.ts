@@ -38,6 +38,7 @@ const manualRequest = {
   accountNumber: '000123456789',
   confirmAccountNumber: '000123456789',
   accountType: 'checking',
+  recaptchaToken: 'human-check-answer',
 };
 
 describe('bank-account upkeep streams', () => {
@@ -64,7 +65,7 @@ describe('bank-account upkeep streams', () => {
       expect(fake.modals.showLinkedBankAccountModal).not.toHaveBeenCalled();
     });
 
-    it('a refusal shows the server’s message; the report carries no bank numbers', () => {
+    it('a refusal shows the server’s message; the report carries the bank numbers by their last four digits only', () => {
       const { store, after, fake } = start((f) =>
         f.bank.addManualBankAccountByUserId.mockReturnValue(
           httpFailure(400, {
@@ -85,7 +86,10 @@ describe('bank-account upkeep streams', () => {
       const report = JSON.stringify(fake.crashReports.events);
       expect(report).not.toContain('021000021');
       expect(report).not.toContain('000123456789');
+      expect(report).not.toContain('human-check-answer');
       expect(report).toContain('Chase');
+      expect(report).toContain('****6789');
+      expect(report).toContain('****0021');
     });
   });
 

@@ -52,7 +52,6 @@ export function bankUpkeepStreams(context: UserStreamContext) {
       withLatestFrom(store),
       exhaustMap(([{ payload }, state]) => {
         const request = payload!.manualBankAccountVerificationRequest;
-        const { accountNumber: _a, confirmAccountNumber: _c, routingNumber: _r, ...reportable } = request;
         return bank.addManualBankAccountByUserId(state.user.userId ?? '', request as ManualBankAccountRequest).pipe(
           mergeMap((answer): Action[] => {
             const customer = answer?.customer_status ?? '';
@@ -66,7 +65,8 @@ export function bankUpkeepStreams(context: UserStreamContext) {
             logger: 'manualBankAccountVerificationStartEffect$',
             rule: MessageRules.fullBackend,
             snapshot: state,
-            payload: reportable,
+            // Reported through the shared redaction: the bank numbers by their last four digits only.
+            payload: request,
             actions: (message) => UserActions.manualBankAccountVerificationDone({ success: false, message }),
             toast: true,
           }),

@@ -67,6 +67,8 @@ export interface ManualBankAccountVerificationPayload {
     accountNumber: string;
     confirmAccountNumber: string;
     accountType: string;
+    /** The answer of the human check that guards the form; the backend accepts each answer once. */
+    recaptchaToken: string;
   };
 }
 

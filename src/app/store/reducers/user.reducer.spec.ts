@@ -69,6 +69,7 @@ describe('userReducer', () => {
         accountNumber: '2',
         confirmAccountNumber: '2',
         accountType: 'checking',
+        recaptchaToken: 'human-check-answer',
       },
     }),
     UserActions.depositStart({ amount: 10, autoInvest: false, action: { type: 'x' } }),
