@@ -30,8 +30,16 @@ interface AlertButton {
   handler?: (values?: unknown) => unknown;
 }
 
+/** An overlay as the fake controllers hand it out; `close` plays its dismissal with a role. */
 function fakeOverlay() {
-  return { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+  let close: (result: { role?: string }) => void = () => undefined;
+  const dismissed = new Promise<{ role?: string }>((resolve) => (close = resolve));
+  return {
+    present: vi.fn(async () => undefined),
+    dismiss: vi.fn(async () => true),
+    onDidDismiss: () => dismissed,
+    close: (role?: string) => close({ role }),
+  };
 }
 
 describe('ToolsService', () => {
@@ -39,7 +47,8 @@ describe('ToolsService', () => {
   let store: MockStore;
   let dispatched: Action[];
   let loaders: ReturnType<typeof fakeOverlay>[];
-  let alertOptions: { buttons: AlertButton[] }[];
+  let alertOptions: { header?: string; buttons: AlertButton[] }[];
+  let alerts: ReturnType<typeof fakeOverlay>[];
   let camera: FakeCamera;
   let messenger: FakeSupportMessenger;
   let recorder: FakeSessionRecorder;
@@ -48,6 +57,7 @@ describe('ToolsService', () => {
   beforeEach(() => {
     loaders = [];
     alertOptions = [];
+    alerts = [];
     camera = new FakeCamera();
     messenger = new FakeSupportMessenger();
     recorder = new FakeSessionRecorder();
@@ -69,7 +79,9 @@ describe('ToolsService', () => {
           useValue: {
             create: vi.fn(async (options: { buttons: AlertButton[] }) => {
               alertOptions.push(options);
-              return fakeOverlay();
+              const alert = fakeOverlay();
+              alerts.push(alert);
+              return alert;
             }),
           },
         },
@@ -209,6 +221,47 @@ describe('ToolsService', () => {
         NavigationActions.pushPage(new NavigationPage('bankaccountdetails')),
         UserActions.verifyMicroDepositsStart({ amount1: '0.12', amount2: '0.07' }),
       ]);
+    });
+
+    it('shows one dialog at a time, and a new one once it has closed', async () => {
+      await Promise.all([service.showVerifyAccountAlert(), service.showVerifyAccountAlert(true)]);
+      expect(alertOptions).toHaveLength(1);
+      expect(dispatched).toEqual([]);
+      expect(service.verifyAccountDialogOpen()).toBe(true);
+
+      alerts[0].close();
+      await Promise.resolve();
+      expect(service.verifyAccountDialogOpen()).toBe(false);
+      await service.showVerifyAccountAlert();
+      expect(alertOptions).toHaveLength(2);
+    });
+
+    it('"Remove" asks whether to remove the account instead of opening a second details screen', async () => {
+      await service.showVerifyAccountAlert();
+      alertOptions[0].buttons.find((button) => button.text === 'Remove')!.handler!();
+      await vi.waitFor(() => expect(alertOptions).toHaveLength(2));
+
+      expect(alertOptions[1].header).toBe(
+        'Are you sure you want to remove your bank account? Please note, this action will stop any scheduled auto investment.',
+      );
+      expect(alertOptions[1].buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
+      expect(dispatched).toEqual([]);
+    });
+  });
+
+  describe('removal question', () => {
+    it.each<[string, string, Action[], boolean]>([
+      ['"Yes" starts the removal', 'confirm', [UserActions.removeBankAccountStart()], true],
+      ['"No" changes nothing', 'cancel', [], false],
+      ['a tap beside it changes nothing', 'backdrop', [], false],
+    ])('%s', async (_case, role, actions, started) => {
+      const answer = service.confirmBankAccountRemoval();
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      if (role === 'confirm') alertOptions[0].buttons.find((button) => button.text === 'Yes')!.handler!();
+      alerts[0].close(role);
+
+      expect(await answer).toBe(started);
+      expect(dispatched).toEqual(actions);
     });
   });
 

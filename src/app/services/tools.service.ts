@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { ActionSheetController, AlertController, LoadingController } from '@ionic/angular';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { Subscription, filter } from 'rxjs';
@@ -118,6 +118,9 @@ export class ToolsService implements OnDestroy {
   logintype: string | null = null;
   reauthval = false;
   ineligibleStates: string[] = [];
+  /** The micro-deposit dialog is on screen: the control that opens it stays disabled meanwhile. */
+  private readonly verifyDialogOpen = signal(false);
+  readonly verifyAccountDialogOpen = this.verifyDialogOpen.asReadonly();
   /** The loading indicator created last. */
   loader?: HTMLIonLoadingElement;
 
@@ -177,35 +180,67 @@ export class ToolsService implements OnDestroy {
     return crashReportLevel(status);
   }
 
+  /**
+   * The micro-deposit dialog, over the bank account details screen (pushed first when asked). Its "Remove"
+   * asks for the removal of that account; one dialog at a time.
+   */
   async showVerifyAccountAlert(goToBankAccountDetails = false): Promise<void> {
-    const toDetails = () => this.store.dispatch(NavigationActions.pushPage(new NavigationPage('bankaccountdetails')));
-    if (goToBankAccountDetails) {
-      toDetails();
+    if (this.verifyDialogOpen()) {
+      return;
     }
-    const alert = await this.alertController.create({
-      header: 'Verify Bank Account',
-      message: 'To verify your bank, Verdeloft has made two small deposits. Please enter the amounts below.',
-      inputs: [
-        { name: 'amount1', type: 'number', placeholder: 'Amount 1' },
-        { name: 'amount2', type: 'number', placeholder: 'Amount 2' },
-      ],
-      buttons: [
-        { text: 'Remove', cssClass: 'remove-bank-account', handler: () => toDetails() },
-        {
-          text: 'Verify',
-          handler: (values: { amount1?: unknown; amount2?: unknown }) => {
-            const amount1 = String(values?.amount1 ?? '');
-            const amount2 = String(values?.amount2 ?? '');
-            if (amount1 === '' || amount2 === '') {
-              return false;
-            }
-            this.store.dispatch(UserActions.verifyMicroDepositsStart({ amount1, amount2 }));
-            return true;
+    this.verifyDialogOpen.set(true);
+    if (goToBankAccountDetails) {
+      this.store.dispatch(NavigationActions.pushPage(new NavigationPage('bankaccountdetails')));
+    }
+    try {
+      const alert = await this.alertController.create({
+        header: 'Verify Bank Account',
+        message: 'To verify your bank, Verdeloft has made two small deposits. Please enter the amounts below.',
+        inputs: [
+          { name: 'amount1', type: 'number', placeholder: 'Amount 1' },
+          { name: 'amount2', type: 'number', placeholder: 'Amount 2' },
+        ],
+        buttons: [
+          { text: 'Remove', cssClass: 'remove-bank-account', handler: () => void this.confirmBankAccountRemoval() },
+          {
+            text: 'Verify',
+            handler: (values: { amount1?: unknown; amount2?: unknown }) => {
+              const amount1 = String(values?.amount1 ?? '');
+              const amount2 = String(values?.amount2 ?? '');
+              if (amount1 === '' || amount2 === '') {
+                return false;
+              }
+              this.store.dispatch(UserActions.verifyMicroDepositsStart({ amount1, amount2 }));
+              return true;
+            },
           },
-        },
+        ],
+      });
+      void alert.onDidDismiss().then(() => this.verifyDialogOpen.set(false));
+      await alert.present();
+    } catch (error) {
+      this.verifyDialogOpen.set(false);
+      diagnosticLog.warn('micro-deposit dialog not shown', error);
+    }
+  }
+
+  /**
+   * Asks whether to remove the funding account and, on "Yes", starts the removal. Resolves once the question
+   * has closed: true when the removal was started.
+   */
+  async confirmBankAccountRemoval(): Promise<boolean> {
+    const alert = await this.alertController.create({
+      header:
+        'Are you sure you want to remove your bank account? Please note, this action will stop any scheduled auto investment.',
+      cssClass: 'remove-bank-account-alert',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', role: 'confirm', handler: () => this.store.dispatch(UserActions.removeBankAccountStart()) },
       ],
     });
     await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
   }
 
   async showSuccessVerificationAccountAlert(): Promise<void> {
