@@ -14,6 +14,7 @@ import { EggComponent } from './egg/egg.component';
 import { GeneralHeaderComponent } from './general-header/general-header.component';
 import { HelpButtonComponent } from './help-button/help-button.component';
 import { HomeButtonComponent } from './home-button/home-button.component';
+import { HumanCheckComponent } from './human-check/human-check.component';
 import { InviteReferralCardComponent } from './invite-referral-card/invite-referral-card.component';
 import { ListOfLinksComponent } from './list-of-links/list-of-links.component';
 import { LoadingRingComponent } from './loading-ring/loading-ring.component';
@@ -50,6 +51,7 @@ const COMPONENTS = [
   PortfolioSlideComponent,
   BigButtonComponent,
   OverviewCardComponent,
+  HumanCheckComponent,
 ];
 
 /** The money, share and date formatters every screen uses. */

@@ -1,9 +1,10 @@
 import { GA_TRACKING_ID, GOOGLE_WEB_CLIENT_ID, IP_GEOLOCATION_API_KEY, SENTRY_DSN } from './environment';
+import { HUMAN_CHECK_SETTINGS } from './human-check.settings';
 import { IDENTITY_SETTINGS } from './identity-settings';
 import { STAGE_SETTINGS } from './stage-settings';
 import { STAGES } from './stage-table';
 
-const recordTables = { STAGE_SETTINGS, IDENTITY_SETTINGS } as const;
+const recordTables = { STAGE_SETTINGS, IDENTITY_SETTINGS, HUMAN_CHECK_SETTINGS } as const;
 const textTables = { SENTRY_DSN, GA_TRACKING_ID, GOOGLE_WEB_CLIENT_ID, IP_GEOLOCATION_API_KEY } as const;
 
 /** Settings whose empty text is meaningful: "the app's own origin" and "the service's own address". */
@@ -70,12 +71,16 @@ describe('per-stage tables', () => {
     expect(IDENTITY_SETTINGS[stage].id).toMatch(/^[a-z0-9-]+_[A-Za-z0-9]{9}$/);
     expect(IDENTITY_SETTINGS[stage].webClientId).toMatch(/^[a-z0-9]{26}$/);
     expect(IDENTITY_SETTINGS[stage].pinpointAppId).toMatch(/^[0-9a-f]{32}$/);
+    expect(HUMAN_CHECK_SETTINGS[stage].siteKey).toMatch(/^[A-Za-z0-9_-]{40}$/);
   });
 
   it('points Development at the app origin and the other stages at placeholder hosts only', () => {
     expect(STAGE_SETTINGS.Development.apiGateway).toBe('');
     expect(IDENTITY_SETTINGS.Development.identityEndpoint).toBe(`${location.origin}/identity`);
     expect(IDENTITY_SETTINGS.Development.usertokenurl).toBe(`${location.origin}/oauth2/token`);
+    expect(HUMAN_CHECK_SETTINGS.Development.scriptUrl).toBe(`${location.origin}/sandbox/human-check/api.js`);
+    expect(HUMAN_CHECK_SETTINGS.Staging.scriptUrl).toBe(HUMAN_CHECK_SETTINGS.Production.scriptUrl);
+    expect(new URL(HUMAN_CHECK_SETTINGS.Production.scriptUrl).protocol).toBe('https:');
     for (const stage of ['Staging', 'Production'] as const) {
       const hosts = [
         STAGE_SETTINGS[stage].apiGateway,

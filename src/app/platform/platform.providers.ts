@@ -22,6 +22,7 @@ import { LOCAL_FILES } from './files/files.adapter';
 import { CapacitorLocalFiles } from './files/files.browser';
 import { FIREBASE } from './firebase/firebase.adapter';
 import { FirebaseWebBridge } from './firebase/firebase.browser';
+import { HUMAN_CHECK_PROVIDERS } from './human-check/human-check.providers';
 import { IDENTITY_PROVIDERS } from './identity/identity.providers';
 import { NATIVE_STORAGE } from './native-storage/native-storage.adapter';
 import { PreferencesNativeStorage } from './native-storage/native-storage.browser';
@@ -71,6 +72,7 @@ const deviceAndSdkProviders: Provider[] = [
   ...IDENTITY_PROVIDERS,
   ...SOCIAL_SIGN_IN_PROVIDERS,
   ...BANK_LINK_PROVIDERS,
+  ...HUMAN_CHECK_PROVIDERS,
 ];
 
 /** The start-up's adapters: the app's life on the device, deep links, the phone's own interface and lock options. */
