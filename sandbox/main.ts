@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 
 import { startIdentityEmulator, type IdentityEmulator } from './identity/cognito';
+import { registerHumanCheckRoutes } from './human-check/routes';
 import { registerIdentityRoutes } from './identity/routes';
 import { registerIpLookupRoutes } from './operations/ip-lookup';
 import { seedIdentityData } from './identity/seed';
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
       registerIdentityRoutes(router, identity?.dataDir);
       registerIpLookupRoutes(router, state);
       registerWidgetRoutes(router, state);
+      registerHumanCheckRoutes(router, state);
     },
   });
   const port = await sandbox.listen(Number(values.port));

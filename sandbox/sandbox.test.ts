@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { STAGE_SETTINGS } from '../src/app/config/stage-settings';
+import { HUMAN_CHECK_REFUSED, registerHumanCheckRoutes, SANDBOX_SITE_KEY } from './human-check/routes';
 import { DEMO_IDENTITY_USERS } from './identity/demo-users';
 import { registerIpLookupRoutes, SANDBOX_PUBLIC_IP } from './operations/ip-lookup';
 import { Sandbox } from './server';
@@ -90,6 +91,20 @@ async function verifiedInvestor(): Promise<void> {
   await call('POST', '/bankaccount/u1', { body: bankLink });
 }
 
+/** The answer token of a ticked human check, as the sandbox's widget gets it. */
+async function humanCheckAnswer(sitekey = SANDBOX_SITE_KEY): Promise<Answer> {
+  const answer = await fetch(`${origin}/sandbox/human-check/answer`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ sitekey }),
+  });
+  return { status: answer.status, body: await answer.json(), text: '' };
+}
+
+async function humanCheckToken(): Promise<string> {
+  return ((await humanCheckAnswer()).body as { token: string }).token;
+}
+
 function embeddedMessage(body: unknown): string | undefined {
   const errors = (body as { _embedded?: { errors?: { message?: string }[] } })?._embedded?.errors;
   return errors?.[0]?.message;
@@ -100,7 +115,13 @@ function eggIdOf(roost: unknown): string {
 }
 
 before(async () => {
-  sandbox = new Sandbox({ stage: 'Development', extraRoutes: registerIpLookupRoutes });
+  sandbox = new Sandbox({
+    stage: 'Development',
+    extraRoutes: (router, state) => {
+      registerIpLookupRoutes(router, state);
+      registerHumanCheckRoutes(router, state);
+    },
+  });
   origin = `http://127.0.0.1:${await sandbox.listen(0)}`;
 });
 
@@ -475,17 +496,64 @@ describe('flows', () => {
       accountNumber: '12345678',
       confirmAccountNumber: '12345678',
       accountType: 'savings',
+      recaptchaToken: await humanCheckToken(),
     };
     const added = await call('POST', '/bankaccount/u1/manualVerification', { body: manual });
     assert.deepEqual(
       [added.status, (added.body as Record<string, unknown>)['funding_source_status']],
       [200, 'unverified'],
     );
+    assert.equal((added.body as Record<string, unknown>)['micro_deposits_status'], 'processed');
     const { amount1, amount2 } = SANDBOX_MICRO_DEPOSITS;
     const verified = await call('POST', '/bankaccount/u1/verifyMicroDeposits', {
       body: { amount1: amount2, amount2: amount1 },
     });
     assert.deepEqual(verified.body, { max_attempts_exceeded: false, funding_source_status: 'verified' });
+  });
+
+  it('takes a manual account only with an answer of the human check, each answer once', async () => {
+    await control('seed', { users: { u1: profile } });
+    const manual = {
+      bankName: 'Credit Union',
+      routingNumber: '011000015',
+      accountNumber: '12345678',
+      confirmAccountNumber: '12345678',
+      accountType: 'checking',
+    };
+    const add = (recaptchaToken?: string) =>
+      call('POST', '/bankaccount/u1/manualVerification', { body: { ...manual, recaptchaToken } });
+    const expire = (token: string) =>
+      fetch(`${origin}/sandbox/human-check/expire`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token }),
+      });
+
+    const expired = await humanCheckToken();
+    await expire(expired);
+    const token = await humanCheckToken();
+    const refusals: [string, string | undefined][] = [
+      ['no answer', undefined],
+      ['an answer the check never gave', 'human-check-answer-made-up'],
+      ['an expired answer', expired],
+    ];
+    for (const [label, answer] of refusals) {
+      const refused = await add(answer);
+      assert.deepEqual([refused.status, embeddedMessage(refused.body)], [400, HUMAN_CHECK_REFUSED], label);
+    }
+    assert.equal((await add(token)).status, 200);
+    assert.equal(embeddedMessage((await add(token)).body), HUMAN_CHECK_REFUSED, 'a used answer');
+  });
+
+  it('gives answers only for the app’s site key, and serves the check’s script', async () => {
+    assert.deepEqual(await humanCheckAnswer('6LdSomeoneElsesSiteKey'), {
+      status: 400,
+      body: { error: 'invalid-site-key' },
+      text: '',
+    });
+    const script = await fetch(`${origin}/sandbox/human-check/api.js`);
+    assert.match(script.headers.get('content-type') ?? '', /javascript/);
+    assert.match(await script.text(), /window\.grecaptcha = \{/);
   });
 
   it('answers wrong micro-deposits as plain text and locks after three', async () => {
@@ -497,6 +565,7 @@ describe('flows', () => {
         accountNumber: '1234',
         confirmAccountNumber: '1234',
         accountType: 'checking',
+        recaptchaToken: await humanCheckToken(),
       },
     });
     const wrong = () => call('POST', '/bankaccount/u1/verifyMicroDeposits', { body: { amount1: 0.01, amount2: 0.02 } });

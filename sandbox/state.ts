@@ -40,6 +40,8 @@ export const Collections = {
   messages: 'messages',
   plaidLogs: 'plaidLogs',
   linkTokens: 'linkTokens',
+  /** answers of the human check { siteKey, status: "solved" | "expired" | "used" } by token. */
+  humanCheckAnswers: 'humanCheckAnswers',
 } as const;
 
 export type CollectionName = (typeof Collections)[keyof typeof Collections];

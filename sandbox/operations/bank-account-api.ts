@@ -15,6 +15,7 @@ import type { GatewayRoutes } from './access';
 import { invalid, isAmount, isRecord, isText, missingTexts, ok, plain, withBody } from './answers';
 import { addActivity, roosts } from './roost-records';
 import { REFUSED_TOKEN_PREFIX } from '../widget/routes';
+import { HUMAN_CHECK_REFUSED, takeHumanCheckAnswer } from '../human-check/routes';
 
 const DOCUMENT_TYPES = ['idCard', 'Passport', 'License'];
 const ADULT_AGE = 18;
@@ -102,6 +103,8 @@ function linkAccount(state: SandboxState, req: SandboxRequest, body: SandboxReco
 function addManualAccount(state: SandboxState, req: SandboxRequest, body: SandboxRecord): SandboxResponse {
   const { userId } = req.params;
   if (!state.users[userId]) return invalid('User not found', 404);
+  // The form's human check comes first; its answer is used up by this request, whatever follows.
+  if (!takeHumanCheckAnswer(state, body['recaptchaToken'])) return invalid(HUMAN_CHECK_REFUSED);
   const missing = missingTexts(body, ['bankName', 'routingNumber', 'accountNumber', 'confirmAccountNumber']);
   if (missing.length) return invalid(`The bank account needs ${missing.join(', ')}.`);
   if (!/^\d{9}$/.test(String(body['routingNumber']))) return invalid('The routing number must be nine digits.');
@@ -117,6 +120,8 @@ function addManualAccount(state: SandboxState, req: SandboxRequest, body: Sandbo
     accountType: body['accountType'],
     funding_source_url: `https://funding.sandbox.verdeloft.example/${newId('fs')}`,
     funding_source_status: 'unverified',
+    // The sandbox sends its two small deposits at once.
+    micro_deposits_status: 'processed',
     manual: true,
   };
   bankAccounts(state)[userId] = account;
