@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { HumanCheckComponent } from '../../../components/human-check/human-check.component';
 import { ToolsService } from '../../../services/tools.service';
+import { watchControl } from '../../../shared/forms/watch-control';
 import { ConfigActions, NavigationActions, UserActions } from '../../../store/actions';
 import { selectManualbankaccountformViewModel } from '../../../store/selectors/view-models/manualbankaccountform.view-model';
 import { formMessages, manualBankAccountForm } from './manual-bank-account.form';
@@ -25,11 +25,7 @@ export class ManualbankaccountformPage {
 
   protected readonly vm = this.store.selectSignal(selectManualbankaccountformViewModel);
   protected readonly frmManualFoundingSource = manualBankAccountForm();
-  private readonly formEvents = toSignal(this.frmManualFoundingSource.events);
-  protected readonly messages = computed(() => {
-    this.formEvents();
-    return formMessages(this.frmManualFoundingSource);
-  });
+  protected readonly messages = watchControl(this.frmManualFoundingSource, formMessages);
   /** The human check's answer; empty while it is unsolved, expired or failed. */
   protected readonly captchaToken = signal('');
 

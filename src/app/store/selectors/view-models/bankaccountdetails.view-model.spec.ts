@@ -1,9 +1,9 @@
-import { projectBankaccountdetailsViewModel } from './bankaccountdetails.view-model';
+import { bankaccountdetailsViewModel } from './bankaccountdetails.view-model';
 
 describe('bank account details view model', () => {
   it('shows the account with its status title-cased and offers what its statuses allow', () => {
     expect(
-      projectBankaccountdetailsViewModel(
+      bankaccountdetailsViewModel(
         {
           account_name: 'Credit Union',
           account_mask: '5678',
@@ -29,7 +29,7 @@ describe('bank account details view model', () => {
     [{ funding_source_status: 'Unverified', micro_deposits_status: 'Pending', customer_status: 'Retry' }],
     [{}],
   ])('offers nothing beyond removal for %j', (info) => {
-    expect(projectBankaccountdetailsViewModel(info, false)).toMatchObject({
+    expect(bankaccountdetailsViewModel(info, false)).toMatchObject({
       verifiable: false,
       microDepositsPending: false,
       resubmittable: false,
@@ -37,7 +37,7 @@ describe('bank account details view model', () => {
   });
 
   it('counts an account the store does not hold yet as empty', () => {
-    expect(projectBankaccountdetailsViewModel(undefined, undefined)).toEqual({
+    expect(bankaccountdetailsViewModel(undefined, undefined)).toEqual({
       loading: false,
       institutionName: '',
       accountMask: '',

@@ -20,7 +20,7 @@ export interface BankaccountdetailsViewModel {
   resubmittable: boolean;
 }
 
-export function projectBankaccountdetailsViewModel(
+export function bankaccountdetailsViewModel(
   info: Partial<AccountInfo> | null | undefined,
   loading: boolean | null | undefined,
 ): BankaccountdetailsViewModel {
@@ -38,7 +38,7 @@ export function projectBankaccountdetailsViewModel(
 export const selectBankaccountdetailsViewModel = createSelector(
   selectAccountInfo,
   selectUserLoading,
-  projectBankaccountdetailsViewModel,
+  bankaccountdetailsViewModel,
 );
 
 /**

@@ -1,4 +1,4 @@
-import { projectBankingViewModel } from './banking.view-model';
+import { bankingViewModel } from './banking.view-model';
 
 describe('banking menu view model', () => {
   it.each([
@@ -8,6 +8,6 @@ describe('banking menu view model', () => {
     [{ status: '' }, false],
     [undefined, false],
   ])('a withdrawal %j is an open redemption request: %s', (withdrawal, pending) => {
-    expect(projectBankingViewModel(withdrawal)).toEqual({ redemptionPending: pending });
+    expect(bankingViewModel(withdrawal)).toEqual({ redemptionPending: pending });
   });
 });

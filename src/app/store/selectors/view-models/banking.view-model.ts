@@ -9,8 +9,8 @@ export interface BankingViewModel {
   redemptionPending: boolean;
 }
 
-export function projectBankingViewModel(withdrawal: Partial<Withdrawal> | null | undefined): BankingViewModel {
+export function bankingViewModel(withdrawal: Partial<Withdrawal> | null | undefined): BankingViewModel {
   return { redemptionPending: withdrawal?.status === 'Pending' };
 }
 
-export const selectBankingViewModel = createSelector(selectWithdrawal, projectBankingViewModel);
+export const selectBankingViewModel = createSelector(selectWithdrawal, bankingViewModel);

@@ -1,4 +1,4 @@
-import { projectManualbankaccountformViewModel } from './manualbankaccountform.view-model';
+import { manualbankaccountformViewModel } from './manualbankaccountform.view-model';
 
 describe('manual bank account form view model', () => {
   it.each([
@@ -6,6 +6,6 @@ describe('manual bank account form view model', () => {
     [false, false, { loading: false, manualVerificationOn: false }],
     [undefined, undefined, { loading: false, manualVerificationOn: false }],
   ])('loading %j and the switch on %j read %j', (loading, on, model) => {
-    expect(projectManualbankaccountformViewModel(loading, on)).toEqual(model);
+    expect(manualbankaccountformViewModel(loading, on)).toEqual(model);
   });
 });

@@ -11,7 +11,7 @@ export interface ManualbankaccountformViewModel {
   manualVerificationOn: boolean;
 }
 
-export function projectManualbankaccountformViewModel(
+export function manualbankaccountformViewModel(
   loading: boolean | null | undefined,
   manualVerificationOn: boolean | null | undefined,
 ): ManualbankaccountformViewModel {
@@ -21,5 +21,5 @@ export function projectManualbankaccountformViewModel(
 export const selectManualbankaccountformViewModel = createSelector(
   selectUserLoading,
   selectManualVerificationOn,
-  projectManualbankaccountformViewModel,
+  manualbankaccountformViewModel,
 );
