@@ -1,17 +1,10 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { confirmedIdentityUser, emailedCode, freshEmail } from './support/identity-users';
 
-/** A verified demo account of the local identity emulator (seeded when the sandbox starts). */
-/** The identity emulator's web client, as the Development settings name it. */
-const LOCAL_CLIENT_ID = 'verdeloftlocalclient000001';
 const DEFAULT_MESSAGE = 'We’ve experienced an error. Please try back later or contact customer support at';
-
-/** An address nobody has used in this sandbox run (the emulator keeps its users across tests). */
-function freshEmail(name: string): string {
-  return `${name}.${Date.now()}.${Math.floor(Math.random() * 1e6)}@verdeloft.test`;
-}
 
 /** A field of the named screen (the screens under the one in view stay in the page). */
 function input(page: Page, screen: string, control: string) {
@@ -21,32 +14,6 @@ function input(page: Page, screen: string, control: string) {
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(1200); // let page transitions and toasts settle before the picture
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
-}
-
-/** The codes the emulator e-mailed to the user with this address. */
-async function emailedCode(request: APIRequestContext, email: string): Promise<string> {
-  const answer = await request.get(`/sandbox/identity/codes?email=${encodeURIComponent(email)}`);
-  expect(answer.ok()).toBe(true);
-  const { confirmationCode } = (await answer.json()) as { confirmationCode?: string };
-  expect(confirmationCode).toMatch(/^\d+$/);
-  return confirmationCode!;
-}
-
-/** Signs a user up and confirms it straight at the emulator, as a user who did it earlier would be. */
-async function confirmedIdentityUser(request: APIRequestContext, email: string, password: string): Promise<void> {
-  const call = (target: string, body: Record<string, unknown>) =>
-    request.post('/identity', {
-      headers: {
-        'Content-Type': 'application/x-amz-json-1.1',
-        'X-Amz-Target': `AWSCognitoIdentityProviderService.${target}`,
-      },
-      data: JSON.stringify(body),
-    });
-  expect((await call('SignUp', { ClientId: LOCAL_CLIENT_ID, Username: email, Password: password })).ok()).toBe(true);
-  const code = await emailedCode(request, email);
-  expect(
-    (await call('ConfirmSignUp', { ClientId: LOCAL_CLIENT_ID, Username: email, ConfirmationCode: code })).ok(),
-  ).toBe(true);
 }
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {

@@ -1,8 +1,6 @@
 import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
-
-/** The log-out road starts from the account menu ("myaccount"), a placeholder until its own screen lands. */
-const ACCOUNT_MENU_PENDING = 'the account menu (route "myaccount") is still a placeholder without "Log Out"';
+import { StoreHook } from './support/store-hook';
 
 test.describe('sign-in', () => {
   test.beforeEach(async ({ page, sandbox }) => {
@@ -37,15 +35,28 @@ test.describe('sign-in', () => {
   });
 
   test('log-out returns to the log-in screen and forgets the user', async ({ page }, testInfo) => {
-    test.fixme(true, ACCOUNT_MENU_PENDING);
+    const store = await StoreHook.install(page);
     await logInThroughScreen(page, DEMO.email, DEMO.password);
     await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
 
-    await page.goto('/#/myaccount');
+    await page.locator('app-overview general-header .left-col ion-button').click();
+    await expect(page).toHaveURL(/#\/myaccount/);
     await page.getByText('Log Out', { exact: true }).click();
 
     await expect(page).toHaveURL(/#\/login/);
     await expect(page.locator('ion-input[formcontrolname="username"] input')).toHaveValue('');
+    const state = await store.state<{ user: Record<string, unknown>; roost: Record<string, unknown> }>();
+    expect(state.user['loggedin']).toBe(false);
+    expect(state.user['email']).toBeUndefined();
+    expect(state.user['userId']).toBeUndefined();
+    expect(state.roost['shares']).toBe(0);
     await page.screenshot({ path: testInfo.outputPath('after-log-out.png'), fullPage: true });
+
+    // A reload starts signed out: the session is not restored.
+    await page.reload();
+    await store.ready();
+    await page.waitForTimeout(1500);
+    expect(page.url()).not.toMatch(/#\/overview/);
+    expect((await store.state<{ user: Record<string, unknown> }>()).user['loggedin']).toBe(false);
   });
 });
