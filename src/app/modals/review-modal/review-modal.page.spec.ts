@@ -6,7 +6,7 @@ import { ConfigActions, NavigationActions, UserActions } from '../../store/actio
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { ModalsModule } from '../modals.module';
 import { modalFakes, renderModal, textOf } from '../testing/modal-testing';
-import { monthlyAuthorization } from './monthly-authorization';
+import { debitAuthorization } from './debit-authorization';
 import { ReviewModalPage } from './review-modal.page';
 
 const toOverview = NavigationActions.setRootPage(new NavigationPage('overview', true));
@@ -95,7 +95,6 @@ describe('ReviewModalPage', () => {
 
   it.each<[string, Action]>([
     ['Once', deposit],
-    ['weekly', autoInvest('weekly')],
     ['once', autoInvest('once')],
   ])('with the frequency %j, dispatches at once without an alert and closes', async (frequency, action) => {
     await open({ amount: 25, frequency, action });
@@ -121,34 +120,40 @@ describe('ReviewModalPage', () => {
     expect((submit() as HTMLButtonElement).disabled).toBe(true);
   });
 
-  it('asks a monthly deposit for its authorisation: Cancel keeps the modal, Confirm dispatches once and closes', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 3, 2, 10, 0));
-    const monthly = autoInvest('monthly');
-    await open({ amount: 25, bankName: 'Plaid Checking', accountMask: '0000', frequency: 'monthly', action: monthly });
+  it.each<[string, Date, string]>([
+    ['monthly', new Date(2025, 3, 2, 10, 0), 'on the 2nd of each month'],
+    ['weekly', new Date(2025, 3, 2, 10, 0), 'every Wednesday'],
+  ])(
+    'asks a %s plan for its authorisation: Cancel keeps the modal, Confirm dispatches once and closes',
+    async (frequency, today, schedule) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(today);
+      const plan = autoInvest(frequency);
+      await open({ amount: 25, bankName: 'Plaid Checking', accountMask: '0000', frequency, action: plan });
 
-    submit().click();
-    submit().click();
-    await vi.waitFor(() => expect(fakes.alertController.alerts).toHaveLength(1));
-    const [alert] = fakes.alertController.alerts;
-    expect(alert.header).toBe(
-      'I understand that by initiating an auto-investment I authorize Verdeloft to withdraw $25 from my account on the 2th of each month',
-    );
-    expect(alert.present).toHaveBeenCalled();
-    expect(confirmed()).toEqual([]);
+      submit().click();
+      submit().click();
+      await vi.waitFor(() => expect(fakes.alertController.alerts).toHaveLength(1));
+      const [alert] = fakes.alertController.alerts;
+      expect(alert.header).toBe(
+        `I understand that by initiating an auto-investment I authorize Verdeloft to withdraw $25.00 from my account ${schedule}`,
+      );
+      expect(alert.present).toHaveBeenCalled();
+      expect(confirmed()).toEqual([]);
 
-    alert.tap('Cancel');
-    expect(confirmed()).toEqual([]);
-    expect(fakes.modalController.dismiss).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.submitting).toBe(false);
+      alert.tap('Cancel');
+      expect(confirmed()).toEqual([]);
+      expect(fakes.modalController.dismiss).not.toHaveBeenCalled();
+      expect(fixture.componentInstance.submitting).toBe(false);
 
-    submit().click();
-    await vi.waitFor(() => expect(fakes.alertController.alerts).toHaveLength(2));
-    fakes.alertController.alerts[1].tap('Confirm');
-    fakes.alertController.alerts[1].tap('Confirm');
-    expect(confirmed()).toEqual([monthly]);
-    expect(fakes.modalController.dismiss).toHaveBeenCalledTimes(1);
-  });
+      submit().click();
+      await vi.waitFor(() => expect(fakes.alertController.alerts).toHaveLength(2));
+      fakes.alertController.alerts[1].tap('Confirm');
+      fakes.alertController.alerts[1].tap('Confirm');
+      expect(confirmed()).toEqual([plan]);
+      expect(fakes.modalController.dismiss).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('closes on Back and dispatches nothing', async () => {
     await open({ amount: 25, frequency: 'Once', action: deposit });
@@ -158,35 +163,54 @@ describe('ReviewModalPage', () => {
   });
 
   it('closes without a dispatch when it was given no action', async () => {
-    await open({ amount: 25, frequency: 'weekly' });
+    await open({ amount: 25, frequency: 'once' });
     submit().click();
     expect(confirmed()).toEqual([]);
     expect(fakes.modalController.dismiss).toHaveBeenCalledTimes(1);
   });
 });
 
-describe('monthlyAuthorization', () => {
+describe('debitAuthorization', () => {
+  const opening =
+    'I understand that by initiating an auto-investment I authorize Verdeloft to withdraw $25.00 from my account';
+
   it.each<[number, string]>([
-    [1, '1th'],
-    [2, '2th'],
-    [3, '3th'],
-    [11, '11th'],
-    [21, '21th'],
-    [22, '22th'],
-    [23, '23th'],
-    [31, '31th'],
-  ])('writes day %i of the month as %j', (day, written) => {
-    expect(monthlyAuthorization(25, new Date(2025, 0, day))).toBe(
-      `I understand that by initiating an auto-investment I authorize Verdeloft to withdraw $25 from my account on the ${written} of each month`,
-    );
+    [1, 'on the 1st of each month'],
+    [2, 'on the 2nd of each month'],
+    [3, 'on the 3rd of each month'],
+    [4, 'on the 4th of each month'],
+    [11, 'on the 11th of each month'],
+    [12, 'on the 12th of each month'],
+    [13, 'on the 13th of each month'],
+    [21, 'on the 21st of each month'],
+    [22, 'on the 22nd of each month'],
+    [23, 'on the 23rd of each month'],
+    [28, 'on the 28th of each month'],
+    [29, 'on the 29th of each month, or on the last day of a month that has no 29th'],
+    [30, 'on the 30th of each month, or on the last day of a month that has no 30th'],
+    [31, 'on the 31st of each month, or on the last day of a month that has no 31st'],
+  ])('a monthly plan started on day %i withdraws %j', (day, schedule) => {
+    expect(debitAuthorization(25, 'monthly', new Date(2025, 0, day))).toBe(`${opening} ${schedule}`);
   });
 
-  it.each<[unknown, string]>([
-    [25, '$25 '],
-    [25.5, '$25.5 '],
-    [1250, '$1250 '],
-    ['40', '$40 '],
-  ])('writes the amount %j exactly as given', (amount, written) => {
-    expect(monthlyAuthorization(amount, new Date(2025, 0, 5))).toContain(`withdraw ${written}from`);
+  it.each<[Date, string]>([
+    [new Date(2025, 0, 5), 'every Sunday'],
+    [new Date(2025, 0, 6), 'every Monday'],
+    [new Date(2025, 0, 11), 'every Saturday'],
+  ])('a weekly plan started on %s withdraws %j', (today, schedule) => {
+    expect(debitAuthorization(25, 'weekly', today)).toBe(`${opening} ${schedule}`);
+  });
+
+  it.each<[number | string, string]>([
+    [25, '$25.00'],
+    [25.5, '$25.50'],
+    [1250, '$1,250.00'],
+    ['40', '$40.00'],
+  ])('writes the amount %j as %j', (amount, written) => {
+    expect(debitAuthorization(amount, 'weekly', new Date(2025, 0, 5))).toContain(`withdraw ${written} from`);
+  });
+
+  it.each([['once'], ['Once'], [''], [undefined]])('asks nothing of a single deposit (%j)', (frequency) => {
+    expect(debitAuthorization(25, frequency, new Date(2025, 0, 5))).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { diagnosticLog } from '../../shared/diagnostic-log';
 import { AppAction, ConfigActions, NavigationActions } from '../../store/actions';
 import { injectModalClose } from '../modal-close';
-import { monthlyAuthorization } from './monthly-authorization';
+import { debitAuthorization } from './debit-authorization';
 
 /**
  * Shows the deposit a screen has prepared and, once the user confirms, dispatches the action the screen handed
@@ -36,7 +36,7 @@ export class ReviewModalPage implements OnInit {
   /** Passed by the one-time deposit screen; not used here. */
   @Input() isfirstinvest?: unknown;
 
-  /** True from the first tap on "Submit Deposit"; only a cancelled monthly authorisation clears it. */
+  /** True from the first tap on "Submit Deposit"; only a cancelled authorisation clears it. */
   submitting = false;
 
   get frequencyShown(): string {
@@ -48,19 +48,20 @@ export class ReviewModalPage implements OnInit {
     this.store.dispatch(ConfigActions.getKochavaAttributionStart());
   }
 
-  /** A monthly deposit first asks for the authorisation; any other dispatches at once. */
+  /** A recurring deposit (weekly or monthly) first asks for the debit authorisation; a single one dispatches at once. */
   async confirm(action?: AppAction): Promise<void> {
     if (this.submitting) {
       return;
     }
     this.submitting = true;
-    if (this.frequency !== 'monthly') {
+    const authorization = debitAuthorization(this.amount, this.frequency, new Date());
+    if (authorization === null) {
       this.dismiss(action);
       return;
     }
     try {
       const alert = await this.alertController.create({
-        header: monthlyAuthorization(this.amount, new Date()),
+        header: authorization,
         buttons: [
           { text: 'Cancel', role: 'cancel', handler: () => this.reopen() },
           { text: 'Confirm', handler: () => this.dismiss(action) },

@@ -1,5 +1,6 @@
 export * from './dates';
 export * from './money';
+export * from './ordinal';
 export * from './title-case';
 export { AppDatePipe } from './app-date.pipe';
 export { DollarsPipe } from './dollars.pipe';
