@@ -59,8 +59,8 @@ const CASES: ModalCase[] = [
       const alert = page.locator('ion-alert');
       await expect(alert.locator('.alert-title')).toHaveText(
         new RegExp(
-          '^I understand that by initiating an auto-investment I authorize Verdeloft to withdraw \\$25 from my account ' +
-            `on the ${new Date().getDate()}th of each month$`,
+          '^I understand that by initiating an auto-investment I authorize Verdeloft to withdraw \\$25\\.00 from my account ' +
+            `on the ${new Date().getDate()}(st|nd|rd|th) of each month`,
         ),
       );
       await alert.locator('button', { hasText: 'Cancel' }).click();

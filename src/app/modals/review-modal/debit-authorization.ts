@@ -14,8 +14,7 @@ export function debitAuthorization(amount: NumericInput, frequency: string | und
   const opening = `I understand that by initiating an auto-investment I authorize Verdeloft to withdraw ${formatDollars(amount)} from my account`;
   if (frequency === 'monthly') {
     const day = today.getDate();
-    const shortMonths =
-      day > DAYS_IN_EVERY_MONTH ? `, or on the last day of a month that has no ${ordinal(day)}` : '';
+    const shortMonths = day > DAYS_IN_EVERY_MONTH ? `, or on the last day of a month that has no ${ordinal(day)}` : '';
     return `${opening} on the ${ordinal(day)} of each month${shortMonths}`;
   }
   if (frequency === 'weekly') {

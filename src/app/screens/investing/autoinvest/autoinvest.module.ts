@@ -1,13 +1,23 @@
-import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 
+import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { AutoinvestPage } from './autoinvest.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: AutoinvestPage }])],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedComponentsModule,
+    NgxMaskDirective,
+    RouterModule.forChild([{ path: '', component: AutoinvestPage }]),
+  ],
   declarations: [AutoinvestPage],
+  providers: [provideNgxMask()],
 })
 export class AutoinvestPageModule {}

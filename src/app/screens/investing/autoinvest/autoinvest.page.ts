@@ -1,8 +1,238 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  OnInit,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { AlertController, ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { asapScheduler, map, observeOn } from 'rxjs';
 
+import { ReviewModalPage } from '../../../modals/review-modal/review-modal.page';
+import { PLAN_FREQUENCIES, PLAN_RANGE, PlanFrequency } from '../../../services/savings-plan';
+import { ToolsService } from '../../../services/tools.service';
+import { diagnosticLog } from '../../../shared/diagnostic-log';
+import { formatDollars } from '../../../shared/format';
+import { AppAction, NavigationActions, UserActions } from '../../../store/actions';
+import { NavigationPage } from '../../../store/models/navigation-page.model';
+import {
+  AutoinvestDefaults,
+  selectAutoinvestViewModel,
+} from '../../../store/selectors/view-models/autoinvest.view-model';
+import { amountProblem, sanitizeAmount, twoDecimals } from '../transfer/transfer-amount';
+
+export const STOP_QUESTION = 'Are you sure want to stop Auto-Invest?';
+
+/** The range event; only its value is read. */
+interface RangeEvent {
+  detail: { value: unknown };
+}
+
+/** Sets up, changes or stops the recurring deposit. */
 @Component({
   selector: 'app-autoinvest',
-  template: `<ion-content class="ion-padding"><h1>Autoinvest</h1></ion-content>`,
+  templateUrl: './autoinvest.page.html',
+  styleUrl: './autoinvest.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class AutoinvestPage {}
+export class AutoinvestPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly toolsService = inject(ToolsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly vm = this.store.selectSignal(selectAutoinvestViewModel);
+  protected readonly frequencies = PLAN_FREQUENCIES;
+  protected readonly range = PLAN_RANGE;
+
+  protected readonly form = new FormGroup({
+    // The mask hands the typed amount over as a number; the screen writes it as text.
+    amount: new FormControl<string | number>('', { nonNullable: true }),
+    frequency: new FormControl<PlanFrequency>('monthly', { nonNullable: true }),
+  });
+  private readonly formValue = toSignal(this.form.valueChanges.pipe(map(() => this.form.getRawValue())), {
+    initialValue: this.form.getRawValue(),
+  });
+
+  /** The amount being edited. */
+  protected readonly amount = computed(() => sanitizeAmount(this.formValue().amount));
+  protected readonly frequency = computed(() => this.formValue().frequency);
+  /** The slider follows the amount within its own bounds. */
+  protected readonly rangeValue = computed(() => Math.min(PLAN_RANGE.max, Math.max(PLAN_RANGE.min, this.amount())));
+  /** The knob grows with the amount: 30 px at $10, 50 px at $500. */
+  protected readonly knobSize = computed(() => `${Math.floor(this.rangeValue() / 25) + 30}px`);
+
+  /** From the first tap on Confirm until the review has closed. */
+  protected readonly reviewing = signal(false);
+  /** While the stop question is open. */
+  protected readonly askingToStop = signal(false);
+
+  protected readonly canConfirm = computed(
+    () => this.amount() > 0 && !!this.frequency() && !this.vm().loading && !this.reviewing(),
+  );
+  protected readonly statusText = computed(() => (this.vm().planOn ? formatDollars(this.vm().planAmount) : 'OFF'));
+  protected readonly stopLabel = computed(
+    () => `Stop current ${this.vm().planFrequency} ${formatDollars(this.vm().planAmount)} Auto-Invest?`,
+  );
+
+  /** The goal values the form was last set from. */
+  private appliedDefaults?: string;
+
+  constructor() {
+    // What the user typed stays until the goal itself changes; a reload with the same goal leaves it alone.
+    effect(() => {
+      const defaults = this.vm().defaults;
+      untracked(() => this.applyDefaults(defaults));
+    });
+  }
+
+  ngOnInit(): void {
+    this.applyDefaults(this.vm().defaults);
+    // Corrected once the field has taken the typed text, so that the correction is what it shows.
+    this.form.controls.amount.valueChanges
+      .pipe(observeOn(asapScheduler), takeUntilDestroyed(this.destroyRef))
+      .subscribe((text) => this.updateAmount(text));
+    this.toolsService.setupscreen('autoinvestpage');
+  }
+
+  protected setFrequency(frequency: PlanFrequency): void {
+    this.form.controls.frequency.setValue(frequency);
+  }
+
+  protected onRange(event: RangeEvent): void {
+    const value = Number(event.detail.value);
+    if (Number.isFinite(value) && value !== this.amount()) {
+      this.form.controls.amount.setValue(twoDecimals(value));
+    }
+  }
+
+  /** Opens the review of the plan; refusals are toasts, and paused deposits lead to their notice. */
+  protected async previewDeposit(): Promise<void> {
+    if (!this.canConfirm()) {
+      return;
+    }
+    const vm = this.vm();
+    const amount = this.amount();
+    const problem = amountProblem(amount, vm.minimum, vm.maximum);
+    if (problem) {
+      this.store.dispatch(UserActions.showToast({ message: problem }));
+    }
+    if (vm.depositsPaused) {
+      this.store.dispatch(NavigationActions.pushPage(new NavigationPage('depositsuspendedscreen')));
+      return;
+    }
+    if (problem) {
+      return;
+    }
+    const frequency = this.frequency();
+    this.reviewing.set(true);
+    try {
+      const modal = await this.modalController.create({
+        component: ReviewModalPage,
+        componentProps: {
+          bankName: vm.bankName,
+          accountMask: vm.bankMask,
+          amount,
+          frequency,
+          action: this.planAction(amount, frequency, vm.planOn),
+        },
+      });
+      await modal.present();
+      await modal.onDidDismiss();
+    } catch (error) {
+      diagnosticLog.warn('review not shown', error);
+    } finally {
+      this.reviewing.set(false);
+    }
+  }
+
+  /** Asks before the running plan is stopped. */
+  protected async confirmStop(): Promise<void> {
+    if (this.askingToStop() || this.vm().loading) {
+      return;
+    }
+    this.askingToStop.set(true);
+    let stopped = false;
+    try {
+      const alert = await this.alertController.create({
+        header: STOP_QUESTION,
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          {
+            text: 'Yes',
+            handler: () => {
+              if (!stopped) {
+                stopped = true;
+                this.store.dispatch(UserActions.cancelAutoInvestmentStart());
+              }
+            },
+          },
+        ],
+      });
+      await alert.present();
+      await alert.onDidDismiss();
+    } catch (error) {
+      diagnosticLog.warn('stop question not shown', error);
+    } finally {
+      this.askingToStop.set(false);
+    }
+  }
+
+  protected dismiss(): void {
+    this.store.dispatch(
+      this.vm().overviewInStack
+        ? NavigationActions.popPage()
+        : NavigationActions.setRootPage(new NavigationPage('overview')),
+    );
+  }
+
+  /**
+   * The action the review submits. "One-Time" over a running plan is a single deposit that leaves the plan
+   * running; otherwise the plan is saved, and its first deposit follows.
+   */
+  private planAction(amount: number, frequency: PlanFrequency, planOn: boolean): AppAction {
+    if (frequency === 'once' && planOn) {
+      return UserActions.depositStart({
+        amount,
+        autoInvest: false,
+        action: NavigationActions.setRootPage(new NavigationPage('overview', true)),
+      });
+    }
+    return UserActions.setAutoInvestmentStart({
+      model: { recurringPayment: frequency !== 'once', amount, frequency },
+      isOnboarding: false,
+    });
+  }
+
+  /** A zero reads "0.00"; more than the maximum becomes the maximum. */
+  private updateAmount(value: string | number): void {
+    const amount = sanitizeAmount(value);
+    const maximum = this.vm().maximum;
+    if (/^0+$/.test(String(value).trim())) {
+      this.form.controls.amount.setValue(twoDecimals(0));
+    } else if (amount > maximum) {
+      this.form.controls.amount.setValue(twoDecimals(maximum));
+    }
+  }
+
+  private applyDefaults(defaults: AutoinvestDefaults): void {
+    if (defaults.key === this.appliedDefaults) {
+      return;
+    }
+    const opening = this.appliedDefaults === undefined;
+    this.appliedDefaults = defaults.key;
+    this.form.setValue({
+      amount: twoDecimals(defaults.amount),
+      frequency: opening ? defaults.openingFrequency : defaults.frequency,
+    });
+  }
+}
