@@ -1,8 +1,199 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  OnInit,
+  signal,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ModalController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { asapScheduler, map, observeOn } from 'rxjs';
 
+import { GoalSavedPage } from '../../../modals/goal-saved/goal-saved.page';
+import { PLAN_FREQUENCIES, PLAN_RANGE, PlanFrequency } from '../../../services/savings-plan';
+import { ToolsService } from '../../../services/tools.service';
+import { diagnosticLog } from '../../../shared/diagnostic-log';
+import { NavigationActions, UserActions } from '../../../store/actions';
+import { EggSavingStatus } from '../../../store/models/roost-state.model';
+import { NavigationPage } from '../../../store/models/navigation-page.model';
+import {
+  GOAL_CONTRIBUTION,
+  GOAL_YEARS,
+  goalProjection,
+  SetgoalDefaults,
+  selectSetgoalViewModel,
+} from '../../../store/selectors/view-models/setgoal.view-model';
+import { amountProblem, sanitizeAmount, twoDecimals } from '../transfer/transfer-amount';
+
+/** The range event; only its value is read. */
+interface RangeEvent {
+  detail: { value: unknown };
+}
+
+/** The savings-goal calculator: a contribution, its frequency and a horizon give the goal that is saved. */
 @Component({
   selector: 'app-setgoal',
-  template: `<ion-content class="ion-padding"><h1>Setgoal</h1></ion-content>`,
+  templateUrl: './setgoal.page.html',
+  styleUrl: './setgoal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SetgoalPage {}
+export class SetgoalPage implements OnInit {
+  private readonly store = inject(Store);
+  private readonly modalController = inject(ModalController);
+  private readonly toolsService = inject(ToolsService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly vm = this.store.selectSignal(selectSetgoalViewModel);
+  protected readonly frequencies = PLAN_FREQUENCIES;
+  protected readonly range = PLAN_RANGE;
+  protected readonly yearList = GOAL_YEARS;
+
+  protected readonly form = new FormGroup({
+    // The mask hands the typed amount over as a number; the screen writes it as text.
+    amount: new FormControl<string | number>('', { nonNullable: true }),
+    frequency: new FormControl<PlanFrequency>('monthly', { nonNullable: true }),
+    years: new FormControl<number>(10, { nonNullable: true }),
+  });
+  private readonly formValue = toSignal(this.form.valueChanges.pipe(map(() => this.form.getRawValue())), {
+    initialValue: this.form.getRawValue(),
+  });
+
+  protected readonly amount = computed(() => sanitizeAmount(this.formValue().amount));
+  protected readonly frequency = computed(() => this.formValue().frequency);
+  protected readonly rangeValue = computed(() => Math.min(PLAN_RANGE.max, Math.max(PLAN_RANGE.min, this.amount())));
+  protected readonly projection = computed(() => {
+    const { years, frequency } = this.formValue();
+    return goalProjection(this.amount(), Number(years), this.vm().invested, frequency);
+  });
+
+  /** From the first tap on "Set a Goal" until the save has an answer. */
+  protected readonly saving = signal(false);
+
+  /** The goal values the form was last set from. */
+  private appliedDefaults?: string;
+  /** The save this screen is waiting for. */
+  private readonly awaitingSave = signal(false);
+
+  constructor() {
+    // What the user chose stays until the goal itself changes; a reload with the same goal leaves it alone.
+    effect(() => {
+      const defaults = this.vm().defaults;
+      untracked(() => this.applyDefaults(defaults));
+    });
+    effect(() => {
+      const status = this.vm().savingStatus;
+      if (this.awaitingSave()) {
+        untracked(() => this.saveAnswered(status));
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    this.applyDefaults(this.vm().defaults);
+    // Corrected once the field has taken the typed text, so that the correction is what it shows.
+    this.form.controls.amount.valueChanges
+      .pipe(observeOn(asapScheduler), takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => this.updateAmount(value));
+    this.toolsService.setupscreen('setgoalpage');
+  }
+
+  protected setFrequency(frequency: PlanFrequency): void {
+    this.form.controls.frequency.setValue(frequency);
+  }
+
+  protected onRange(event: RangeEvent): void {
+    const value = Number(event.detail.value);
+    if (Number.isFinite(value) && value !== this.amount()) {
+      this.form.controls.amount.setValue(twoDecimals(value));
+    }
+  }
+
+  /**
+   * Saves the projected goal. The goal-saved modal opens on the running save; the screen moves on once the
+   * save has succeeded, and stays, with the effect's message, when it was refused.
+   */
+  protected async saveToStore(): Promise<void> {
+    if (this.saving()) {
+      return;
+    }
+    const amount = this.amount();
+    const problem = amountProblem(amount, GOAL_CONTRIBUTION.min, GOAL_CONTRIBUTION.max);
+    if (problem) {
+      this.store.dispatch(UserActions.showToast({ message: problem }));
+      return;
+    }
+    const { years, frequency } = this.form.getRawValue();
+    this.saving.set(true);
+    this.store.dispatch(
+      UserActions.setGoal({
+        goal: this.projection().goal,
+        years: Number(years),
+        suggestedAmount: amount,
+        frequency,
+        invested: this.vm().invested,
+      }),
+    );
+    if (this.vm().savingStatus !== 'Loading') {
+      // The save did not start; the effect has said why.
+      this.saving.set(false);
+      return;
+    }
+    this.awaitingSave.set(true);
+    try {
+      const modal = await this.modalController.create({ component: GoalSavedPage });
+      await modal.present();
+    } catch (error) {
+      diagnosticLog.warn('goal-saved modal not shown', error);
+    }
+  }
+
+  protected dismiss(): void {
+    this.store.dispatch(NavigationActions.popPage());
+  }
+
+  private saveAnswered(status: EggSavingStatus): void {
+    if (status !== 'Done' && status !== 'Error') {
+      return;
+    }
+    this.awaitingSave.set(false);
+    this.saving.set(false);
+    if (status === 'Done') {
+      this.goToInvestPage();
+    }
+  }
+
+  /** On to auto-invest, or home while an identity document is under review. */
+  private goToInvestPage(): void {
+    this.store.dispatch(
+      NavigationActions.pushPage(
+        this.vm().documentPending
+          ? new NavigationPage('overview')
+          : new NavigationPage('autoinvest', false, { skip: false }),
+      ),
+    );
+  }
+
+  /** A zero reads "0.00"; more than the largest contribution becomes it. */
+  private updateAmount(value: string | number): void {
+    if (/^0+$/.test(String(value).trim())) {
+      this.form.controls.amount.setValue(twoDecimals(0));
+    } else if (sanitizeAmount(value) > GOAL_CONTRIBUTION.max) {
+      this.form.controls.amount.setValue(twoDecimals(GOAL_CONTRIBUTION.max));
+    }
+  }
+
+  private applyDefaults(defaults: SetgoalDefaults): void {
+    if (defaults.key === this.appliedDefaults) {
+      return;
+    }
+    this.appliedDefaults = defaults.key;
+    this.form.setValue({ amount: twoDecimals(defaults.amount), frequency: defaults.frequency, years: defaults.years });
+  }
+}
