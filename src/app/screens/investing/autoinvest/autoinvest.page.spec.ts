@@ -9,6 +9,7 @@ import { sharedComponentFakes } from '../../../components/testing/shared-compone
 import { ReviewModalPage } from '../../../modals/review-modal/review-modal.page';
 import { fakeAlertController, textOf } from '../../../modals/testing/modal-testing';
 import { ToolsService } from '../../../services/tools.service';
+import { MONEY_AMOUNT_MESSAGE } from '../../../shared/inputs/money-amount';
 import { NavigationActions, UserActions } from '../../../store/actions';
 import { ActivityRecord } from '../../../store/models/activity-record.model';
 import { ActivityState } from '../../../store/models/activity-state.model';
@@ -151,16 +152,20 @@ describe('AutoinvestPage', () => {
     expect(selectedFrequency()).toBe('Monthly');
   });
 
-  it.each<[string, string, boolean]>([
-    ['a zero', '0', true],
-    ['an emptied field', '', true],
-    ['an amount', '35', false],
-  ])('takes the typed value of %s as the amount (Confirm disabled: %s)', async (_case, text, off) => {
+  it.each<[string, string, boolean, string, string]>([
+    ['a zero', '0', true, '0.00', ''],
+    ['an emptied field', '', true, '', ''],
+    ['an amount', '35', false, '35', ''],
+    ['a grouped amount', '1,250.50', false, '1,250.50', ''],
+    ['three decimals', '25.505', true, '25.505', MONEY_AMOUNT_MESSAGE],
+    ['a negative amount', '-10', true, '-10', MONEY_AMOUNT_MESSAGE],
+  ])('takes %s as typed (%j): Confirm disabled %s', async (_case, text, off, shownText, message) => {
     await create();
     type(text);
     await settle();
+    expect(field().value).toBe(shownText);
     expect(disabled('Confirm')).toBe(off);
-    if (text === '0') expect(field().value).toBe('0.00');
+    expect(textOf(element(), '#autoinvest-amount-message')).toBe(message);
   });
 
   it('caps a typed amount above $10,000 at $10,000', async () => {

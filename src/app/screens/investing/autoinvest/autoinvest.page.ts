@@ -19,6 +19,8 @@ import { ReviewModalPage } from '../../../modals/review-modal/review-modal.page'
 import { PLAN_FREQUENCIES, PLAN_RANGE, PlanFrequency } from '../../../services/savings-plan';
 import { ToolsService } from '../../../services/tools.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
+import { watchControl } from '../../../shared/forms/watch-control';
+import { moneyAmount, moneyAmountMessage, moneyFieldText, readMoneyAmount } from '../../../shared/inputs/money-amount';
 import { formatDollars } from '../../../shared/format';
 import { AppAction, NavigationActions, UserActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
@@ -26,9 +28,12 @@ import {
   AutoinvestDefaults,
   selectAutoinvestViewModel,
 } from '../../../store/selectors/view-models/autoinvest.view-model';
-import { amountProblem, sanitizeAmount, twoDecimals } from '../transfer/transfer-amount';
+import { amountProblem } from '../transfer/transfer-amount';
 
 export const STOP_QUESTION = 'Are you sure want to stop Auto-Invest?';
+
+/** An amount as the field shows it: two decimals, "," grouping. */
+const fieldText = (amount: number): string => moneyFieldText(amount, { grouping: true });
 
 /** The range event; only its value is read. */
 interface RangeEvent {
@@ -55,8 +60,7 @@ export class AutoinvestPage implements OnInit {
   protected readonly range = PLAN_RANGE;
 
   protected readonly form = new FormGroup({
-    // The mask hands the typed amount over as a number; the screen writes it as text.
-    amount: new FormControl<string | number>('', { nonNullable: true }),
+    amount: new FormControl('', { nonNullable: true, validators: [moneyAmount] }),
     frequency: new FormControl<PlanFrequency>('monthly', { nonNullable: true }),
   });
   private readonly formValue = toSignal(this.form.valueChanges.pipe(map(() => this.form.getRawValue())), {
@@ -64,10 +68,14 @@ export class AutoinvestPage implements OnInit {
   });
 
   /** The amount being edited. */
-  protected readonly amount = computed(() => sanitizeAmount(this.formValue().amount));
+  /** The amount being edited; null while the field holds something that is not an amount. */
+  protected readonly amount = computed(() => readMoneyAmount(this.formValue().amount));
+  protected readonly amountMessage = watchControl(this.form.controls.amount, (control) => moneyAmountMessage(control));
   protected readonly frequency = computed(() => this.formValue().frequency);
   /** The slider follows the amount within its own bounds. */
-  protected readonly rangeValue = computed(() => Math.min(PLAN_RANGE.max, Math.max(PLAN_RANGE.min, this.amount())));
+  protected readonly rangeValue = computed(() =>
+    Math.min(PLAN_RANGE.max, Math.max(PLAN_RANGE.min, this.amount() ?? 0)),
+  );
   /** The knob grows with the amount: 30 px at $10, 50 px at $500. */
   protected readonly knobSize = computed(() => `${Math.floor(this.rangeValue() / 25) + 30}px`);
 
@@ -77,7 +85,7 @@ export class AutoinvestPage implements OnInit {
   protected readonly askingToStop = signal(false);
 
   protected readonly canConfirm = computed(
-    () => this.amount() > 0 && !!this.frequency() && !this.vm().loading && !this.reviewing(),
+    () => (this.amount() ?? 0) > 0 && !!this.frequency() && !this.vm().loading && !this.reviewing(),
   );
   protected readonly statusText = computed(() => (this.vm().planOn ? formatDollars(this.vm().planAmount) : 'OFF'));
   protected readonly stopLabel = computed(
@@ -111,7 +119,7 @@ export class AutoinvestPage implements OnInit {
   protected onRange(event: RangeEvent): void {
     const value = Number(event.detail.value);
     if (Number.isFinite(value) && value !== this.amount()) {
-      this.form.controls.amount.setValue(twoDecimals(value));
+      this.form.controls.amount.setValue(fieldText(value));
     }
   }
 
@@ -121,7 +129,7 @@ export class AutoinvestPage implements OnInit {
       return;
     }
     const vm = this.vm();
-    const amount = this.amount();
+    const amount = this.amount() ?? 0;
     const problem = amountProblem(amount, vm.minimum, vm.maximum);
     if (problem) {
       this.store.dispatch(UserActions.showToast({ message: problem }));
@@ -214,13 +222,13 @@ export class AutoinvestPage implements OnInit {
   }
 
   /** A zero reads "0.00"; more than the maximum becomes the maximum. */
-  private updateAmount(value: string | number): void {
-    const amount = sanitizeAmount(value);
+  private updateAmount(value: string): void {
+    const amount = readMoneyAmount(value) ?? 0;
     const maximum = this.vm().maximum;
-    if (/^0+$/.test(String(value).trim())) {
-      this.form.controls.amount.setValue(twoDecimals(0));
+    if (/^0+$/.test(value.trim())) {
+      this.form.controls.amount.setValue(fieldText(0));
     } else if (amount > maximum) {
-      this.form.controls.amount.setValue(twoDecimals(maximum));
+      this.form.controls.amount.setValue(fieldText(maximum));
     }
   }
 
@@ -231,7 +239,7 @@ export class AutoinvestPage implements OnInit {
     const opening = this.appliedDefaults === undefined;
     this.appliedDefaults = defaults.key;
     this.form.setValue({
-      amount: twoDecimals(defaults.amount),
+      amount: fieldText(defaults.amount),
       frequency: opening ? defaults.openingFrequency : defaults.frequency,
     });
   }

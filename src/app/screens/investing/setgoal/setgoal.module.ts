@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { NgxMaskDirective, provideNgxMask } from 'ngx-mask';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { SetgoalPage } from './setgoal.page';
@@ -14,10 +13,8 @@ import { SetgoalPage } from './setgoal.page';
     ReactiveFormsModule,
     IonicModule,
     SharedComponentsModule,
-    NgxMaskDirective,
     RouterModule.forChild([{ path: '', component: SetgoalPage }]),
   ],
   declarations: [SetgoalPage],
-  providers: [provideNgxMask()],
 })
 export class SetgoalPageModule {}

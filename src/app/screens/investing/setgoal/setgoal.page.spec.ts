@@ -160,6 +160,7 @@ describe('SetgoalPage', () => {
     ['0', 'Amount must be greater than $10'],
     ['9.99', 'Amount must be greater than $10'],
     ['', 'Amount must be greater than $10'],
+    ['12.345', 'Amount must be greater than $10'],
   ])('refuses the contribution %j with a toast and saves nothing', async (typed, message) => {
     await create();
     await type(typed);

@@ -19,6 +19,8 @@ import { GoalSavedPage } from '../../../modals/goal-saved/goal-saved.page';
 import { PLAN_FREQUENCIES, PLAN_RANGE, PlanFrequency } from '../../../services/savings-plan';
 import { ToolsService } from '../../../services/tools.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
+import { watchControl } from '../../../shared/forms/watch-control';
+import { moneyAmount, moneyAmountMessage, moneyFieldText, readMoneyAmount } from '../../../shared/inputs/money-amount';
 import { NavigationActions, UserActions } from '../../../store/actions';
 import { EggSavingStatus } from '../../../store/models/roost-state.model';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
@@ -29,7 +31,10 @@ import {
   SetgoalDefaults,
   selectSetgoalViewModel,
 } from '../../../store/selectors/view-models/setgoal.view-model';
-import { amountProblem, sanitizeAmount, twoDecimals } from '../transfer/transfer-amount';
+import { amountProblem } from '../transfer/transfer-amount';
+
+/** An amount as the field shows it: two decimals, "," grouping. */
+const fieldText = (amount: number): string => moneyFieldText(amount, { grouping: true });
 
 /** The range event; only its value is read. */
 interface RangeEvent {
@@ -56,8 +61,7 @@ export class SetgoalPage implements OnInit {
   protected readonly yearList = GOAL_YEARS;
 
   protected readonly form = new FormGroup({
-    // The mask hands the typed amount over as a number; the screen writes it as text.
-    amount: new FormControl<string | number>('', { nonNullable: true }),
+    amount: new FormControl('', { nonNullable: true, validators: [moneyAmount] }),
     frequency: new FormControl<PlanFrequency>('monthly', { nonNullable: true }),
     years: new FormControl<number>(10, { nonNullable: true }),
   });
@@ -65,12 +69,16 @@ export class SetgoalPage implements OnInit {
     initialValue: this.form.getRawValue(),
   });
 
-  protected readonly amount = computed(() => sanitizeAmount(this.formValue().amount));
+  /** The amount being edited; null while the field holds something that is not an amount. */
+  protected readonly amount = computed(() => readMoneyAmount(this.formValue().amount));
+  protected readonly amountMessage = watchControl(this.form.controls.amount, (control) => moneyAmountMessage(control));
   protected readonly frequency = computed(() => this.formValue().frequency);
-  protected readonly rangeValue = computed(() => Math.min(PLAN_RANGE.max, Math.max(PLAN_RANGE.min, this.amount())));
+  protected readonly rangeValue = computed(() =>
+    Math.min(PLAN_RANGE.max, Math.max(PLAN_RANGE.min, this.amount() ?? 0)),
+  );
   protected readonly projection = computed(() => {
     const { years, frequency } = this.formValue();
-    return goalProjection(this.amount(), Number(years), this.vm().invested, frequency);
+    return goalProjection(this.amount() ?? Number.NaN, Number(years), this.vm().invested, frequency);
   });
 
   /** From the first tap on "Set a Goal" until the save has an answer. */
@@ -111,7 +119,7 @@ export class SetgoalPage implements OnInit {
   protected onRange(event: RangeEvent): void {
     const value = Number(event.detail.value);
     if (Number.isFinite(value) && value !== this.amount()) {
-      this.form.controls.amount.setValue(twoDecimals(value));
+      this.form.controls.amount.setValue(fieldText(value));
     }
   }
 
@@ -123,8 +131,11 @@ export class SetgoalPage implements OnInit {
     if (this.saving()) {
       return;
     }
-    const amount = this.amount();
-    const problem = amountProblem(amount, GOAL_CONTRIBUTION.min, GOAL_CONTRIBUTION.max);
+    // Something that is not an amount is refused as too small.
+    const amount = this.amount() ?? Number.NaN;
+    const problem = Number.isNaN(amount)
+      ? amountProblem(0, GOAL_CONTRIBUTION.min)
+      : amountProblem(amount, GOAL_CONTRIBUTION.min, GOAL_CONTRIBUTION.max);
     if (problem) {
       this.store.dispatch(UserActions.showToast({ message: problem }));
       return;
@@ -181,11 +192,11 @@ export class SetgoalPage implements OnInit {
   }
 
   /** A zero reads "0.00"; more than the largest contribution becomes it. */
-  private updateAmount(value: string | number): void {
-    if (/^0+$/.test(String(value).trim())) {
-      this.form.controls.amount.setValue(twoDecimals(0));
-    } else if (sanitizeAmount(value) > GOAL_CONTRIBUTION.max) {
-      this.form.controls.amount.setValue(twoDecimals(GOAL_CONTRIBUTION.max));
+  private updateAmount(value: string): void {
+    if (/^0+$/.test(value.trim())) {
+      this.form.controls.amount.setValue(fieldText(0));
+    } else if ((readMoneyAmount(value) ?? 0) > GOAL_CONTRIBUTION.max) {
+      this.form.controls.amount.setValue(fieldText(GOAL_CONTRIBUTION.max));
     }
   }
 
@@ -194,6 +205,6 @@ export class SetgoalPage implements OnInit {
       return;
     }
     this.appliedDefaults = defaults.key;
-    this.form.setValue({ amount: twoDecimals(defaults.amount), frequency: defaults.frequency, years: defaults.years });
+    this.form.setValue({ amount: fieldText(defaults.amount), frequency: defaults.frequency, years: defaults.years });
   }
 }
