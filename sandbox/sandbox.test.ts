@@ -576,6 +576,27 @@ describe('flows', () => {
     assert.deepEqual((await wrong()).body, { max_attempts_exceeded: true, funding_source_status: 'unverified' });
   });
 
+  it('schedules the next transfer of a recurring plan and clears it when the plan stops or turns one-time', async () => {
+    await verifiedInvestor();
+    const eggId = eggIdOf((await call('GET', '/roost/u1')).body);
+    const next = async () => (await call('GET', '/roost/u1')).body['nextTransferDate'];
+    const plan = (period: string, autoInvest: boolean) =>
+      call('POST', `/egg/${eggId}/investment`, { body: { autoInvest, amount: 25, period } });
+
+    const before = Date.now();
+    await plan('weekly', true);
+    const scheduled = (await next()) as Record<string, unknown>;
+    const inDays = (Date.parse(String(scheduled['dateNextTransfer'])) - before) / 86_400_000;
+    assert.ok(inDays >= 7 && inDays < 7.01, `a week ahead, not ${inDays} days`);
+    assert.equal(scheduled['amount'], 25);
+
+    await call('POST', `/egg/${eggId}/investment/cancel`);
+    assert.deepEqual(await next(), []);
+    await plan('monthly', true);
+    await plan('once', false);
+    assert.deepEqual(await next(), []);
+  });
+
   it('adds a deposit to the roost and the activity, and redeems and cancels once', async () => {
     await verifiedInvestor();
     await call('POST', '/bankaccount/u1/createTransfer', { body: { amount: 104.5, autoInvest: false } });

@@ -26,7 +26,7 @@ export function registerEggApi(routes: GatewayRoutes, state: () => SandboxState)
       Object.assign(found.egg, { investAmount: amount, frequency: period, autoInvest: autoInvest === true });
       found.roost['nextTransferDate'] =
         autoInvest === true && PERIOD_DAYS[period]
-          ? { date: new Date(Date.now() + PERIOD_DAYS[period] * 86_400_000).toISOString(), amount }
+          ? { dateNextTransfer: new Date(Date.now() + PERIOD_DAYS[period] * 86_400_000).toISOString(), amount }
           : [];
       return ok({ eggId: found.egg['eggId'], amount, period, autoInvest: autoInvest === true });
     }),
