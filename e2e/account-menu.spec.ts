@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { GOOGLE_ACCOUNT, signInWithHostedGoogle } from './support/hosted-sign-in';
 import { confirmedIdentityUser, freshEmail } from './support/identity-users';
 import { StoreHook } from './support/store-hook';
 
@@ -167,5 +168,41 @@ test.describe('account menu', () => {
 
     await headerButton(page, 'app-myaccount').click();
     await expect(page).toHaveURL(/#\/disabled/);
+  });
+
+  test('the log-out of a hosted Google sign-in signs out at the hosted page first', async ({
+    page,
+    sandbox,
+    baseURL,
+  }) => {
+    await sandbox.seed({
+      users: {
+        [GOOGLE_ACCOUNT.userId]: {
+          userId: GOOGLE_ACCOUNT.userId,
+          email: GOOGLE_ACCOUNT.email,
+          firstName: 'Gale',
+          lastName: 'Google',
+          state: 'TX',
+          wizardComplete: true,
+          customerStatus: 'verified',
+          accountInfo: { customer_status: 'verified' },
+        },
+      },
+    });
+    await signInWithHostedGoogle(page, baseURL!);
+    await expect(page).toHaveURL(/#\/overview/, { timeout: 15_000 });
+    await headerButton(page, 'app-overview').click();
+    await expect(page).toHaveURL(/#\/myaccount/);
+
+    const hostedPage = page.waitForEvent('popup');
+    await page.locator('app-myaccount .menu__logout').click();
+    const signOut = await hostedPage;
+    await signOut.waitForLoadState();
+    await signOut.close();
+
+    await expect(page).toHaveURL(/#\/login/);
+    const logouts = await sandbox.received('hostedLogout');
+    expect(logouts).toHaveLength(1);
+    expect(logouts[0].path).toContain('/logout');
   });
 });

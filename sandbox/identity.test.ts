@@ -115,6 +115,25 @@ describe('hosted sign-in', () => {
   }
 });
 
+describe('hosted sign-out', () => {
+  for (const [name, query, status, location] of [
+    ['the registered client', { client_id: LOCAL_WEB_CLIENT_ID, logout_uri: REDIRECT }, 302, REDIRECT],
+    ['an unknown client', { client_id: 'someone-else', logout_uri: REDIRECT }, 400, undefined],
+    [
+      'a sign-out address off this machine',
+      { client_id: LOCAL_WEB_CLIENT_ID, logout_uri: 'https://x.example/' },
+      400,
+      undefined,
+    ],
+  ] as const) {
+    it(`answers ${name} with ${status}`, () => {
+      const answer = new HostedSignIn().logout(request({ query }));
+      assert.equal(answer.status, status);
+      assert.equal(answer.headers?.['Location'], location);
+    });
+  }
+});
+
 describe('identity seed', () => {
   it('writes the demo users and reads back a pending confirmation code by e-mail', () => {
     const dir = mkdtempSync(join(tmpdir(), 'vl-identity-test-'));

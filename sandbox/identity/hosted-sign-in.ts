@@ -69,6 +69,15 @@ export class HostedSignIn {
   register(router: Router): void {
     router.add('GET', '/oauth2/authorize', 'hostedAuthorize', (req) => this.authorize(req));
     router.add('POST', '/oauth2/token', 'hostedToken', (req) => this.token(req));
+    router.add('GET', '/logout', 'hostedLogout', (req) => this.logout(req));
+  }
+
+  /** The hosted sign-out: sends the browser on to the registered sign-out address. */
+  logout(req: SandboxRequest): SandboxResponse {
+    const logoutUri = req.query.get('logout_uri') ?? '';
+    if (req.query.get('client_id') !== LOCAL_WEB_CLIENT_ID) return oauthError('invalid_client', 'Unknown client.');
+    if (!isAllowedRedirect(logoutUri)) return oauthError('invalid_request', 'The sign-out address is not registered.');
+    return { status: 302, headers: { Location: logoutUri } };
   }
 
   authorize(req: SandboxRequest): SandboxResponse {
