@@ -43,8 +43,9 @@ describe('ConfirmPage', () => {
   it.each<[string, string[]]>([
     ['', ['Verification code is required']],
     ['12 34', ['Verification code must not contain whitespace']],
-    ['12a4', ['Verification code must not contain whitespace']],
-    ['12*4', ['Verification code must not contain whitespace']],
+    ['12a4', ['Verification code must contain digits only']],
+    ['12*4', ['Verification code must contain digits only']],
+    ['１２３４', ['Verification code must contain digits only']],
     [' 1234', ['Verification code must not contain whitespace']],
     ['123456', []],
   ])('code %j shows %j', async (value, messages) => {

@@ -9,11 +9,9 @@ import { UserActions } from '../../../store/actions';
 import { selectUser } from '../../../store/selectors/user.selectors';
 import { fieldMessages, type MessageTable } from '../sign-in-shared/field-messages';
 import { PendingRequest } from '../sign-in-shared/pending-request';
+import { VERIFICATION_CODE_MESSAGES, verificationCode } from '../sign-in-shared/verification-code.validator';
 
-export const CONFIRM_CODE_MESSAGES: MessageTable = [
-  ['required', 'Verification code is required'],
-  ['pattern', 'Verification code must not contain whitespace'],
-];
+export const CONFIRM_CODE_MESSAGES: MessageTable = VERIFICATION_CODE_MESSAGES;
 
 /** Confirms a new account with the code the identity service e-mailed, and can ask for it again. */
 @Component({
@@ -27,7 +25,7 @@ export class ConfirmPage {
   private readonly router = inject(Router);
 
   readonly frmConfirm = new FormGroup({
-    code: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(/^\d*$/)] }),
+    code: new FormControl('', { nonNullable: true, validators: [Validators.required, verificationCode] }),
   });
 
   model = { username: '', code: '' };

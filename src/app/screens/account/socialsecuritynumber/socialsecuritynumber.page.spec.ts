@@ -83,6 +83,20 @@ describe('SocialsecuritynumberPage', () => {
     expect(nextButton(fixture).disabled).toBe(disabled);
   });
 
+  it.each([
+    ['written with dashes', '123-45-6789', '123456789'],
+    ['written with blanks', '123 45 6789', '123456789'],
+    ['pasted with a tenth digit', '1234567890', '123456789'],
+  ])('a number %s keeps all nine digits and enables Next', async (_case, typed, kept) => {
+    const { fixture, page } = await render();
+
+    typeSsn(fixture, typed);
+
+    expect(page.ssn).toBe(kept);
+    expect(messages(fixture)).toEqual([]);
+    expect(nextButton(fixture).disabled).toBe(false);
+  });
+
   it('leaving the field drops every character that is not a digit', async () => {
     const { fixture, page } = await render();
 

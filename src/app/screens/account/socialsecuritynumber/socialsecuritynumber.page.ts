@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { ToolsService } from '../../../services/tools.service';
+import { ssnMask } from '../../../shared/inputs/digit-masks';
 import { isValidSsn, ssnLastFour } from '../../../shared/validators/ssn';
 import { NavigationActions, WizardActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
@@ -35,7 +36,8 @@ export class SocialsecuritynumberPage implements OnInit {
   readonly description =
     'We are required by law to collect your Social Security Number before you can create an account.';
   readonly background = '#59c4fa';
-  readonly maxLength = SSN_LENGTH;
+  /** The field counts digits: separators never push one out, and nine digits are kept as the digits alone. */
+  protected readonly ssnMask = ssnMask;
 
   readonly frmSSN = new FormGroup({
     ssn: new FormControl('', {

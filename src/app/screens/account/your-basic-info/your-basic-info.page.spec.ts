@@ -97,6 +97,21 @@ describe('YourBasicInfoPage', () => {
     expect(dispatched).toEqual([]);
   });
 
+  it.each([
+    ['too long', 'D'.repeat(51), ['The maximum allowed characters are 50'], true],
+    ['fifty emoji-wide characters', '😀'.repeat(25), [], false],
+    ['markup', '<b>Dana</b>', [], false],
+    ['pasted with blanks around it', '  Dana  ', [], false],
+  ])('a first name %s is kept as typed, with messages %j; Next disabled %s', async (_case, value, shown, disabled) => {
+    const { fixture, page } = await render({ lastName: 'Demo', country: 'US', birthdate: '1990-05-01' });
+
+    typeInto(fixture, 'ion-input[formcontrolname="firstName"]', value);
+
+    expect(page.frmYourBasicInfo.controls.firstName.value).toBe(value);
+    expect(messages(fixture)).toEqual(shown);
+    expect(nextButton(fixture).disabled).toBe(disabled);
+  });
+
   it('turning the citizenship toggle off disables Next', async () => {
     const { fixture } = await render({ firstName: 'Dana', lastName: 'Demo', country: 'US', birthdate: '1990-05-01' });
     const toggle = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement & { checked?: boolean }>(

@@ -8,6 +8,7 @@ import { ComingSoonComponent } from '../../../modals/coming-soon/coming-soon.com
 import { ToolsService } from '../../../services/tools.service';
 import { writeDate } from '../../../shared/format';
 import { calendarDate, isoDate, isOfInvestingAge, localDay } from '../../../shared/validators/age';
+import { TEXT_LIMITS, maxText, textLengthMessage } from '../../../shared/inputs/text-length';
 import { requiredText } from '../../../shared/validators/required-text.validator';
 import { UserActions, WizardActions } from '../../../store/actions';
 import { selectUser } from '../../../store/selectors/user.selectors';
@@ -40,8 +41,8 @@ export class YourBasicInfoPage implements OnInit {
   readonly background = '#59c4fa';
 
   readonly frmYourBasicInfo = new FormGroup({
-    firstName: new FormControl('', { nonNullable: true, validators: [requiredText, Validators.maxLength(50)] }),
-    lastName: new FormControl('', { nonNullable: true, validators: [requiredText, Validators.maxLength(50)] }),
+    firstName: new FormControl('', { nonNullable: true, validators: [requiredText, maxText(TEXT_LIMITS.name)] }),
+    lastName: new FormControl('', { nonNullable: true, validators: [requiredText, maxText(TEXT_LIMITS.name)] }),
     country: new FormControl(false, { nonNullable: true, validators: [Validators.required] }),
   });
 
@@ -94,6 +95,11 @@ export class YourBasicInfoPage implements OnInit {
   showsRequired(field: 'firstName' | 'lastName'): boolean {
     const control = this.frmYourBasicInfo.controls[field];
     return control.dirty && control.hasError('required');
+  }
+
+  /** A name longer than its limit says so (the field keeps what was typed); null otherwise. */
+  lengthMessage(field: 'firstName' | 'lastName'): string | null {
+    return textLengthMessage(this.frmYourBasicInfo.controls[field]);
   }
 
   validateAge(birthdate: string): boolean {

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { DigitMaskDirective } from '../../../shared/inputs/digit-mask.directive';
 import { WizardSharedModule } from '../wizard-shared/wizard-shared.module';
 import { YourContactInfoPage } from './your-contact-info.page';
 
@@ -14,6 +15,7 @@ import { YourContactInfoPage } from './your-contact-info.page';
     FormsModule,
     ReactiveFormsModule,
     IonicModule,
+    DigitMaskDirective,
     SharedComponentsModule,
     WizardSharedModule,
     RouterModule.forChild([{ path: '', component: YourContactInfoPage }]),

@@ -64,7 +64,8 @@ describe('YourContactInfoPage', () => {
     { zipCode: '1220', phone: '5551234567', enabled: false },
     { zipCode: '12207-12', phone: '5551234567', enabled: false },
     { zipCode: '12207', phone: '555123456', enabled: false },
-    { zipCode: '12207', phone: '+1 555 123 4567', enabled: false },
+    { zipCode: '12207', phone: '+1 555 123 4567', enabled: true },
+    { zipCode: '1220', phone: '+1 555 123 4567', enabled: false },
     { zipCode: '', phone: '', enabled: false },
   ])('ZIP $zipCode and phone $phone: Next enabled $enabled', async ({ zipCode, phone, enabled }) => {
     const { fixture } = await render({ ...FILLED, zipCode, phone });
@@ -78,7 +79,11 @@ describe('YourContactInfoPage', () => {
     ['zipCode', '', 'Five-digit ZIP or ZIP + 4 code is required.'],
     ['phone', '', 'Phone is required.'],
     ['phone', '555-12', 'Invalid phone number.'],
-    ['phone', '555123456789', 'Invalid phone number.'],
+    ['phone', '555-123-456', 'Invalid phone number.'],
+    ['zipCode', '1220', 'Five-digit ZIP or ZIP + 4 code is required.'],
+    ['address', 'A'.repeat(101), 'The maximum allowed characters are 100'],
+    ['city', 'C'.repeat(51), 'The maximum allowed characters are 50'],
+    ['apartment', '#'.repeat(51), 'The maximum allowed characters are 50'],
   ])('an edited %s of %j shows "%s" and keeps Next disabled', async (name, value, message) => {
     const { fixture } = await render(FILLED);
 
@@ -87,6 +92,26 @@ describe('YourContactInfoPage', () => {
 
     expect(messages(fixture)).toEqual([message]);
     expect(nextButton(fixture).disabled).toBe(true);
+  });
+
+  it.each([
+    ['+1 (512) 555-0100', '(512) 555-0100', '5125550100'],
+    ['15125550100', '5125550100', '5125550100'],
+    ['512.555.0100', '512.555.0100', '5125550100'],
+    ['555123456789', '5551234567', '5551234567'],
+  ])('the phone %j keeps all ten digits: shown %j, sent %j', async (typed, shown, sent) => {
+    const { fixture, page, dispatched } = await render({ ...FILLED, phone: '' });
+
+    typeInto(fixture, field('phone'), typed);
+    expect(page.frmYourContactInfo.controls.phone.value).toBe(shown);
+    expect(messages(fixture)).toEqual([]);
+    await page.saveToStore();
+
+    expect(dispatched).toEqual([
+      expect.objectContaining({
+        payload: expect.objectContaining({ model: expect.objectContaining({ phone: sent }) }),
+      }),
+    ]);
   });
 
   it('nine ZIP digits take the ZIP+4 form, and a hyphen typed after five digits goes away', async () => {

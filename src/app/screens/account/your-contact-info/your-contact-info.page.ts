@@ -6,6 +6,8 @@ import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
 import { ToolsService, type TextInputEvent } from '../../../services/tools.service';
+import { phoneMask } from '../../../shared/inputs/digit-masks';
+import { TEXT_LIMITS, maxText, textLengthMessage } from '../../../shared/inputs/text-length';
 import { ineligibleStatesMessage } from '../../../shared/validators/ineligible-states';
 import { isTenDigitPhone, phoneDigits } from '../../../shared/validators/phone';
 import { isBlank, requiredText } from '../../../shared/validators/required-text.validator';
@@ -23,12 +25,6 @@ const PHYSICAL_ADDRESS =
 export const ZIP_FOCUS_DELAY_MS = 400;
 /** Delay before the form follows the soft keyboard. */
 export const KEYBOARD_SCROLL_DELAY_MS = 100;
-
-/**
- * Phone field length: room for ten digits written with brackets, blanks and dashes ("(555) 123-4567"); the
- * digits are what counts.
- */
-export const PHONE_MAX_LENGTH = 14;
 
 /** Second onboarding step: physical address and phone number. */
 @Component({
@@ -50,12 +46,13 @@ export class YourContactInfoPage implements OnInit {
   readonly title = 'Your Contact Info';
   readonly text = 'We are required by law to collect some personal information before you can open an account.';
   readonly background = '#59c4fa';
-  readonly phoneMaxLength = PHONE_MAX_LENGTH;
+  /** The phone field counts digits: separators never push one out, and a leading +1 is dropped. */
+  protected readonly phoneMask = phoneMask;
 
   readonly frmYourContactInfo = new FormGroup({
-    address: new FormControl('', { nonNullable: true, validators: [requiredText] }),
-    apartment: new FormControl('', { nonNullable: true }),
-    city: new FormControl('', { nonNullable: true, validators: [requiredText] }),
+    address: new FormControl('', { nonNullable: true, validators: [requiredText, maxText(TEXT_LIMITS.address)] }),
+    apartment: new FormControl('', { nonNullable: true, validators: [maxText(TEXT_LIMITS.apartment)] }),
+    city: new FormControl('', { nonNullable: true, validators: [requiredText, maxText(TEXT_LIMITS.city)] }),
     zipCode: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.maxLength(10)] }),
     phone: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
@@ -93,10 +90,33 @@ export class YourContactInfoPage implements OnInit {
     return Object.assign(new YourContactInfoModel(), this.frmYourContactInfo.getRawValue(), { state: this.state });
   }
 
-  /** Next needs a ten-digit phone, a five-digit or ZIP+4 code, and an address and city that are not blank. */
+  /**
+   * Next needs a ten-digit phone, a five-digit or ZIP+4 code, an address and city that are not blank, and no
+   * text longer than its limit.
+   */
   isValid(): boolean {
     const { address, city, zipCode, phone } = this.model;
-    return isTenDigitPhone(phone) && this.tools.isZipCodeValid(zipCode) && !isBlank(address) && !isBlank(city);
+    const { controls } = this.frmYourContactInfo;
+    const withinLimits =
+      !controls.address.hasError('maxlength') && controls.apartment.valid && !controls.city.hasError('maxlength');
+    return (
+      isTenDigitPhone(phone) &&
+      this.tools.isZipCodeValid(zipCode) &&
+      !isBlank(address) &&
+      !isBlank(city) &&
+      withinLimits
+    );
+  }
+
+  /** A text longer than its limit says so (the field keeps what was typed); null otherwise. */
+  lengthMessage(field: 'address' | 'apartment' | 'city'): string | null {
+    return textLengthMessage(this.frmYourContactInfo.controls[field]);
+  }
+
+  /** The ZIP message once edited: empty, or not five digits (or ZIP + 4). */
+  get showsZipMessage(): boolean {
+    const control = this.frmYourContactInfo.controls.zipCode;
+    return control.dirty && !this.tools.isZipCodeValid(control.value);
   }
 
   /** A field's message shows once the user has edited it. */
