@@ -517,7 +517,9 @@ describe('REST operations', () => {
 
   it.each(guardCases)('$operation of $service fails without $name and sends nothing', async (c) => {
     const { services, http } = setUpApi();
-    for (const missing of [null, undefined]) {
+    // A text argument (a path id) is refused empty as well, with the same text: no request to "/user//save".
+    const absent = typeof c.args[c.index] === 'string' ? [null, undefined, ''] : [null, undefined];
+    for (const missing of absent) {
       const args = c.args.map((arg, i) => (i === c.index ? missing : arg));
       await expect(firstValueFrom(invoke(services, c, args) as Observable<unknown>)).rejects.toThrow(c.text);
     }
@@ -531,13 +533,16 @@ describe('REST operations', () => {
     );
   });
 
-  it.each([
-    ['an empty text', '', '/bankaccount//createTransfer'],
-    ['0', 0, '/bankaccount/0/createTransfer'],
-  ])('lets %s pass the guard', (_label, userId, path) => {
+  it('lets the user id 0 pass the guard', () => {
     const { services, http } = setUpApi();
-    services.bank.createTransfer(userId as string, transfer).subscribe();
-    http.expectOne(`${TEST_BASE_PATH}${path}`);
+    services.bank.createTransfer(0 as unknown as string, transfer).subscribe();
+    http.expectOne(`${TEST_BASE_PATH}/bankaccount/0/createTransfer`);
+  });
+
+  it('refuses an empty user id with the missing-argument error and sends nothing', async () => {
+    const { services, http } = setUpApi();
+    await expect(firstValueFrom(services.user.saveUser('', user))).rejects.toThrow(standardGuard('userId', 'saveUser'));
+    http.expectNone(() => true);
   });
 
   it('hands an HTTP failure to the caller unchanged', async () => {

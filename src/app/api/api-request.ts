@@ -26,7 +26,15 @@ export function pathParam(value: string | number | boolean): string {
   return encodeURIComponent(String(value));
 }
 
-/** The guard text of a required parameter that is null or undefined. */
+/**
+ * A required argument that cannot be sent: null, undefined, or an empty text (an empty path id would leave an
+ * empty segment and reach another address, such as "/user//save").
+ */
+export function isAbsentArgument(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+/** The guard text of a required parameter that is absent (an empty id is refused with the same text). */
 export function requiredParameterMessage(parameter: string, operation: string): string {
   return `Required parameter ${parameter} was null or undefined when calling ${operation}.`;
 }
@@ -73,9 +81,9 @@ export abstract class ApiRequestBuilder {
     return consumes.includes('multipart/form-data');
   }
 
-  /** A failed observable naming the first missing argument, or undefined when all are present. */
+  /** A failed observable naming the first absent argument, or undefined when all are present. */
   protected missing(operation: string, args: Record<string, unknown>): Observable<never> | undefined {
-    const name = Object.keys(args).find((key) => args[key] === null || args[key] === undefined);
+    const name = Object.keys(args).find((key) => isAbsentArgument(args[key]));
     return name === undefined ? undefined : this.fail(requiredParameterMessage(name, operation));
   }
 

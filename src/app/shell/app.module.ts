@@ -19,7 +19,7 @@ import { ApiModule } from '../api/api.module';
 import { provideModalPages } from '../modals/modal-pages.providers';
 import { platformProviders } from '../platform/platform.providers';
 import { SentryErrorHandler } from '../services/sentry-error-handler';
-import { appReducers } from '../store/reducers';
+import { appMetaReducers, appReducers } from '../store/reducers';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { NavigationEffects } from './navigation/navigation.effects';
@@ -45,6 +45,7 @@ const appEffects = [
     AppRoutingModule,
     IonicModule.forRoot({ mode: 'ios', scrollPadding: false, scrollAssist: true }),
     StoreModule.forRoot(appReducers, {
+      metaReducers: appMetaReducers,
       runtimeChecks: { strictStateImmutability: false, strictActionImmutability: false },
     }),
     ...storeDevtoolsImports,

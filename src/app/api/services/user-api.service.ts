@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { STAGE } from '../../config/stage';
-import { ApiRequestBuilder, pathParam, type ApiObserve } from '../api-request';
+import { ApiRequestBuilder, isAbsentArgument, pathParam, type ApiObserve } from '../api-request';
 import { userRecordBody } from '../models/user-record-body';
 import type {
   ConversionRecord,
@@ -49,7 +49,7 @@ export class UserApiService extends ApiRequestBuilder {
     observe: ApiObserve = 'body',
     reportProgress = false,
   ): Observable<UserRecord> {
-    if (userId === null || userId === undefined || email === null || email === undefined) {
+    if (isAbsentArgument(userId) || isAbsentArgument(email)) {
       return this.fail('Required parameters email or userId were null or undefined when calling getUserByEmail.');
     }
     return this.get(`/user/${pathParam(userId)}/${pathParam(email)}`, observe, reportProgress);

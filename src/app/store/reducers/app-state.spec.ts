@@ -25,7 +25,7 @@ import { selectConfig } from '../selectors/config.selectors';
 import { selectCurrentPage } from '../selectors/navigation.selectors';
 import { selectHasPendingWithdrawal } from '../selectors/roost.selectors';
 import { selectUserBusy } from '../selectors/user.selectors';
-import { AppState, appReducers, reducers } from './index';
+import { AppState, appMetaReducers, appReducers, reducers } from './index';
 
 describe('store with the app reducers', () => {
   let store: Store<AppState>;
@@ -70,7 +70,7 @@ describe('store with the app reducers', () => {
     });
   });
 
-  it('resets user, wizard, roost and activity at log-out and keeps the rest, the funding notice back on', async () => {
+  it('resets user, wizard, roost, activity and the pending deep link at log-out, keeps the rest, the funding notice back on', async () => {
     const serverSettings = { maintenanceStatus: 'on', currentSharePrice: '11.5', annualDividendYield: '0.04' };
     const remote = { ...new RemoteConfig(), suspendUserInvestments: true };
     [
@@ -101,7 +101,8 @@ describe('store with the app reducers', () => {
     expect(after.config).toMatchObject({ maintenanceStatus: 'on', currentSharePrice: 11.5, remoteConfig: remote });
     expect(after.navigation).toBe(before.navigation);
     expect(after.investor).toBe(before.investor);
-    expect(after.deeplink).toBe(before.deeplink);
+    expect(before.deeplink.pageName).toBe('transfer');
+    expect(after.deeplink).toEqual(new DeepLinkState());
   });
 
   it('feeds the selectors that screens read', async () => {
@@ -125,5 +126,90 @@ describe('store with the app reducers', () => {
     );
     expect(await firstValueFrom(store.select(selectHasPendingWithdrawal))).toBe(true);
     expect((await firstValueFrom(store.select(selectConfig))).currentSharePrice).toBe(10);
+  });
+});
+
+describe('store with the app meta-reducers', () => {
+  let store: Store<AppState>;
+  const state = () => firstValueFrom(store);
+
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [
+        StoreModule.forRoot(reducers, {
+          metaReducers: appMetaReducers,
+          runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
+        }),
+      ],
+    });
+    store = TestBed.inject(Store);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  /** What one person leaves behind: a loaded record, typed contact data, a roost, activity and a pending link. */
+  function firstPersonLeavesData(): void {
+    [
+      UserActions.getUserStart({ userId: 'u-1', email: 'a@b.c' }),
+      UserActions.getUserDone({ success: true, user: { userId: 'u-1', email: 'a@b.c', firstName: 'Ada' } }),
+      UserActions.saveYourContactInfo({
+        address: '1 Main St',
+        apartment: '',
+        city: 'Albany',
+        state: 'NY',
+        zipCode: '12207',
+        phone: '5551234567',
+      }),
+      UserActions.saveSSN({ ssn: '123456789' }),
+      WizardActions.setWizardPage({ step: 3, slide: 2 }),
+      RoostActions.getRoostDataDone({ success: true, roost: { roostId: 'r', totalValue: 100, eggs: [] } }),
+      ActivityActions.setActivitiesCounterIndicator('3'),
+      DeepLinkActions.setDeepLink({ pageName: 'transfer', validation: 'verified', skipLogin: false }),
+    ].forEach((action) => store.dispatch(action));
+  }
+
+  /** What a reload in the middle of the wizard leaves: typed data in a slice without a record. */
+  function typedAfterReload(): void {
+    store.dispatch(UserActions.saveSSN({ ssn: '123456789' }));
+    store.dispatch(UserActions.savePhone('5551234567'));
+  }
+
+  it.each([
+    ['another person signs in without a log-out', firstPersonLeavesData, { userId: 'u-2', email: 'b@c.d' }],
+    ['a person signs in after a reload left typed data', typedAfterReload, { userId: 'u-1', email: 'a@b.c' }],
+  ])('starts from a clean slate when %s', async (_case, leaveData, next) => {
+    leaveData();
+    store.dispatch(UserActions.loginUserStart({ username: next.email, password: 'x', rememberme: false }));
+    store.dispatch(
+      UserActions.loginUserDone({ success: true, user: {}, rememberme: { enabled: false, email: next.email, pw: '' } }),
+    );
+
+    store.dispatch(UserActions.getUserStart(next));
+    const after = await state();
+
+    expect(after.user).toEqual(Object.assign(new User(), { loggedin: true, loadingGetUser: true }));
+    expect(after.user.ssn).toBeUndefined();
+    expect(after.user.phone).toBeUndefined();
+    expect(after.wizard).toEqual(new WizardState());
+    expect(after.roost).toEqual(new RoostState());
+    expect(after.activity).toEqual(new ActivityState());
+  });
+
+  it('keeps the pending deep link for the sign-in it waits for', async () => {
+    firstPersonLeavesData();
+    store.dispatch(UserActions.getUserStart({ userId: 'u-2', email: 'b@c.d' }));
+    expect((await state()).deeplink.pageName).toBe('transfer');
+  });
+
+  it('keeps everything when the same person is loaded again', async () => {
+    firstPersonLeavesData();
+    const before = await state();
+    store.dispatch(UserActions.getUserStart({ userId: 'u-1', email: 'a@b.c' }));
+    const after = await state();
+    expect(after.user).toEqual({ ...before.user, loadingGetUser: true });
+    expect(after.roost).toBe(before.roost);
+    expect(after.wizard).toBe(before.wizard);
+    expect(after.activity).toBe(before.activity);
   });
 });

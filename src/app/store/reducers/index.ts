@@ -1,4 +1,4 @@
-import { ActionReducerMap } from '@ngrx/store';
+import { ActionReducerMap, MetaReducer } from '@ngrx/store';
 
 import { ActivityState } from '../models/activity-state.model';
 import { ConfigState } from '../models/config-state.model';
@@ -13,6 +13,7 @@ import { configReducer } from './config.reducer';
 import { deeplinkReducer } from './deeplink.reducer';
 import { investorReducer } from './investor.reducer';
 import { navigationReducer } from './navigation.reducer';
+import { newSessionMetaReducer } from './new-session.meta-reducer';
 import { roostReducer } from './roost.reducer';
 import { userReducer } from './user.reducer';
 import { wizardReducer } from './wizard.reducer';
@@ -40,6 +41,9 @@ export const appReducers: ActionReducerMap<AppState> = {
   activity: activityReducer,
   deeplink: deeplinkReducer,
 };
+
+/** Wrapped around the whole store: a sign-in of another person starts from a clean slate. */
+export const appMetaReducers: MetaReducer<AppState>[] = [newSessionMetaReducer];
 
 /** The same map under the name the root module imports. */
 export const reducers = appReducers;

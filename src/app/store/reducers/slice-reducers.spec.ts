@@ -117,9 +117,9 @@ describe('deeplinkReducer', () => {
     expect(next).toEqual({ pageName: 'transfer', validation: 'verified', skipLogin: false });
   });
 
-  it('forgets the link when cleaned, and keeps it at log-out', () => {
+  it('forgets the link when cleaned and at log-out, so the next person is not routed by it', () => {
     const state = { pageName: 'transfer', validation: 'verified', skipLogin: false };
     expect(deeplinkReducer(frozen(state), DeepLinkActions.cleanDeepLink())).toEqual(new DeepLinkState());
-    expect(deeplinkReducer(frozen(state), UserActions.logOutUser({}))).toBe(state);
+    expect(deeplinkReducer(frozen(state), UserActions.logOutUser({}))).toEqual(new DeepLinkState());
   });
 });
