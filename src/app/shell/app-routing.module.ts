@@ -5,10 +5,11 @@ import { STAGE } from '../config/stage';
 import { devRoutes } from '../dev/dev.routes';
 import { appRoutes } from './app.routes';
 import { handleNavigationError } from './navigation/navigation-error.handler';
+import { withSessionGuard } from './navigation/session.guard';
 
 @NgModule({
   imports: [
-    RouterModule.forRoot([...appRoutes, ...(STAGE === 'Production' ? [] : devRoutes)], {
+    RouterModule.forRoot([...withSessionGuard(appRoutes), ...(STAGE === 'Production' ? [] : devRoutes)], {
       useHash: true,
       errorHandler: handleNavigationError,
       // A failed navigation is reported once, by the handler above, not again as a rejected promise.

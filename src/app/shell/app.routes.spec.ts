@@ -2,6 +2,7 @@ import { ErrorHandler, Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { AppUpdatePageModule } from '../screens/account/app-update/app-update.module';
 import { AppUpdatePage } from '../screens/account/app-update/app-update.page';
@@ -113,6 +114,7 @@ import { ZavudarorozwelcomePageModule } from '../screens/roundups/zavudarorozwel
 import { ZavudarorozwelcomePage } from '../screens/roundups/zavudarorozwelcome/zavudarorozwelcome.page';
 import { AppRoutingModule } from './app-routing.module';
 import { appRoutes } from './app.routes';
+import { routeAccess } from './navigation/session.guard';
 
 const table: [path: string, module: Type<unknown>, page: Type<unknown>, selector: string][] = [
   ['', WelcomePageModule, WelcomePage, 'app-welcome'],
@@ -230,13 +232,22 @@ describe('appRoutes', () => {
   let router: Router;
   let errorHandler: { handleError: ReturnType<typeof vi.fn> };
 
+  let store: MockStore;
+
+  /** A person signed in, or nobody; the wizard is not finished, so every screen of the table may be shown. */
+  function session(signedIn: boolean): void {
+    store.setState({ user: { userId: signedIn ? 'u1' : undefined, wizardComplete: false } });
+  }
+
   beforeEach(() => {
     errorHandler = { handleError: vi.fn() };
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), AppRoutingModule],
-      providers: [{ provide: ErrorHandler, useValue: errorHandler }],
+      providers: [{ provide: ErrorHandler, useValue: errorHandler }, provideMockStore()],
     });
     router = TestBed.inject(Router);
+    store = TestBed.inject(MockStore);
+    session(true);
   });
 
   it('holds the 55 paths in order, each only a path and a lazily loaded module', () => {
@@ -245,6 +256,7 @@ describe('appRoutes', () => {
   });
 
   it.each(table)('"%s" loads %o and activates its page', async (path, module, page, selector) => {
+    session(routeAccess(path) !== 'signed-out');
     expect(await router.navigateByUrl(`/${path}`)).toBe(true);
     expect(router.url).toBe(`/${path}`);
     expect(deepest(router.routerState.snapshot.root).component).toBe(page);
@@ -265,6 +277,7 @@ describe('appRoutes', () => {
   );
 
   it('shows the first screen when the very first address matches nothing', async () => {
+    session(false);
     await router.navigateByUrl('/Welcome');
     expect(router.url).toBe('/');
     expect(deepest(router.routerState.snapshot.root).component).toBe(WelcomePage);

@@ -21,3 +21,15 @@ export const selectHasSsn = createSelector(
   selectUser,
   (user) => typeof user.ssn === 'string' && user.ssn.trim() !== '',
 );
+
+/** What the route guard needs: whether a person's record is loaded (a session is open) and their wizard state. */
+export interface SessionView {
+  signedIn: boolean;
+  wizardComplete: boolean;
+}
+
+/** A session is open while the user slice holds a person's id: a reload, a log-out or a failed load leave none. */
+export const selectSession = createSelector(selectUser, (user): SessionView => ({
+  signedIn: user.userId !== undefined && user.userId !== null && String(user.userId) !== '',
+  wizardComplete: user.wizardComplete === true,
+}));

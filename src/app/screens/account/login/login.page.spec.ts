@@ -137,6 +137,34 @@ describe('LoginPage', () => {
     expect(logInButton().disabled).toBe(false);
   });
 
+  it.each<[string, () => unknown[]]>([
+    [
+      'after a sign-in whose user load has finished (Back from the home screen)',
+      () => [
+        UserActions.loginUserStart({ username: 'dana@verdeloft.test', password: 'secret', rememberme: false }),
+        UserActions.getUserStart({ userId: 'sub-1', email: 'dana@verdeloft.test' }),
+        UserActions.getUserDone({ success: true, user: { userId: 'sub-1', email: 'dana@verdeloft.test' } }),
+      ],
+    ],
+    ['while a user load started elsewhere runs', () => [UserActions.getUserStart({ userId: 'sub-1', email: 'd@v.t' })]],
+  ])('is usable when entered %s', async (_, before) => {
+    await render();
+    before().forEach((action) => screen.store.dispatch(action as never));
+    screen.page.ionViewWillEnter();
+    type('username', 'dana@verdeloft.test');
+    type('password', 'secret');
+    await screen.settle();
+
+    expect(screen.page.loading).toBe(false);
+    expect(controls().username.enabled).toBe(true);
+    expect(logInButton().disabled).toBe(false);
+    expect(logInButton().querySelector('img')).toBeNull();
+
+    submitForm(screen.element);
+    await screen.settle();
+    expect(screen.page.loading).toBe(true);
+  });
+
   it('pushes the password-reset screen and goes to sign-up and back through the router', async () => {
     await render();
 

@@ -46,6 +46,13 @@ export const LOGIN_PASSWORD_MESSAGES: MessageTable = [
   ['maxlength', 'The maximum allowed characters are 50'],
 ];
 
+/** The sign-ins this screen starts; the user slice's busy flags count only once one of them has begun. */
+const SIGN_IN_STARTS: readonly string[] = [
+  UserActions.LOGIN_USER_START,
+  UserActions.APPLE_LOGIN_START,
+  UserActions.BIOMETRIC_LOGIN,
+];
+
 /** Where a returning user signs in: e-mail and password, biometrics, Google or Apple. */
 @Component({
   selector: 'app-login',
@@ -81,7 +88,15 @@ export class LoginPage implements OnDestroy {
     [UserActions.LOGIN_USER_DONE, UserActions.GET_USER_START],
     inject(DestroyRef),
   );
-  protected readonly loading = computed(() => this.vm().userBusy || this.biometricSignIn.running);
+  /**
+   * A sign-in of this screen began during this entry. The user slice's busy flags can outlive a sign-in (the
+   * user load's flag stays set after it succeeds), so only a sign-in started since the screen was entered
+   * shows the spinner: arriving on the screen (Back, a reload, a log-out) always finds it usable.
+   */
+  private readonly signInThisEntry = signal(false);
+  protected readonly loading = computed(
+    () => (this.signInThisEntry() && this.vm().userBusy) || this.biometricSignIn.running,
+  );
   protected readonly loginSource = signal<'username' | 'apple' | undefined>(undefined);
   private readonly formValid = watchControl(this.frmLogin, (form) => form.valid);
   protected readonly logInEnabled = computed(() => !this.loading() && this.formValid());
@@ -91,12 +106,20 @@ export class LoginPage implements OnDestroy {
   private biometricTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    inject(ActionsSubject)
+    const actions = inject(ActionsSubject);
+    actions
       .pipe(
         filter((action) => action.type === ConfigActions.GET_SETTINGS_DONE),
         takeUntilDestroyed(),
       )
       .subscribe((action) => this.applyStoredSettings((action as AppAction<{ config: StoredSettings }>).payload));
+
+    actions
+      .pipe(
+        filter((action) => SIGN_IN_STARTS.includes(action.type)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.signInThisEntry.set(true));
 
     // While a sign-in runs the fields take no input.
     effect(() => {
@@ -116,6 +139,8 @@ export class LoginPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.clearBiometricTimer();
+    this.signInThisEntry.set(false);
+    this.biometricSignIn.reset();
     const { username, password, rememberme } = this.frmLogin.getRawValue();
     if (username || password) this.frmLogin.reset({ username: '', password: '', rememberme });
     this.awaitingStoredSettings = true;
