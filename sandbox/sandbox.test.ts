@@ -597,11 +597,24 @@ describe('flows', () => {
     assert.deepEqual(await next(), []);
   });
 
-  it('adds a deposit to the roost and the activity, and redeems and cancels once', async () => {
+  it('keeps a deposit pending until it is settled, then adds it to the roost, and redeems and cancels once', async () => {
     await verifiedInvestor();
-    await call('POST', '/bankaccount/u1/createTransfer', { body: { amount: 104.5, autoInvest: false } });
-    const roost = (await call('GET', '/roost/u1')).body as Record<string, number>;
+    const { id } = (
+      await call('POST', '/bankaccount/u1/createTransfer', { body: { amount: 104.5, autoInvest: false } })
+    ).body as { id: string };
+    const activity = () => call('GET', '/roost/u1/notification?startDate=x');
+    let roost = (await call('GET', '/roost/u1')).body as Record<string, number>;
+    assert.deepEqual([roost['shares'], roost['investments'], roost['totalValue']], [0, 0, 0]);
+    assert.deepEqual(
+      ((await activity()).body as Record<string, unknown>[]).map((entry) => [entry['transferId'], entry['status']]),
+      [[id, 'Pending']],
+    );
+
+    assert.deepEqual(await control('settle', { userId: 'u1' }), { settled: [id] });
+    roost = (await call('GET', '/roost/u1')).body as Record<string, number>;
     assert.deepEqual([roost['shares'], roost['investments'], roost['totalValue']], [10, 104.5, 104.5]);
+    assert.equal(((await activity()).body as Record<string, unknown>[])[0]['status'], 'Completed');
+    assert.deepEqual(await control('settle', {}), { settled: [] });
 
     const request = {
       email: 'ada@example.test',
@@ -623,7 +636,7 @@ describe('flows', () => {
     assert.deepEqual((await call('POST', '/roost/u1/withdraw', { body: cancel })).body, cancel);
     const list = (await call('GET', '/roost/u1/notification?startDate=x')).body as Record<string, unknown>[];
     assert.deepEqual(list.map((entry) => [entry['Transaction_Type'], entry['status']]).sort(), [
-      ['Investment', 'Pending'],
+      ['Investment', 'Completed'],
       ['Redemption Request', 'Cancelled'],
     ]);
   });
@@ -762,6 +775,48 @@ describe('user records', () => {
       (await call('POST', '/bankaccount/u1/createTransfer', { body: { amount: 5, autoInvest: false } })).status,
       400,
     );
+  });
+
+  const wizardCases: [string, Record<string, unknown>, string][] = [
+    ['anyone else', { lastName: 'Lovelace' }, 'verified'],
+    ['the last name "Retry"', { lastName: 'Retry' }, 'retry'],
+    ['the last name "Document"', { lastName: 'document' }, 'document'],
+    ['the last name "Suspended"', { lastName: 'Suspended' }, 'suspended'],
+    ['a number ending in 9999', { ssn: '123459999' }, 'document'],
+    [
+      'an ineligible state marked by the app',
+      { isCustomerStatusUpdated: true, customerStatus: 'ineligible state' },
+      'ineligible state',
+    ],
+  ];
+  for (const [label, extra, expected] of wizardCases) {
+    it(`the save that completes the wizard answers the identity check's status: ${label} is "${expected}"`, async () => {
+      await control('seed', { users: { u1: { ...profile, wizardComplete: false } } });
+      const answer = await call('POST', '/user/u1/save', { body: { ...profile, ...extra, wizardComplete: true } });
+      assert.equal(answer.status, 200, answer.text);
+      const saved = answer.body as { customerStatus: string; accountInfo: Record<string, unknown> };
+      assert.deepEqual([saved.customerStatus, saved.accountInfo['customer_status']], [expected, expected]);
+    });
+  }
+
+  it('runs the identity check once: a later save keeps the status, and a save before the last step sets none', async () => {
+    await control('seed', { users: { u1: { ...profile, wizardComplete: false } } });
+    const early = await call('POST', '/user/u1/save', { body: { ...profile, lastName: 'Retry' } });
+    assert.equal((early.body as Record<string, unknown>)['customerStatus'], '');
+    await call('POST', '/user/u1/save', { body: { ...profile, lastName: 'Retry', wizardComplete: true } });
+    const later = await call('POST', '/user/u1/save', {
+      body: { ...profile, lastName: 'Lovelace', wizardComplete: true },
+    });
+    assert.equal((later.body as Record<string, unknown>)['customerStatus'], 'retry');
+  });
+
+  it('lets a new account deposit once the wizard is done and a bank is linked', async () => {
+    await control('seed', { users: { u1: { ...profile, wizardComplete: false } } });
+    await call('POST', '/roost/u1', { body: emptyRoost });
+    await call('POST', '/user/u1/save', { body: { ...profile, wizardComplete: true } });
+    await call('POST', '/bankaccount/u1', { body: bankLink });
+    const deposit = await call('POST', '/bankaccount/u1/createTransfer', { body: { amount: 25, autoInvest: false } });
+    assert.deepEqual([deposit.status, (deposit.body as Record<string, unknown>)['status']], [200, 'pending']);
   });
 
   const statusCases: [string, Record<string, unknown>, number, string | undefined][] = [

@@ -11,6 +11,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { identityPolicyAnswer } from './identity/policy';
 import { applySeed, ControlError, parseFailure, type InjectedFailure, type ReceivedRequest } from './control';
 import { registerOperations } from './operations';
+import { settleDeposits } from './operations/bank-account-api';
 import { Router, type SandboxRequest, type SandboxResponse } from './router';
 import { initialState, type SandboxState } from './state';
 
@@ -97,6 +98,14 @@ const STATUS_TEXTS: Record<number, string> = {
  */
 export function backendError(status: number, message: string): SandboxResponse {
   return { status, body: { message: STATUS_TEXTS[status] ?? 'Error', _embedded: { errors: [{ message }] } } };
+}
+
+function isSettleRequest(body: unknown): body is { transferId?: string; userId?: string } {
+  if (body === undefined) return false;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new ControlError('Expected a JSON object { transferId?, userId? }.');
+  }
+  return true;
 }
 
 export class Sandbox {
@@ -197,7 +206,7 @@ export class Sandbox {
     return found.route.handler(request);
   }
 
-  /** Test-only control: reset, seed, read received requests and state, inject failures. */
+  /** Test-only control: reset, seed, read received requests and state, inject failures, settle deposits. */
   private control(method: string, url: URL, raw: Buffer): SandboxResponse {
     const action = url.pathname.slice('/__control/'.length);
     try {
@@ -222,6 +231,10 @@ export class Sandbox {
           const { operation, failure } = parseFailure(body, [...this.api.operations(), ...this.extra.operations()]);
           this.failures.set(operation, failure);
           return { status: 200, body: { ok: true } };
+        }
+        case 'POST settle': {
+          const which = isSettleRequest(body) ? body : {};
+          return { status: 200, body: { settled: settleDeposits(this.state, which) } };
         }
         case 'GET received': {
           const operation = url.searchParams.get('operation');

@@ -10,6 +10,7 @@ import {
   type SandboxRecord,
   type SandboxState,
 } from '../state';
+import { identityCheckStatus } from './identity-check';
 import { customerStatusOf, newRoundUpRecord } from './user-api';
 import type { GatewayRoutes } from './access';
 import { invalid, isAmount, isRecord, isText, missingTexts, ok, plain, withBody } from './answers';
@@ -19,9 +20,6 @@ import { HUMAN_CHECK_REFUSED, takeHumanCheckAnswer } from '../human-check/routes
 
 const DOCUMENT_TYPES = ['idCard', 'Passport', 'License'];
 const ADULT_AGE = 18;
-
-/** Customer statuses the identity check answers, by the last four digits of the social security number. */
-const SSN_OUTCOMES: Record<string, string> = { '0000': 'retry', '9999': 'document', '6666': 'suspended' };
 
 const bankAccounts = (state: SandboxState) => collection(state, Collections.bankAccounts);
 
@@ -171,7 +169,7 @@ function updateCustomer(state: SandboxState, req: SandboxRequest): SandboxRespon
   const ineligible = String(state.systemConfig['INELIGIBLE_STATES'] ?? '')
     .split(',')
     .map((s) => s.trim());
-  const processorStatus = SSN_OUTCOMES[String(user['ssn']).replace(/\D/g, '').slice(-4)] ?? 'verified';
+  const processorStatus = identityCheckStatus(user);
   user['customerStatus'] = ineligible.includes(String(user['state'])) ? 'ineligible state' : processorStatus;
   // What a release of the ineligible-state mark returns to.
   user['verifiedStatus'] = processorStatus;
@@ -193,10 +191,8 @@ function createTransfer(state: SandboxState, req: SandboxRequest, body: SandboxR
   const price = sharePrice(state);
   const shares = round(amount / price, 3);
   const id = newId('transfer');
+  // A bank transfer takes days: the deposit stays pending (balance and shares unchanged) until it is settled.
   collection(state, Collections.transfers)[id] = { id, userId, amount, autoInvest, status: 'pending', shares };
-  roost['shares'] = round(Number(roost['shares'] ?? 0) + shares, 3);
-  roost['investments'] = round(Number(roost['investments'] ?? 0) + amount, 2);
-  roost['modifiedOn'] = new Date().toISOString();
   addActivity(state, userId, {
     Transaction_Type: 'Investment',
     status: 'Pending',
@@ -207,6 +203,34 @@ function createTransfer(state: SandboxState, req: SandboxRequest, body: SandboxR
     bankAccount: { accountName: account['account_name'], accountMask: account['account_mask'] },
   });
   return ok({ id, status: 'pending', amount, autoInvest });
+}
+
+/**
+ * Settles pending deposits as the payment processor does once the money has arrived: the roost gains the
+ * shares and the investment, the transfer becomes "processed" and its activity entry "Completed". Settles the
+ * one transfer named, else every pending one of the user named, else every pending one; answers their ids.
+ */
+export function settleDeposits(state: SandboxState, which: { transferId?: unknown; userId?: unknown } = {}): string[] {
+  const pending = Object.values(collection(state, Collections.transfers)).filter(
+    (transfer) =>
+      transfer['status'] === 'pending' &&
+      (which.transferId === undefined || transfer['id'] === which.transferId) &&
+      (which.userId === undefined || transfer['userId'] === which.userId),
+  );
+  const settled: string[] = [];
+  for (const transfer of pending) {
+    const roost = roosts(state)[String(transfer['userId'])];
+    if (!roost) continue;
+    roost['shares'] = round(Number(roost['shares'] ?? 0) + Number(transfer['shares']), 3);
+    roost['investments'] = round(Number(roost['investments'] ?? 0) + Number(transfer['amount']), 2);
+    roost['modifiedOn'] = new Date().toISOString();
+    transfer['status'] = 'processed';
+    for (const entry of Object.values(collection(state, Collections.activity))) {
+      if (entry['transferId'] === transfer['id']) entry['status'] = 'Completed';
+    }
+    settled.push(String(transfer['id']));
+  }
+  return settled;
 }
 
 /** Funding and round-up bank accounts, deposits, identity documents and the bank-link session log. */

@@ -4,6 +4,7 @@ import type { SandboxRequest, SandboxResponse } from '../router';
 import { collection, Collections, newId, type SandboxRecord, type SandboxState } from '../state';
 import type { GatewayRoutes } from './access';
 import { invalid, isRecord, isText, ok, plain, withBody } from './answers';
+import { identityCheckStatus } from './identity-check';
 import { omit } from './roost-records';
 import { foreignSaveFields } from './user-save-fields';
 
@@ -220,6 +221,11 @@ export function registerUserApi(routes: GatewayRoutes, state: () => SandboxState
       // A whole-record save sends back the masked number it was given: the stored one stays.
       if ('ssn' in taken && !(isText(taken['ssn']) && FULL_SSN.test(taken['ssn']))) delete taken['ssn'];
       const saved: SandboxRecord = { ...before, ...taken, userId, customerStatus: status };
+      // The save that completes the wizard runs the identity check, as the backend does after the last step.
+      if (saved['wizardComplete'] === true && before['wizardComplete'] !== true) {
+        saved['verifiedStatus'] = identityCheckStatus(saved);
+        if (status === '') saved['customerStatus'] = saved['verifiedStatus'];
+      }
       if (isRecord(body['accountInfo'])) {
         const kept = isRecord(before['accountInfo']) ? before['accountInfo'] : {};
         saved['accountInfo'] = { ...kept, ...omit(body['accountInfo'], BACKEND_DECIDED) };
