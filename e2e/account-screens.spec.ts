@@ -3,6 +3,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { DEMO, disclosureAnswered, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { confirmedIdentityUser, emailedCode, freshEmail } from './support/identity-users';
+import { StoreHook } from './support/store-hook';
 
 const DEFAULT_MESSAGE = 'We’ve experienced an error. Please try back later or contact customer support at';
 
@@ -162,7 +163,14 @@ test.describe('account screens', () => {
   });
 
   test('the e-mail confirmation and hosted sign-in return screens look right', async ({ page }, testInfo) => {
-    await page.goto('/#/confirmemail');
+    // The screen belongs to a password sign-in whose e-mail is not verified: the app holds the person's id.
+    const store = await StoreHook.install(page);
+    await page.goto('/#/');
+    await store.ready();
+    await store.dispatch(
+      { type: '[USER]_SET_EMAIL', payload: { email: DEMO.email, userId: DEMO.sub } },
+      { type: '[NAVIGATION]_SET_ROOT_PAGE', payload: { name: 'confirmemail', isRoot: true, params: {} } },
+    );
     await expect(page.getByText('Verify your email address')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Verify', exact: true })).toBeDisabled();
     await shoot(page, testInfo, 'confirmemail');

@@ -70,7 +70,11 @@ test.describe('one-time deposit', () => {
       (entry) => entry['userId'] === DEMO.sub && entry['status'] === 'Pending',
     );
     expect(pending).toEqual([expect.objectContaining({ Transaction_Type: 'Investment', Price: 25 })]);
-    expect(state.collections['roosts'][DEMO.sub]).toMatchObject({ investments: 275 });
+    // Pending until the money arrives; settled, it is in the roost.
+    expect(state.collections['roosts'][DEMO.sub]).toMatchObject({ investments: 250 });
+    expect(await sandbox.settle()).toEqual([kept[0]['id']]);
+    const settled = (await sandbox.state()) as typeof state;
+    expect(settled.collections['roosts'][DEMO.sub]).toMatchObject({ investments: 275 });
   });
 
   test('a refused deposit tells the user and moves no money', async ({ page, sandbox }, testInfo) => {

@@ -105,7 +105,11 @@ test.describe('the main road', () => {
     await expect(recent.locator('.activity-row').first()).toContainText('Pending');
     await expect(recent.locator('.activity-row').first()).toContainText('$25.00');
     const price = Number((await page.locator('[data-figure="currentSharePrice"]').textContent())?.replace(/[$,]/g, ''));
-    await expect(page.locator('[data-figure="sharesOwned"]')).toHaveText((25 / price).toFixed(3));
+    // The deposit is pending: the shares come when the money has arrived (the sandbox's settle control).
+    await expect(page.locator('[data-figure="sharesOwned"]')).toHaveText('0.000');
+    expect(await sandbox.settle({ userId: NEWCOMER.sub })).toHaveLength(1);
+    const settled = (await sandbox.state()) as { collections: Record<string, Record<string, Record<string, unknown>>> };
+    expect(Number(settled.collections['roosts'][NEWCOMER.sub]['shares']).toFixed(3)).toBe((25 / price).toFixed(3));
     await expect(page.locator('ion-button.figures__add-funds')).not.toHaveClass(/pulse/);
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('08-home-after.png') });

@@ -141,7 +141,8 @@ test.describe('onboarding wizard', () => {
   test('a post-office box and an ineligible state are refused on the contact step', async ({ page }, testInfo) => {
     await logIn(page);
     await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
-    await page.goto('/#/your-contact-info');
+    // Inside the running app: a reload would end the session.
+    await page.evaluate(() => (window.location.hash = '#/your-contact-info'));
     const contact = page.locator('app-your-contact-info');
     await input(contact, 'address').fill('PO Box 12');
     await input(contact, 'city').fill('Fargo');
@@ -211,7 +212,8 @@ test.describe('onboarding wizard', () => {
   }, testInfo) => {
     await logIn(page);
     await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
-    await page.goto('/#/socialsecuritynumber');
+    // Inside the running app: a reload would end the session.
+    await page.evaluate(() => (window.location.hash = '#/socialsecuritynumber'));
     const ssn = page.locator('app-socialsecuritynumber');
     await ssn.locator('.ssn-field input').pressSequentially('1234');
     await ssn.locator('general-header').getByRole('button', { name: 'Skip' }).click();

@@ -35,6 +35,13 @@ export class SandboxControl {
     return answer.json();
   }
 
+  /** Settles pending deposits (all, or a user's); answers the ids of the settled transfers. */
+  async settle(which: { userId?: string; transferId?: string } = {}): Promise<string[]> {
+    const answer = await this.request.post('/__control/settle', { data: which });
+    if (!answer.ok()) throw new Error(`Sandbox control settle failed: ${answer.status()} ${await answer.text()}`);
+    return ((await answer.json()) as { settled: string[] }).settled;
+  }
+
   async state(): Promise<Record<string, unknown>> {
     return (await this.request.get('/__control/state')).json();
   }

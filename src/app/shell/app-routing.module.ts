@@ -14,6 +14,8 @@ import { withSessionGuard } from './navigation/session.guard';
       errorHandler: handleNavigationError,
       // A failed navigation is reported once, by the handler above, not again as a rejected promise.
       resolveNavigationPromiseOnError: true,
+      // A refused Back (into the sign-in screens with a session open) keeps the browser on the current entry.
+      canceledNavigationResolution: 'computed',
     }),
   ],
   exports: [RouterModule],

@@ -1,8 +1,9 @@
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
+import { requiredParameterMessage } from '../../api/api-request';
 import { TokenService } from '../../api/token.service';
 import type { Stage } from '../../config/stage';
 import { ConfigActions, NavigationActions, UserActions, WizardActions } from '../../store/actions';
@@ -210,6 +211,22 @@ describe('onboarding and profile streams', () => {
       expect(emitted.map((a) => a.type)).not.toContain(WizardActions.COMPLETE_WIZARD);
       expect(fake.tools.hideLoader).toHaveBeenCalled();
     });
+  });
+
+  it('a user without an id (a session lost to a reload) is refused by the client and ends in the failure path', () => {
+    const { store, after, fake } = start({ userId: '' }, (f) =>
+      f.users.saveUser.mockImplementation((id: string, user: unknown) =>
+        id ? of({ ...(user as object) }) : throwError(() => new Error(requiredParameterMessage('userId', 'saveUser'))),
+      ),
+    );
+    const action = UserActions.investorQuestions(new Agreements());
+    store.dispatch(action);
+
+    const emitted = after(action);
+    expect(emitted).toContainEqual(UserActions.showToast({ message: defaultErrorMessage }));
+    expect(emitted.map((a) => a.type)).not.toContain(WizardActions.COMPLETE_WIZARD);
+    expect(emitted.map((a) => a.type).filter((type) => type.startsWith('[NAVIGATION]'))).toEqual([]);
+    expect(fake.tools.hideLoader).toHaveBeenCalled();
   });
 
   describe('updateCustomerStartEffect$', () => {

@@ -12,7 +12,10 @@ import { selectSession, type SessionView } from '../../store/selectors/user.sele
  */
 export type RouteAccess = 'open' | 'signed-out' | 'onboarding' | 'signed-in';
 
-/** The routes that do not need a signed-in person, and the wizard's; every other route does. */
+/**
+ * The routes that do not need a signed-in person (the sign-in screens and the notices that show nobody's data), and
+ * the wizard's; every other route does.
+ */
 export const ROUTE_ACCESS: Readonly<Record<string, RouteAccess>> = {
   '': 'signed-out',
   welcome: 'signed-out',
@@ -24,6 +27,7 @@ export const ROUTE_ACCESS: Readonly<Record<string, RouteAccess>> = {
   'app-update': 'open',
   lockscreen: 'open',
   helppage: 'open',
+  depositsuspendedscreen: 'open',
   validationfederatedlogin: 'open',
   'your-basic-info': 'onboarding',
   'your-contact-info': 'onboarding',
