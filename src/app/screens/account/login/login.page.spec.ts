@@ -155,14 +155,14 @@ describe('LoginPage', () => {
     type('password', 'secret');
     await screen.settle();
 
-    expect(screen.page.loading).toBe(false);
+    expect(screen.page['loading']()).toBe(false);
     expect(controls().username.enabled).toBe(true);
     expect(logInButton().disabled).toBe(false);
     expect(logInButton().querySelector('img')).toBeNull();
 
     submitForm(screen.element);
     await screen.settle();
-    expect(screen.page.loading).toBe(true);
+    expect(screen.page['loading']()).toBe(true);
   });
 
   it('pushes the password-reset screen and goes to sign-up and back through the router', async () => {
