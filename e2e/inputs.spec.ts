@@ -22,7 +22,8 @@ test.describe('what a field keeps', () => {
     });
     await logInThroughScreen(page, DEMO.email, DEMO.password);
     await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
-    await page.goto('/#/transfer');
+    // Inside the running app: a reload would end the session.
+    await page.evaluate(() => (window.location.hash = '#/transfer'));
     await page.waitForTimeout(700);
 
     const field = page.locator('#transfer-amount');
