@@ -2,15 +2,8 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { disclosureAnswered, NEWCOMER } from './support/demo-users';
 import { expect, test } from './support/fixtures';
-import {
-  emailedCode,
-  field,
-  freshEmail,
-  linkBankThroughWidget,
-  logIn,
-  walkWizard,
-  WIZARD_PERSON,
-} from './support/roads';
+import { emailedCode, freshEmail } from './support/identity-users';
+import { field, linkBankThroughWidget, logIn, walkWizard, WIZARD_PERSON } from './support/roads';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(700); // let page transitions, alerts and toasts settle
