@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { FixedArticlesModule } from '../modals/inner-modal/fixed-articles/fixed-articles.module';
+import { SignInFieldsModule } from '../screens/account/sign-in-shared/sign-in-fields.module';
 import { AppDatePipe } from '../shared/format/app-date.pipe';
 import { DollarsPipe } from '../shared/format/dollars.pipe';
 import { SharesPipe } from '../shared/format/shares.pipe';
@@ -60,7 +61,7 @@ const PIPES = [DollarsPipe, WholeDollarsPipe, SharesPipe, AppDatePipe];
 /** Every shared view component and formatter; a screen module imports this one module to use any of them. */
 @NgModule({
   declarations: [...COMPONENTS, ...PIPES],
-  imports: [CommonModule, IonicModule, FormsModule, ReactiveFormsModule, FixedArticlesModule],
+  imports: [CommonModule, IonicModule, FormsModule, ReactiveFormsModule, FixedArticlesModule, SignInFieldsModule],
   // The four fixed article bodies come with their module, which the article modal also uses.
   exports: [...COMPONENTS, ...PIPES, FixedArticlesModule],
 })

@@ -13,14 +13,17 @@ describe('ResetPasswordComponent', () => {
   const element = (): HTMLElement => fixture.nativeElement as HTMLElement;
   const metRows = () => [...element().querySelectorAll('.check-row span.valid')].map((row) => row.textContent?.trim());
   const messages = () => [...element().querySelectorAll('.has-error')].map((m) => m.textContent?.trim());
+  const passwordType = () =>
+    element().querySelector<HTMLElement & { type: string }>('app-password-field ion-input')?.type;
+  const eyeShown = () => element().querySelector('.eye-toggle')?.getAttribute('aria-label') === 'Hide password';
   const submitButton = () => element().querySelector<HTMLElement & { disabled: boolean }>('.submit-button')!;
 
   function enter(code: string, newPassword: string, touched = true): void {
     // setValue is what the field's value accessor does on typing, paste and autofill alike.
-    form.frm.controls.code.setValue(code);
-    form.frm.controls.newPassword.setValue(newPassword);
+    form['frm'].controls.code.setValue(code);
+    form['frm'].controls.newPassword.setValue(newPassword);
     if (touched) {
-      form.frm.controls.newPassword.markAsTouched();
+      form['frm'].controls.newPassword.markAsTouched();
     }
     fixture.detectChanges();
   }
@@ -59,19 +62,28 @@ describe('ResetPasswordComponent', () => {
   });
 
   it('follows a pasted or autofilled password without any key release', () => {
-    form.frm.patchValue({ newPassword: 'Pasted#Pass9' });
+    form['frm'].patchValue({ newPassword: 'Pasted#Pass9' });
     fixture.detectChanges();
-    expect([form.validUpperLetter, form.validSpecialCharacter, form.validNumber]).toEqual([true, true, true]);
-    expect(form.model).toEqual({ code: '', newPassword: 'Pasted#Pass9' });
+    expect([form['validUpperLetter'](), form['validSpecialCharacter'](), form['validNumber']()]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(form['model']()).toEqual({ code: '', newPassword: 'Pasted#Pass9' });
   });
 
   it('hides the password again and clears the checks when it is deleted', () => {
     enter('123456', 'Abcdefgh1!');
-    form.showHidePassword();
-    expect(form.passwordType).toBe('text');
+    element().querySelector<HTMLElement>('.eye-toggle')!.click();
+    fixture.detectChanges();
+    expect(passwordType()).toBe('text');
     enter('123456', '');
-    expect([form.showPassword, form.passwordType]).toEqual([false, 'password']);
-    expect([form.validUpperLetter, form.validSpecialCharacter, form.validNumber]).toEqual([false, false, false]);
+    expect([eyeShown(), passwordType()]).toEqual([false, 'password']);
+    expect([form['validUpperLetter'](), form['validSpecialCharacter'](), form['validNumber']()]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(element().querySelector('.vlicon-eye-off')).not.toBeNull();
   });
 

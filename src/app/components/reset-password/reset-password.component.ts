@@ -1,7 +1,8 @@
-import { Component, DestroyRef, EventEmitter, inject, OnInit, Output } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, computed } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { type MessageTable } from '../../screens/account/sign-in-shared/field-messages';
+import { watchControl } from '../../shared/forms/watch-control';
 import { PASSWORD_MIN_LENGTH } from '../../shared/validators/password-policy';
 import { PASSWORD_POLICY_MESSAGES, passwordPolicy } from '../../shared/validators/password-policy.validator';
 import { passwordChecks } from './password-checks';
@@ -12,23 +13,35 @@ export interface ResetPasswordModel {
   newPassword: string;
 }
 
+export const RESET_CODE_MESSAGES: MessageTable = [
+  ['required', 'Verification code is required'],
+  ['pattern', 'Verification code must not contain whitespace'],
+];
+
+/** The new password's messages: what it still misses, one message per part, in the checklist's order. */
+export const RESET_PASSWORD_MESSAGES: MessageTable = [
+  ['required', 'Valid password is required'],
+  ...PASSWORD_POLICY_MESSAGES,
+];
+
 /** The verification code and new password of a password reset, with the live password checklist. */
 @Component({
   selector: 'reset-password',
   templateUrl: './reset-password.component.html',
   styleUrl: './reset-password.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ResetPasswordComponent implements OnInit {
-  private readonly destroyRef = inject(DestroyRef);
-
+export class ResetPasswordComponent {
   // The screens bind this name.
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onSubmit = new EventEmitter<ResetPasswordModel>();
 
-  model: ResetPasswordModel = { code: '', newPassword: '' };
+  protected readonly codeMessages = RESET_CODE_MESSAGES;
+  protected readonly passwordMessages = RESET_PASSWORD_MESSAGES;
+  protected readonly minimumLengthRow = `At least ${PASSWORD_MIN_LENGTH} characters in password`;
 
-  readonly frm = new FormGroup({
+  protected readonly frm = new FormGroup({
     code: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(/^\S*$/)] }),
     newPassword: new FormControl('', {
       nonNullable: true,
@@ -36,60 +49,26 @@ export class ResetPasswordComponent implements OnInit {
     }),
   });
 
-  /** What the new password still misses, one message per part, in the checklist's order. */
-  readonly policyMessages = PASSWORD_POLICY_MESSAGES;
-  readonly minimumLengthRow = `At least ${PASSWORD_MIN_LENGTH} characters in password`;
+  /** The form's values; every change counts (typing, paste, autofill), not only key releases. */
+  protected readonly model = watchControl(this.frm, (form): ResetPasswordModel => form.getRawValue());
+  private readonly checks = computed(() => passwordChecks(this.model().newPassword));
+  protected readonly hasMinimumLength = computed(() => this.model().newPassword.length >= PASSWORD_MIN_LENGTH);
+  protected readonly validUpperLetter = computed(() => this.checks().validUpperLetter);
+  protected readonly validSpecialCharacter = computed(() => this.checks().validSpecialCharacter);
+  protected readonly validNumber = computed(() => this.checks().validNumber);
+  /** Both fields' messages, once the password field has been left. */
+  protected readonly showErrors = watchControl(
+    this.frm,
+    ({ controls }) => controls.newPassword.touched && (controls.code.invalid || controls.newPassword.invalid),
+  );
+  private readonly formValid = watchControl(this.frm, (form) => form.valid);
+  protected readonly isValid = computed(
+    () => this.formValid() && this.validUpperLetter() && this.validSpecialCharacter() && this.validNumber(),
+  );
 
-  showPassword = false;
-  passwordType: 'password' | 'text' = 'password';
-  validUpperLetter = false;
-  validSpecialCharacter = false;
-  validNumber = false;
-
-  ngOnInit(): void {
-    // Every change counts (typing, paste, autofill), not only key releases.
-    this.frm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.model = this.frm.getRawValue();
-    });
-    this.frm.controls.newPassword.valueChanges
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.passwordChange());
-  }
-
-  get hasMinimumLength(): boolean {
-    return this.frm.controls.newPassword.value.length >= PASSWORD_MIN_LENGTH;
-  }
-
-  get showErrors(): boolean {
-    return (
-      this.frm.controls.newPassword.touched && (this.frm.controls.code.invalid || this.frm.controls.newPassword.invalid)
-    );
-  }
-
-  passwordChange(): void {
-    const password = this.frm.controls.newPassword.value;
-    if (!password) {
-      this.passwordType = 'password';
-      this.showPassword = false;
-    }
-    const checks = passwordChecks(password);
-    this.validUpperLetter = checks.validUpperLetter;
-    this.validSpecialCharacter = checks.validSpecialCharacter;
-    this.validNumber = checks.validNumber;
-  }
-
-  showHidePassword(): void {
-    this.showPassword = !this.showPassword;
-    this.passwordType = this.showPassword ? 'text' : 'password';
-  }
-
-  isValid(): boolean {
-    return this.frm.valid && this.validUpperLetter && this.validSpecialCharacter && this.validNumber;
-  }
-
-  submit(): void {
+  protected submit(): void {
     if (this.isValid()) {
-      this.onSubmit.emit({ ...this.model });
+      this.onSubmit.emit({ ...this.frm.getRawValue() });
     }
   }
 }

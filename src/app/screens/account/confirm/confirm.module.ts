@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { SignInFieldsModule } from '../sign-in-shared/sign-in-fields.module';
 import { ConfirmPage } from './confirm.page';
 
 @NgModule({
@@ -14,6 +15,7 @@ import { ConfirmPage } from './confirm.page';
     ReactiveFormsModule,
     IonicModule,
     SharedComponentsModule,
+    SignInFieldsModule,
     RouterModule.forChild([{ path: '', component: ConfirmPage }]),
   ],
   declarations: [ConfirmPage],

@@ -17,7 +17,7 @@ import { ConfirmPage } from './confirm.page';
 describe('ConfirmPage', () => {
   let screen: RenderedScreen<ConfirmPage>;
 
-  const code = () => screen.page.frmConfirm.controls.code;
+  const code = () => screen.page['frmConfirm'].controls.code;
   const verifyButton = () => primaryButton(screen.element);
   const resendButton = () => screen.element.querySelector<HTMLElement & { disabled: boolean }>('.secondary-button')!;
 
@@ -79,7 +79,7 @@ describe('ConfirmPage', () => {
   it('follows the stored address as it changes', async () => {
     screen.store.dispatch(UserActions.showConfirm('other@verdeloft.test'));
     enter('1');
-    screen.page.validate();
+    screen.page['validate']();
 
     expect(ofTypes(screen.dispatched, UserActions.VERIFY_ACCOUNT_START)).toEqual([
       UserActions.verifyAccountStart({ username: 'other@verdeloft.test', code: '1' }),

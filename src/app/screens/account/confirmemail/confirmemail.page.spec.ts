@@ -31,8 +31,8 @@ describe('ConfirmemailPage', () => {
 
   it('keeps Verify disabled without a code and while a verification runs, and shows no message', async () => {
     expect(verifyButton().disabled).toBe(true);
-    screen.page.frmConfirm.controls.code.setValue('123456');
-    screen.page.frmConfirm.controls.code.markAsDirty();
+    screen.page['frmConfirm'].controls.code.setValue('123456');
+    screen.page['frmConfirm'].controls.code.markAsDirty();
     await screen.settle();
     expect(verifyButton().disabled).toBe(false);
 

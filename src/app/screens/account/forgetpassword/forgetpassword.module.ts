@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { SignInFieldsModule } from '../sign-in-shared/sign-in-fields.module';
 import { ForgetpasswordPage } from './forgetpassword.page';
 
 @NgModule({
@@ -14,6 +15,7 @@ import { ForgetpasswordPage } from './forgetpassword.page';
     ReactiveFormsModule,
     IonicModule,
     SharedComponentsModule,
+    SignInFieldsModule,
     RouterModule.forChild([{ path: '', component: ForgetpasswordPage }]),
   ],
   declarations: [ForgetpasswordPage],

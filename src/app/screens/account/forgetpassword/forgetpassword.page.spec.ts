@@ -16,7 +16,7 @@ import { ForgetpasswordPage } from './forgetpassword.page';
 describe('ForgetpasswordPage', () => {
   let screen: RenderedScreen<ForgetpasswordPage>;
 
-  const email = () => screen.page.frmForgotPassword.controls.email;
+  const email = () => screen.page['frmForgotPassword'].controls.email;
   const requestButton = () => primaryButton(screen.element);
   const text = () => screen.element.textContent?.replace(/\s+/g, ' ') ?? '';
 
@@ -91,8 +91,8 @@ describe('ForgetpasswordPage', () => {
     expect(text()).toContain('We have sent you a verification code. Please check your mail.');
     expect(screen.element.querySelector('ion-input[formcontrolname="email"]')).toBeNull();
 
-    screen.page.resetPassword({ code: '123456', newPassword: 'New-Pass-2026' });
-    screen.page.resetPassword({ code: '123456', newPassword: 'New-Pass-2026' });
+    screen.page['resetPassword']({ code: '123456', newPassword: 'New-Pass-2026' });
+    screen.page['resetPassword']({ code: '123456', newPassword: 'New-Pass-2026' });
     await screen.settle();
     expect(screen.element.querySelector('.reset-form')?.classList).toContain('busy');
 

@@ -1,15 +1,15 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActionsSubject, Store } from '@ngrx/store';
 
 import type { ResetPasswordModel } from '../../../components/reset-password/reset-password.component';
 import { ToolsService } from '../../../services/tools.service';
+import { watchControl } from '../../../shared/forms/watch-control';
 import { NavigationActions, UserActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
-import { selectUser } from '../../../store/selectors/user.selectors';
+import { selectForgetpasswordViewModel } from '../../../store/selectors/view-models/forgetpassword.view-model';
 import { emailSyntax } from '../sign-in-shared/email-syntax.validator';
-import { fieldMessages, type MessageTable } from '../sign-in-shared/field-messages';
+import { type MessageTable } from '../sign-in-shared/field-messages';
 import { PendingRequest } from '../sign-in-shared/pending-request';
 
 export const FORGOT_PASSWORD_EMAIL_MESSAGES: MessageTable = [
@@ -22,67 +22,52 @@ export const FORGOT_PASSWORD_EMAIL_MESSAGES: MessageTable = [
   selector: 'app-forgetpassword',
   templateUrl: './forgetpassword.page.html',
   styleUrl: './forgetpassword.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ForgetpasswordPage {
   private readonly store = inject(Store);
 
-  readonly frmForgotPassword = new FormGroup({
+  protected readonly emailMessages = FORGOT_PASSWORD_EMAIL_MESSAGES;
+  protected readonly frmForgotPassword = new FormGroup({
     email: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, emailSyntax, Validators.maxLength(50)],
     }),
   });
 
-  email = '';
-  loading = false;
-  showResetPassword = false;
-
+  protected readonly vm = this.store.selectSignal(selectForgetpasswordViewModel);
   /** A reset ends with its done action. */
-  readonly resetting: PendingRequest;
+  protected readonly resetting = new PendingRequest(
+    inject(ActionsSubject),
+    [UserActions.PASSWORD_RESET_DONE],
+    inject(DestroyRef),
+  );
+  private readonly formValid = watchControl(this.frmForgotPassword, (form) => form.valid);
+  protected readonly requestEnabled = computed(() => !this.vm().loading && this.formValid());
 
   constructor() {
-    const changeDetector = inject(ChangeDetectorRef);
-    this.resetting = new PendingRequest(inject(ActionsSubject), [UserActions.PASSWORD_RESET_DONE], inject(DestroyRef));
-    this.store
-      .select(selectUser)
-      .pipe(takeUntilDestroyed())
-      .subscribe((user) => {
-        this.loading = user.loading;
-        this.showResetPassword = user.showResetPassword === true;
-        changeDetector.markForCheck();
-      });
-    this.frmForgotPassword.controls.email.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe((email) => (this.email = email));
     inject(ToolsService).setupscreen('forgetpasswordpage');
   }
 
-  get emailMessages(): string[] {
-    return fieldMessages(this.frmForgotPassword.controls.email, FORGOT_PASSWORD_EMAIL_MESSAGES, 'touched');
+  protected sendRequest(): void {
+    if (!this.requestEnabled()) return;
+    this.store.dispatch(UserActions.requestPasswordResetStart(this.frmForgotPassword.controls.email.value));
   }
 
-  get requestEnabled(): boolean {
-    return !this.loading && this.frmForgotPassword.valid;
-  }
-
-  sendRequest(): void {
-    if (!this.requestEnabled) return;
-    this.store.dispatch(UserActions.requestPasswordResetStart(this.email));
-  }
-
-  resetPassword({ code, newPassword }: ResetPasswordModel): void {
+  protected resetPassword({ code, newPassword }: ResetPasswordModel): void {
+    const username = this.frmForgotPassword.controls.email.value;
     this.resetting.start(() =>
-      this.store.dispatch(UserActions.resetPasswordStart({ username: this.email, code, password: newPassword })),
+      this.store.dispatch(UserActions.resetPasswordStart({ username, code, password: newPassword })),
     );
   }
 
-  goBack(): void {
+  protected goBack(): void {
     this.store.dispatch(UserActions.resetShowResetPassword());
     this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('login', true)));
   }
 
-  goToRegister(): void {
+  protected goToRegister(): void {
     this.store.dispatch(UserActions.resetShowResetPassword());
     this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('register', true)));
   }

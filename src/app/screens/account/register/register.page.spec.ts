@@ -1,3 +1,5 @@
+import { By } from '@angular/platform-browser';
+import { IonInput } from '@ionic/angular';
 import { vi } from 'vitest';
 
 import { ConfigActions, UserActions } from '../../../store/actions';
@@ -18,7 +20,9 @@ import { FOCUS_DELAY_MS, RegisterPage } from './register.page';
 describe('RegisterPage', () => {
   let screen: RenderedScreen<RegisterPage>;
 
-  const controls = () => screen.page.frmRegister.controls;
+  const controls = () => screen.page['frmRegister'].controls;
+  const passwordType = () =>
+    screen.element.querySelector<HTMLElement & { type: string }>('app-password-field ion-input')?.type;
   const signUpButton = () => primaryButton(screen.element);
 
   function type(name: 'email' | 'password', value: string): void {
@@ -123,13 +127,13 @@ describe('RegisterPage', () => {
     type('password', 'secret');
     buttonNamed(screen.element, 'Show password').click();
     await screen.settle();
-    expect(screen.page.passwordType).toBe('text');
+    expect(passwordType()).toBe('text');
     expect(screen.element.querySelector('.eye-toggle i')?.className).toBe('vlicon-eye');
 
     type('password', '');
     await screen.settle();
 
-    expect(screen.page.passwordType).toBe('password');
+    expect(passwordType()).toBe('password');
     expect(screen.element.querySelector('.eye-toggle i')?.className).toContain('vlicon-eye-off');
   });
 
@@ -146,7 +150,7 @@ describe('RegisterPage', () => {
     type('email', 'dana@verdeloft.test');
     type('password', 'Roost-2026!');
 
-    screen.page.register();
+    screen.page['register']();
 
     expect(ofTypes(screen.dispatched, UserActions.REGISTER_USER_START, UserActions.SHOW_TOAST)).toEqual([
       passes
@@ -159,7 +163,10 @@ describe('RegisterPage', () => {
     await render();
     vi.useFakeTimers();
     const focus = vi.fn(async () => undefined);
-    screen.page.emailInput = { setFocus: focus } as never;
+    vi.spyOn(
+      screen.fixture.debugElement.query(By.directive(IonInput)).componentInstance as IonInput,
+      'setFocus',
+    ).mockImplementation(focus);
 
     screen.page.ionViewDidEnter();
     await vi.advanceTimersByTimeAsync(FOCUS_DELAY_MS);
@@ -176,8 +183,8 @@ describe('RegisterPage', () => {
     buttonNamed(screen.element, 'Password requirements').click();
     await screen.settle();
 
-    expect(screen.page.showPasswordRules).toBe(true);
-    expect(screen.page.passwordRules).toEqual([
+    expect(screen.page['showPasswordRules']()).toBe(true);
+    expect(screen.page['passwordRules']).toEqual([
       'At least 10 characters',
       'At least 1 upper case letter',
       'At least 1 special character',

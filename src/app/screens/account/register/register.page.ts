@@ -1,4 +1,15 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -7,13 +18,13 @@ import { Store } from '@ngrx/store';
 
 import { STAGE, type Stage } from '../../../config/stage';
 import { ToolsService } from '../../../services/tools.service';
-import { UserActions } from '../../../store/actions';
-import { selectConfig } from '../../../store/selectors/config.selectors';
-import { selectUserLoading } from '../../../store/selectors/user.selectors';
+import { watchControl } from '../../../shared/forms/watch-control';
 import { PASSWORD_POLICY_MESSAGES, passwordPolicy } from '../../../shared/validators/password-policy.validator';
+import { UserActions } from '../../../store/actions';
+import { selectRegisterViewModel } from '../../../store/selectors/view-models/register.view-model';
 import { emailSyntax } from '../sign-in-shared/email-syntax.validator';
-import { fieldMessages, type MessageTable } from '../sign-in-shared/field-messages';
-import { GEO_LOCATION_RESTRICTION_MESSAGE, checkUsOnlyRule } from '../sign-in-shared/us-only-rule';
+import { type MessageTable } from '../sign-in-shared/field-messages';
+import { checkUsOnlyRule } from '../sign-in-shared/us-only-rule';
 
 /** Delay before the e-mail field takes the focus once the screen has been entered. */
 export const FOCUS_DELAY_MS = 400;
@@ -40,23 +51,25 @@ export const PASSWORD_RULES = [
   selector: 'app-register',
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RegisterPage implements OnDestroy {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly toolsService = inject(ToolsService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @ViewChild('emailInput') emailInput?: IonInput;
-  @ViewChild('signUpButton', { read: ElementRef }) signUpButton?: ElementRef<HTMLElement>;
+  private readonly emailInput = viewChild('emailInput', { read: IonInput });
+  private readonly signUpButton = viewChild('signUpButton', { read: ElementRef<HTMLElement> });
 
-  readonly stage: Stage = STAGE;
-  readonly geoLocationRestrictionMessage = GEO_LOCATION_RESTRICTION_MESSAGE;
-  readonly passwordSpaceCharacterMessage = 'Password must not have Space character.';
-  readonly passwordRules = PASSWORD_RULES;
+  protected readonly stage: Stage = STAGE;
+  protected readonly passwordSpaceCharacterMessage = 'Password must not have Space character.';
+  protected readonly passwordRules = PASSWORD_RULES;
+  protected readonly emailMessages = REGISTER_EMAIL_MESSAGES;
+  /** Which part of the password policy the typed password still misses, once it was edited. */
+  protected readonly passwordMessages = REGISTER_PASSWORD_MESSAGES;
 
-  readonly frmRegister = new FormGroup({
+  protected readonly frmRegister = new FormGroup({
     email: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, emailSyntax, Validators.maxLength(50)],
@@ -67,61 +80,35 @@ export class RegisterPage implements OnDestroy {
     }),
   });
 
-  model = { email: '', password: '' };
-  loading = false;
-  loginSource?: 'username' | 'apple';
-  showPassword = false;
-  passwordType: 'password' | 'text' = 'password';
-  showPasswordRules = false;
-  ipLocationCountry = '';
+  protected readonly vm = this.store.selectSignal(selectRegisterViewModel);
+  protected readonly loading = computed(() => this.vm().loading);
+  protected readonly loginSource = signal<'username' | 'apple' | undefined>(undefined);
+  protected readonly showPasswordRules = signal(false);
+  private readonly formValid = watchControl(this.frmRegister, (form) => form.valid);
+  protected readonly signUpEnabled = computed(() => !this.loading() && this.formValid());
+  /** The sign-up spinner: the request this screen sent is running. */
+  protected readonly signUpBusy = computed(() => this.loading() && this.loginSource() === 'username');
 
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    this.store
-      .select(selectConfig)
-      .pipe(takeUntilDestroyed())
-      .subscribe((config) => {
-        this.ipLocationCountry = config.ip?.ipLocationCountry ?? '';
-        this.changeDetector.markForCheck();
-      });
-    this.store
-      .select(selectUserLoading)
-      .pipe(takeUntilDestroyed())
-      .subscribe((loading) => this.setLoading(loading));
-    this.frmRegister.valueChanges
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => (this.model = this.frmRegister.getRawValue()));
     // Every change counts (typing, paste, autofill), not only key releases.
-    this.frmRegister.controls.password.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.onPasswordChange());
+    this.frmRegister.controls.password.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.dropSpaces());
+    // While a request runs the fields take no input.
+    effect(() => {
+      const loading = this.loading();
+      untracked(() => (loading ? this.frmRegister.disable() : this.frmRegister.enable()));
+    });
     void inject(Platform)
       .ready()
       .then(() => this.toolsService.setupscreen('registerpage'));
-  }
-
-  get emailMessages(): string[] {
-    return fieldMessages(this.frmRegister.controls.email, REGISTER_EMAIL_MESSAGES);
-  }
-
-  /** Which part of the password policy the typed password still misses, once it was edited. */
-  get passwordMessages(): string[] {
-    return fieldMessages(this.frmRegister.controls.password, REGISTER_PASSWORD_MESSAGES);
-  }
-
-  get signUpEnabled(): boolean {
-    return !this.loading && this.frmRegister.valid;
-  }
-
-  /** The sign-up spinner: the request this screen sent is running. */
-  get signUpBusy(): boolean {
-    return this.loading && this.loginSource === 'username';
   }
 
   ionViewDidEnter(): void {
     this.clearFocusTimer();
     this.focusTimer = setTimeout(() => {
       this.focusTimer = undefined;
-      void this.emailInput?.setFocus();
+      void this.emailInput()?.setFocus();
     }, FOCUS_DELAY_MS);
     this.store.dispatch(UserActions.getIpAddressStart());
   }
@@ -134,65 +121,48 @@ export class RegisterPage implements OnDestroy {
     this.clearFocusTimer();
   }
 
-  goBack(): void {
+  protected goBack(): void {
     void this.router.navigate(['/welcome']);
   }
 
-  goToLogin(): void {
+  protected goToLogin(): void {
     void this.router.navigate(['/login']);
   }
 
-  register(): void {
+  protected register(): void {
     if (!this.validateLocationCountry()) return;
-    if (this.loading || !this.frmRegister.valid) return;
-    this.loginSource = 'username';
+    if (this.loading() || !this.frmRegister.valid) return;
+    this.loginSource.set('username');
     const { email, password } = this.frmRegister.getRawValue();
     this.store.dispatch(UserActions.registerUserStart({ username: email.trim().toLowerCase(), password }));
-    this.signUpButton?.nativeElement.focus();
+    this.signUpButton()?.nativeElement.focus();
   }
 
-  appleLogin(): void {
-    if (this.loading || !this.validateLocationCountry()) return;
-    this.loginSource = 'apple';
+  protected appleLogin(): void {
+    if (this.loading() || !this.validateLocationCountry()) return;
+    this.loginSource.set('apple');
     this.store.dispatch(UserActions.appleLoginStart());
   }
 
-  showHidePassword(): void {
-    this.showPassword = !this.showPassword;
-    this.passwordType = this.showPassword ? 'text' : 'password';
+  protected showPasswordRequirements(): void {
+    this.showPasswordRules.set(true);
   }
 
-  showPasswordRequirements(): void {
-    this.showPasswordRules = true;
-  }
-
-  closePasswordRequirements(): void {
-    this.showPasswordRules = false;
+  protected closePasswordRequirements(): void {
+    this.showPasswordRules.set(false);
   }
 
   /** Spaces are taken out of the password as soon as they are typed or pasted. */
-  onPasswordChange(): void {
+  private dropSpaces(): void {
     const control = this.frmRegister.controls.password;
     if (control.value.includes(' ')) {
       control.setValue(control.value.replace(/ /g, ''));
       this.store.dispatch(UserActions.showToast({ message: this.passwordSpaceCharacterMessage }));
     }
-    if (!control.value) {
-      this.showPassword = false;
-      this.passwordType = 'password';
-    }
-    this.changeDetector.markForCheck();
   }
 
-  validateLocationCountry(): boolean {
-    return checkUsOnlyRule(this.store, this.stage, this.ipLocationCountry);
-  }
-
-  private setLoading(loading: boolean): void {
-    this.loading = loading;
-    if (loading) this.frmRegister.disable({ emitEvent: false });
-    else this.frmRegister.enable({ emitEvent: false });
-    this.changeDetector.markForCheck();
+  private validateLocationCountry(): boolean {
+    return checkUsOnlyRule(this.store, this.stage, this.vm().ipLocationCountry);
   }
 
   private clearFocusTimer(): void {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 
 import { watchControl } from '../../../../shared/forms/watch-control';
-import { fieldMessages, type MessageTable } from '../field-messages';
+import { fieldMessages, type MessagesShown, type MessageTable } from '../field-messages';
 
 /** The messages of a field's present errors, in its table's order, once the user has edited it (or left it). */
 @Component({
@@ -17,7 +17,7 @@ import { fieldMessages, type MessageTable } from '../field-messages';
 export class FieldErrorsComponent {
   readonly control = input.required<AbstractControl>();
   readonly messages = input.required<MessageTable>();
-  readonly when = input<'dirty' | 'touched'>('dirty');
+  readonly when = input<MessagesShown>('dirty');
 
   protected readonly shown = watchControl(this.control, (control) =>
     fieldMessages(control, this.messages(), this.when()),
