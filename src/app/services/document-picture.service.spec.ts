@@ -3,19 +3,15 @@ import { vi } from 'vitest';
 
 import { LOCAL_FILES, LocalFileEntry } from '../platform/files/files.adapter';
 import { FakeLocalFiles } from '../platform/files/files.fake';
-import { RUNTIME_PERMISSIONS } from '../platform/permissions/permissions.adapter';
-import { FakeRuntimePermissions } from '../platform/permissions/permissions.fake';
-import { DocumentPictureService } from './document-picture.service';
+import { DocumentPictureService, PICTURE_PERMISSION } from './document-picture.service';
 import { ToolsService } from './tools.service';
 
 describe('DocumentPictureService', () => {
-  let permissions: FakeRuntimePermissions;
   let files: FakeLocalFiles;
   let tools: { getPictureFrom: ReturnType<typeof vi.fn>; getLocalFile: ReturnType<typeof vi.fn> };
   let service: DocumentPictureService;
 
   beforeEach(() => {
-    permissions = new FakeRuntimePermissions();
     files = new FakeLocalFiles();
     tools = {
       getPictureFrom: vi.fn(async () => 'blob:picture-1'),
@@ -23,7 +19,6 @@ describe('DocumentPictureService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        { provide: RUNTIME_PERMISSIONS, useValue: permissions },
         { provide: LOCAL_FILES, useValue: files },
         { provide: ToolsService, useValue: tools },
       ],
@@ -31,29 +26,8 @@ describe('DocumentPictureService', () => {
     service = TestBed.inject(DocumentPictureService);
   });
 
-  it.each([
-    ['camera', 'camera'],
-    ['gallery', 'mediaImages'],
-  ] as const)('asks Android about the %s through the %s permission, never storage', async (source, permission) => {
-    permissions.answers.set(permission, 'prompt');
-    expect(await service.access(source)).toBe('ask');
-    expect(await service.requestAccess(source)).toBe(true);
-    expect(permissions.requests).toEqual([permission]);
-    expect(await service.access(source)).toBe('held');
-  });
-
-  it.each([
-    ['not needed (iOS, browser)', 'notNeeded', 'held'],
-    ['denied', 'denied', 'ask'],
-  ] as const)('a permission %s gives %s', async (_case, answer, access) => {
-    permissions.answers.set('camera', answer);
-    expect(await service.access('camera')).toBe(access);
-  });
-
-  it('a device that cannot tell or cannot ask gives "unknown" and no permission', async () => {
-    permissions.failing = true;
-    expect(await service.access('camera')).toBe('unknown');
-    expect(await service.requestAccess('camera')).toBe(false);
+  it('asks Android for the camera, or for the media images for the gallery, never for storage', () => {
+    expect(PICTURE_PERMISSION).toEqual({ camera: 'camera', gallery: 'mediaImages' });
   });
 
   it('takes the picture from the source and yields nothing when the user cancels', async () => {

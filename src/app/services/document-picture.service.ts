@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { LOCAL_FILES } from '../platform/files/files.adapter';
-import { AppPermission, RUNTIME_PERMISSIONS, isPermissionHeld } from '../platform/permissions/permissions.adapter';
+import { AppPermission } from '../platform/permissions/permissions.adapter';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { ToolsService } from './tools.service';
 
@@ -14,37 +14,17 @@ export interface DocumentPicture {
   preview: string;
 }
 
-/** Whether the app may take a picture from the source now, must ask first, or cannot tell. */
-export type PictureAccess = 'held' | 'ask' | 'unknown';
-
 /** Android asks for the camera, or for the media images when picking from the gallery; never for storage. */
-const PERMISSION_OF: Record<PictureSource, AppPermission> = { camera: 'camera', gallery: 'mediaImages' };
+export const PICTURE_PERMISSION: Readonly<Record<PictureSource, AppPermission>> = {
+  camera: 'camera',
+  gallery: 'mediaImages',
+};
 
-/** The identity document's picture for the upload screen: permissions, taking it, reading it back, letting it go. */
+/** The identity document's picture for the upload screen: taking it, reading it back, letting it go. */
 @Injectable({ providedIn: 'root' })
 export class DocumentPictureService {
-  private readonly permissions = inject(RUNTIME_PERMISSIONS);
   private readonly files = inject(LOCAL_FILES);
   private readonly tools = inject(ToolsService);
-
-  async access(source: PictureSource): Promise<PictureAccess> {
-    try {
-      return isPermissionHeld(await this.permissions.check(PERMISSION_OF[source])) ? 'held' : 'ask';
-    } catch (error) {
-      diagnosticLog.info('picture permission check failed', error);
-      return 'unknown';
-    }
-  }
-
-  /** Asks the system for the source's permission; yields whether the app holds it afterwards. */
-  async requestAccess(source: PictureSource): Promise<boolean> {
-    try {
-      return isPermissionHeld(await this.permissions.request(PERMISSION_OF[source]));
-    } catch (error) {
-      diagnosticLog.info('picture permission request failed', error);
-      return false;
-    }
-  }
 
   /** The picture, or null when the user cancels or the camera fails. */
   async take(source: PictureSource): Promise<DocumentPicture | null> {

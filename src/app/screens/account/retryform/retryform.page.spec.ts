@@ -187,7 +187,7 @@ describe('RetryformPage', () => {
   ])('the ZIP field turns %j into %j', async (typed, shown) => {
     const { fixture, page } = await render();
     typeInto(fixture, field('zipCode'), typed);
-    expect((page as unknown as { retryForm: { value: { zipCode: string } } }).retryForm.value.zipCode).toBe(shown);
+    expect(page['retryForm'].value.zipCode).toBe(shown);
   });
 
   it.each([
@@ -215,7 +215,7 @@ describe('RetryformPage', () => {
   it('a picked birth date under 18 shows the toast and disables Save; 18 today counts as adult', async () => {
     const { fixture, page, dispatched } = await render();
     const pick = (date: string) => {
-      (page as unknown as { dateChanged(event: unknown): void }).dateChanged({ detail: { value: date } });
+      page['dateChanged']({ detail: { value: date } } as unknown as Event);
       refresh(fixture);
     };
     const today = localDay(new Date());

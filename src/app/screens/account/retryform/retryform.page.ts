@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
 import { ToolsService } from '../../../services/tools.service';
 import { writeDate } from '../../../shared/format';
+import { watchControl } from '../../../shared/forms/watch-control';
 import { calendarDate, isOfInvestingAge, isoDate, localDay } from '../../../shared/validators/age';
 import { isTenDigitPhone, phoneDigits } from '../../../shared/validators/phone';
 import { isPoBox } from '../../../shared/validators/po-box';
@@ -86,8 +87,8 @@ export class RetryformPage {
   protected readonly alertOpen = signal(false);
   protected readonly latestBirthdate = isoDate(localDay(new Date()));
 
-  private readonly formValid = toSignal(this.retryForm.statusChanges, { initialValue: this.retryForm.status });
-  private readonly formValue = toSignal(this.retryForm.valueChanges, { initialValue: this.retryForm.value });
+  private readonly formValid = watchControl(this.retryForm, (form) => form.valid);
+  private readonly newSsn = watchControl(this.retryForm.controls.securityNumber, (control) => control.value);
 
   protected readonly validAge = computed(() => isOfInvestingAge(this.birthdate()));
   protected readonly birthdateText = computed(() => {
@@ -95,17 +96,10 @@ export class RetryformPage {
     return day ? writeDate(new Date(day.year, day.month - 1, day.day), 'long') : '';
   });
   /** A number is on file and the field is empty: the save keeps the one on file. */
-  protected readonly keepsNumberOnFile = computed(
-    () => this.vm().ssnLastFourDigits !== '' && !this.formValue().securityNumber,
-  );
+  protected readonly keepsNumberOnFile = computed(() => this.vm().ssnLastFourDigits !== '' && !this.newSsn());
   /** Save: a valid form, an adult birth date, a state the fund serves, and no save running. */
   protected readonly canSave = computed(
-    () =>
-      this.formValid() === 'VALID' &&
-      this.validAge() &&
-      !this.vm().ineligible &&
-      !this.vm().loading &&
-      !this.alertOpen(),
+    () => this.formValid() && this.validAge() && !this.vm().ineligible && !this.vm().loading && !this.alertOpen(),
   );
 
   constructor() {

@@ -3,11 +3,12 @@ import { MockStore } from '@ngrx/store/testing';
 import { vi } from 'vitest';
 
 import {
-  DocumentPicture,
-  DocumentPictureService,
-  PictureAccess,
-  PictureSource,
-} from '../../../services/document-picture.service';
+  AppPermission,
+  PermissionAnswer,
+  RUNTIME_PERMISSIONS,
+} from '../../../platform/permissions/permissions.adapter';
+import { FakeRuntimePermissions } from '../../../platform/permissions/permissions.fake';
+import { DocumentPicture, DocumentPictureService, PictureSource } from '../../../services/document-picture.service';
 import { NavigationActions, UserActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { User } from '../../../store/models/user.model';
@@ -17,12 +18,8 @@ import { UploaddocumentPageModule } from './uploaddocument.module';
 
 /** The picture service as the device would answer it. */
 class FakePictures {
-  answer: PictureAccess = 'held';
-  grants = true;
   form: FormData | null = new FormData();
   private count = 0;
-  readonly access = vi.fn(async (_source: PictureSource) => this.answer);
-  readonly requestAccess = vi.fn(async (_source: PictureSource) => this.grants);
   readonly take = vi.fn(async (source: PictureSource): Promise<DocumentPicture | null> => {
     this.count += 1;
     return { path: `file:///cache/${source}-${this.count}.jpg`, preview: `blob:${source}-${this.count}` };
@@ -64,11 +61,15 @@ describe('UploaddocumentPage', () => {
 
   async function render(user: Partial<User> = documentUser()) {
     const pictures = new FakePictures();
+    const permissions = new FakeRuntimePermissions();
     const screen = await renderScreen(UploaddocumentPageModule, UploaddocumentPage, {
       user,
-      providers: [{ provide: DocumentPictureService, useValue: pictures }],
+      providers: [
+        { provide: DocumentPictureService, useValue: pictures },
+        { provide: RUNTIME_PERMISSIONS, useValue: permissions },
+      ],
     });
-    return { ...screen, pictures, store: TestBed.inject(MockStore) };
+    return { ...screen, pictures, permissions, store: TestBed.inject(MockStore) };
   }
 
   it('tags itself and, at each entry, reloads the document record of the user', async () => {
@@ -129,16 +130,18 @@ describe('UploaddocumentPage', () => {
     });
   });
 
-  it.each<[string, PictureAccess, string | null, boolean, boolean]>([
-    ['held: no question', 'held', null, false, true],
-    ['to ask, Agree and granted', 'ask', 'Agree', true, true],
-    ['to ask, Agree but refused by the system', 'ask', 'Agree', false, false],
-    ['to ask, Deny', 'ask', 'Deny', false, false],
-    ['unknown: the check failed', 'unknown', null, true, false],
-  ])('permission %s', async (_case, answer, tap, grants, taken) => {
-    const { fixture, pictures, fakes } = await render();
-    pictures.answer = answer;
-    pictures.grants = grants;
+  it.each<[string, PermissionAnswer | 'failing', string | null, PermissionAnswer, boolean]>([
+    ['not needed (iOS, browser): no question', 'notNeeded', null, 'granted', true],
+    ['granted: no question', 'granted', null, 'granted', true],
+    ['to ask, Agree and granted', 'prompt', 'Agree', 'granted', true],
+    ['to ask, Agree but refused by the system', 'denied', 'Agree', 'denied', false],
+    ['to ask, Deny', 'prompt', 'Deny', 'granted', false],
+    ['unknown: the check failed', 'failing', null, 'granted', false],
+  ])('gallery permission %s', async (_case, answer, tap, granting, taken) => {
+    const { fixture, pictures, permissions, fakes } = await render();
+    if (answer === 'failing') permissions.failing = true;
+    else permissions.answers.set('mediaImages', answer);
+    permissions.granting = granting;
 
     button(fixture, 'Gallery').click();
     await settle(fixture);
@@ -151,11 +154,23 @@ describe('UploaddocumentPage', () => {
       expect(fakes.alertController.alerts).toEqual([]);
     }
 
-    expect(pictures.access).toHaveBeenCalledWith('gallery');
-    expect(pictures.requestAccess).toHaveBeenCalledTimes(tap === 'Agree' ? 1 : 0);
+    expect(permissions.requests).toEqual<AppPermission[]>(tap === 'Agree' ? ['mediaImages'] : []);
     expect(pictures.take).toHaveBeenCalledTimes(taken ? 1 : 0);
     expect(preview(fixture)).toBe(taken ? 'blob:gallery-1' : PREVIEW_PLACEHOLDER);
     expect(button(fixture, 'Camera').disabled).toBe(false);
+  });
+
+  it('the camera asks for the camera permission, never storage', async () => {
+    const { fixture, permissions, fakes } = await render();
+    permissions.answers.set('camera', 'prompt');
+
+    button(fixture, 'Camera').click();
+    await settle(fixture);
+    fakes.alertController.alerts[0].tap('Agree');
+    await settle(fixture);
+
+    expect(permissions.requests).toEqual(['camera']);
+    expect(preview(fixture)).toBe('blob:camera-1');
   });
 
   it('an upload without a type shows the message and the toast, and sends nothing', async () => {

@@ -1,10 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
-import { AlertController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
-import { DocumentPicture, DocumentPictureService, PictureSource } from '../../../services/document-picture.service';
+import {
+  DocumentPicture,
+  DocumentPictureService,
+  PICTURE_PERMISSION,
+  PictureSource,
+} from '../../../services/document-picture.service';
+import { RuntimePermissionService } from '../../../services/runtime-permission.service';
 import { ToolsService } from '../../../services/tools.service';
 import { NavigationActions, UserActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
@@ -35,7 +40,7 @@ export const UNREADABLE_PICTURE = 'The picture could not be read. Please take or
 export class UploaddocumentPage implements OnDestroy {
   private readonly store = inject(Store);
   private readonly pictures = inject(DocumentPictureService);
-  private readonly alerts = inject(AlertController);
+  private readonly permissions = inject(RuntimePermissionService);
 
   protected readonly vm = this.store.selectSignal(selectUploaddocumentViewModel);
   protected readonly documentTypes = DOCUMENT_TYPES;
@@ -83,8 +88,7 @@ export class UploaddocumentPage implements OnDestroy {
     if (this.choosing() || this.busy()) return;
     this.choosing.set(true);
     try {
-      const access = await this.pictures.access(source);
-      if (access === 'unknown' || (access === 'ask' && !(await this.disclosureAgreed(source)))) return;
+      if (!(await this.mayTakePicture(source))) return;
       const picture = await this.pictures.take(source);
       if (!picture) return;
       const previous = this.picture();
@@ -118,18 +122,11 @@ export class UploaddocumentPage implements OnDestroy {
     this.reading.set(false);
   }
 
-  /** The reason for the permission, then the system's own question when the user agrees. */
-  private async disclosureAgreed(source: PictureSource): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header: 'Important message',
-      message: DISCLOSURE,
-      buttons: [
-        { text: 'Deny', role: 'cancel' },
-        { text: 'Agree', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm' && (await this.pictures.requestAccess(source));
+  /** With the permission held, or else given after its reason was shown and the user agreed. */
+  private async mayTakePicture(source: PictureSource): Promise<boolean> {
+    const permission = PICTURE_PERMISSION[source];
+    const access = await this.permissions.access(permission);
+    if (access === 'held') return true;
+    return access === 'ask' && (await this.permissions.disclose(DISCLOSURE)) && this.permissions.request(permission);
   }
 }

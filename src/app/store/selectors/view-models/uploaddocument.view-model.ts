@@ -1,5 +1,6 @@
 import { createSelector } from '@ngrx/store';
 
+import { isDocumentUploadOpen } from '../../../shared/document-status';
 import { UserDocument } from '../../models/user-document.model';
 import { selectCustomerStatus, selectUserDocument, selectUserId, selectUserLoading } from '../user.selectors';
 
@@ -23,7 +24,7 @@ export function uploaddocumentViewModel(
   return {
     userId: userId ?? '',
     loading,
-    showForm: documentStatus === '' || documentStatus === 'failed',
+    showForm: isDocumentUploadOpen(documentStatus),
     approved: customerStatus === 'verified' && documentStatus === 'approved',
   };
 }
