@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { WizardSharedModule } from '../wizard-shared/wizard-shared.module';
 import { RetryformPage } from './retryform.page';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { RetryformPage } from './retryform.page';
     ReactiveFormsModule,
     IonicModule,
     SharedComponentsModule,
+    WizardSharedModule,
     RouterModule.forChild([{ path: '', component: RetryformPage }]),
   ],
   declarations: [RetryformPage],

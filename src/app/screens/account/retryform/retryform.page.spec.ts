@@ -105,7 +105,7 @@ describe('RetryformPage', () => {
     expect(element(fixture, '.profile__banner')).toBeNull();
     expect(element<HTMLElement & { readonly?: boolean }>(fixture, field('firstName'))?.readonly).toBe(true);
     expect(element<HTMLElement & { readonly?: boolean }>(fixture, field('lastName'))?.readonly).toBe(true);
-    expect(element<HTMLElement & { disabled?: boolean }>(fixture, '.profile__birthdate')?.disabled).toBe(true);
+    expect(element<HTMLElement & { disabled?: boolean }>(fixture, '.birthdate-field')?.disabled).toBe(true);
     expect(text(fixture, '.profile__ssn-masked')).toBe('•••••6789');
     expect(element(fixture, field('securityNumber'))).toBeNull();
 

@@ -5,9 +5,8 @@ import { AlertController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
 import { ToolsService } from '../../../services/tools.service';
-import { writeDate } from '../../../shared/format';
 import { watchControl } from '../../../shared/forms/watch-control';
-import { calendarDate, isOfInvestingAge, isoDate, localDay } from '../../../shared/validators/age';
+import { calendarDate, isOfInvestingAge, isoDate } from '../../../shared/validators/age';
 import { isTenDigitPhone, phoneDigits } from '../../../shared/validators/phone';
 import { isPoBox } from '../../../shared/validators/po-box';
 import { isBlank, requiredText } from '../../../shared/validators/required-text.validator';
@@ -82,19 +81,13 @@ export class RetryformPage {
   /** The birth date ("YYYY-MM-DD") and the state code, held by their pickers. */
   protected readonly birthdate = signal('');
   protected readonly state = signal('');
-  protected readonly datePickerOpen = signal(false);
   /** An alert of this screen is open; its buttons wait for it to close. */
   protected readonly alertOpen = signal(false);
-  protected readonly latestBirthdate = isoDate(localDay(new Date()));
 
   private readonly formValid = watchControl(this.retryForm, (form) => form.valid);
   private readonly newSsn = watchControl(this.retryForm.controls.securityNumber, (control) => control.value);
 
   protected readonly validAge = computed(() => isOfInvestingAge(this.birthdate()));
-  protected readonly birthdateText = computed(() => {
-    const day = calendarDate(this.birthdate());
-    return day ? writeDate(new Date(day.year, day.month - 1, day.day), 'long') : '';
-  });
   /** A number is on file and the field is empty: the save keeps the one on file. */
   protected readonly keepsNumberOnFile = computed(() => this.vm().ssnLastFourDigits !== '' && !this.newSsn());
   /** Save: a valid form, an adult birth date, a state the fund serves, and no save running. */
@@ -160,14 +153,9 @@ export class RetryformPage {
     );
   }
 
-  protected openDatePicker(): void {
-    if (!this.vm().customerIsVerified) this.datePickerOpen.set(true);
-  }
-
   protected dateChanged(event: Event): void {
     const value = (event as unknown as DatePicked).detail.value;
     const picked = calendarDate(Array.isArray(value) ? value[0] : value);
-    this.datePickerOpen.set(false);
     if (!picked) return;
     this.birthdate.set(isoDate(picked));
     if (!this.validAge()) {

@@ -61,7 +61,9 @@ describe('YourBasicInfoPage', () => {
     refresh(fixture);
 
     expect(page.birthdate).toBe(birthdate);
-    expect(page.birthdateText).not.toBe('');
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement & { value?: string }>('.birthdate-field')?.value,
+    ).not.toBe('');
     expect(nextButton(fixture).disabled).toBe(!accepted);
     expect(dispatched).toEqual(accepted ? [] : [UNDER_AGE]);
   });

@@ -6,8 +6,7 @@ import { take } from 'rxjs';
 
 import { ComingSoonComponent } from '../../../modals/coming-soon/coming-soon.component';
 import { ToolsService } from '../../../services/tools.service';
-import { writeDate } from '../../../shared/format';
-import { calendarDate, isoDate, isOfInvestingAge, localDay } from '../../../shared/validators/age';
+import { calendarDate, isoDate, isOfInvestingAge } from '../../../shared/validators/age';
 import { TEXT_LIMITS, maxText, textLengthMessage } from '../../../shared/inputs/text-length';
 import { requiredText } from '../../../shared/validators/required-text.validator';
 import { UserActions, WizardActions } from '../../../store/actions';
@@ -15,8 +14,6 @@ import { selectUser } from '../../../store/selectors/user.selectors';
 import { YourBasicInfoModel } from './your-basic-info.model';
 
 const UNDER_AGE = 'Must be 18 years or more to invest';
-/** How long after the picker has closed a focus on the field counts as handed back by it. */
-const FOCUS_RETURN_MS = 300;
 
 /** The event a date picker reports when a date is picked. */
 interface DatePicked {
@@ -49,10 +46,6 @@ export class YourBasicInfoPage implements OnInit {
   /** The date of birth in the picker, as "YYYY-MM-DD"; empty until one is known. */
   birthdate = '';
   validAge = false;
-  datePickerOpen = false;
-  private pickerHandsBackFocus = false;
-  /** The latest day that can be picked: today. */
-  readonly latestBirthdate = isoDate(localDay(new Date()));
 
   constructor() {
     this.tools.setupscreen('yourbasicinfopage');
@@ -80,12 +73,6 @@ export class YourBasicInfoPage implements OnInit {
     return Object.assign(new YourBasicInfoModel(), this.frmYourBasicInfo.getRawValue());
   }
 
-  /** The picked date as the field shows it ("May 1, 1990"). */
-  get birthdateText(): string {
-    const day = calendarDate(this.birthdate);
-    return day ? writeDate(new Date(day.year, day.month - 1, day.day), 'long') : '';
-  }
-
   /** Next needs a date of birth of someone 18 or older, the toggle on, and both names given. */
   get canGoNext(): boolean {
     return this.birthdate !== '' && this.validAge && this.model.country && this.namesGiven;
@@ -105,26 +92,6 @@ export class YourBasicInfoPage implements OnInit {
   validateAge(birthdate: string): boolean {
     this.validAge = isOfInvestingAge(birthdate);
     return this.validAge;
-  }
-
-  /**
-   * Opens the picker on a tap or when the field takes the focus, but not for the focus that the closing picker
-   * hands back to the field.
-   */
-  openDatePicker(byFocus: boolean): void {
-    if (byFocus && this.pickerHandsBackFocus) {
-      return;
-    }
-    this.datePickerOpen = true;
-  }
-
-  datePickerClosing(): void {
-    this.pickerHandsBackFocus = true;
-  }
-
-  datePickerClosed(): void {
-    this.datePickerOpen = false;
-    setTimeout(() => (this.pickerHandsBackFocus = false), FOCUS_RETURN_MS);
   }
 
   dateChanged(event: Event): void {
