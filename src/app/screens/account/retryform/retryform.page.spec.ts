@@ -26,19 +26,25 @@ const ADULT = (() => {
   return isoDate({ ...today, year: today.year - 25, day: Math.min(today.day, 28) });
 })();
 
+/** The profile on file, in the fields the form sends back. */
+const PROFILE = {
+  firstName: 'Ana',
+  lastName: 'Lima',
+  birthdate: ADULT,
+  phone: '5125550100',
+  address: '1 Main St',
+  apartment: '',
+  city: 'Austin',
+  state: 'TX',
+  zipCode: '78701',
+};
+const SSN_ON_FILE = '*****6789';
+
 function profileUser(status: string | undefined, changes: Partial<User> = {}): Partial<User> {
   return {
     userId: 'u-1',
-    firstName: 'Ana',
-    lastName: 'Lima',
-    birthdate: ADULT,
-    phone: '5125550100',
-    ssn: '*****6789',
-    address: '1 Main St',
-    apartment: '',
-    city: 'Austin',
-    state: 'TX',
-    zipCode: '78701',
+    ...PROFILE,
+    ssn: SSN_ON_FILE,
     accountInfo: { ...new User().accountInfo, customer_status: status as string },
     ...changes,
   };
@@ -57,19 +63,7 @@ describe('RetryformPage', () => {
   }
 
   const retryPayload = (changes: Record<string, string> = {}) =>
-    UserActions.retryCustomer({
-      firstName: 'Ana',
-      lastName: 'Lima',
-      birthdate: ADULT,
-      phone: '5125550100',
-      ssn: '*****6789',
-      address: '1 Main St',
-      apartment: '',
-      city: 'Austin',
-      state: 'TX',
-      zipCode: '78701',
-      ...changes,
-    });
+    UserActions.retryCustomer({ ...PROFILE, ssn: SSN_ON_FILE, ...changes });
 
   it('for a "retry" customer: the banner, the stored values, an empty number field naming the one on file', async () => {
     const { fixture, fakes } = await render();
