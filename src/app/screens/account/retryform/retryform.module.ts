@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { DigitMaskDirective } from '../../../shared/inputs/digit-mask.directive';
 import { WizardSharedModule } from '../wizard-shared/wizard-shared.module';
 import { RetryformPage } from './retryform.page';
 
@@ -15,6 +16,7 @@ import { RetryformPage } from './retryform.page';
     IonicModule,
     SharedComponentsModule,
     WizardSharedModule,
+    DigitMaskDirective,
     RouterModule.forChild([{ path: '', component: RetryformPage }]),
   ],
   declarations: [RetryformPage],

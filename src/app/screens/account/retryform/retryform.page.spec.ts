@@ -192,6 +192,10 @@ describe('RetryformPage', () => {
     ['zipCode', '', ['Five-digit ZIP or ZIP + 4 code is required.'], true],
     ['securityNumber', '12345', ['9 digits are required.'], true],
     ['securityNumber', '000123456', ['Invalid SSN.'], true],
+    ['securityNumber', '234-56-7891', [], false],
+    ['phoneNumber', '+1 512 555 0199', [], false],
+    ['city', 'C'.repeat(51), ['The maximum allowed characters are 50'], true],
+    ['address', 'A'.repeat(101), ['The maximum allowed characters are 100'], true],
   ])('%s typed as %j shows %j (Save disabled: %s)', async (name, typed, expected, disabled) => {
     const { fixture } = await render();
     typeInto(fixture, field(name), typed);

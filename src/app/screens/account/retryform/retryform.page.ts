@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
 import { ToolsService } from '../../../services/tools.service';
 import { watchControl } from '../../../shared/forms/watch-control';
+import { phoneMask, ssnMask } from '../../../shared/inputs/digit-masks';
+import { TEXT_LIMITS, maxText, textLengthMessage } from '../../../shared/inputs/text-length';
 import { calendarDate, isOfInvestingAge, isoDate } from '../../../shared/validators/age';
 import { isTenDigitPhone, phoneDigits } from '../../../shared/validators/phone';
 import { isPoBox } from '../../../shared/validators/po-box';
@@ -68,15 +70,18 @@ export class RetryformPage {
   private readonly profile = computed(() => this.vm().profile, { equal: sameProfile });
 
   protected readonly retryForm = new FormGroup({
-    firstName: new FormControl('', { nonNullable: true, validators: [requiredText, Validators.maxLength(50)] }),
-    lastName: new FormControl('', { nonNullable: true, validators: [requiredText, Validators.maxLength(50)] }),
+    firstName: new FormControl('', { nonNullable: true, validators: [requiredText, maxText(TEXT_LIMITS.name)] }),
+    lastName: new FormControl('', { nonNullable: true, validators: [requiredText, maxText(TEXT_LIMITS.name)] }),
     phoneNumber: new FormControl('', { nonNullable: true, validators: [requiredText, phoneRule] }),
     securityNumber: new FormControl('', { nonNullable: true, validators: [ssnRule] }),
-    address: new FormControl('', { nonNullable: true, validators: [requiredText] }),
-    apartment: new FormControl('', { nonNullable: true }),
-    city: new FormControl('', { nonNullable: true, validators: [requiredText] }),
+    address: new FormControl('', { nonNullable: true, validators: [requiredText, maxText(TEXT_LIMITS.address)] }),
+    apartment: new FormControl('', { nonNullable: true, validators: [maxText(TEXT_LIMITS.apartment)] }),
+    city: new FormControl('', { nonNullable: true, validators: [requiredText, maxText(TEXT_LIMITS.city)] }),
     zipCode: new FormControl('', { nonNullable: true, validators: [requiredText, zipRule(this.tools)] }),
   });
+
+  protected readonly phoneMask = phoneMask;
+  protected readonly ssnMask = ssnMask;
 
   /** The birth date ("YYYY-MM-DD") and the state code, held by their pickers. */
   protected readonly birthdate = signal('');
@@ -125,13 +130,15 @@ export class RetryformPage {
     const empty = isBlank(control.value);
     switch (field) {
       case 'firstName':
-        return edited && empty ? 'First name is required.' : null;
+        return edited && empty ? 'First name is required.' : textLengthMessage(control);
       case 'lastName':
-        return edited && empty ? 'Last name is required.' : null;
+        return edited && empty ? 'Last name is required.' : textLengthMessage(control);
       case 'address':
-        return edited && empty ? 'Address is required.' : null;
+        return edited && empty ? 'Address is required.' : textLengthMessage(control);
+      case 'apartment':
+        return textLengthMessage(control);
       case 'city':
-        return edited && empty ? 'City is required.' : null;
+        return edited && empty ? 'City is required.' : textLengthMessage(control);
       case 'phoneNumber':
         if (empty) return edited ? 'Phone number is required.' : null;
         return control.hasError('phone') ? 'Invalid phone number.' : null;
