@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { PlanContributionModule } from '../plan-contribution/plan-contribution.module';
 import { AutoinvestPage } from './autoinvest.page';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { AutoinvestPage } from './autoinvest.page';
     ReactiveFormsModule,
     IonicModule,
     SharedComponentsModule,
+    PlanContributionModule,
     RouterModule.forChild([{ path: '', component: AutoinvestPage }]),
   ],
   declarations: [AutoinvestPage],

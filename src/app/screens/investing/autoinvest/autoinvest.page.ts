@@ -1,26 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  effect,
-  inject,
-  OnInit,
-  signal,
-  untracked,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, OnInit, signal, untracked } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { AlertController, ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { asapScheduler, map, observeOn } from 'rxjs';
+import { map } from 'rxjs';
 
 import { ReviewModalPage } from '../../../modals/review-modal/review-modal.page';
-import { PLAN_FREQUENCIES, PLAN_RANGE, PlanFrequency } from '../../../services/savings-plan';
+import { PlanFrequency } from '../../../services/savings-plan';
 import { ToolsService } from '../../../services/tools.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
-import { watchControl } from '../../../shared/forms/watch-control';
-import { moneyAmount, moneyAmountMessage, moneyFieldText, readMoneyAmount } from '../../../shared/inputs/money-amount';
+import { moneyAmount, readMoneyAmount } from '../../../shared/inputs/money-amount';
 import { formatDollars } from '../../../shared/format';
 import { AppAction, NavigationActions, UserActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
@@ -28,17 +17,10 @@ import {
   AutoinvestDefaults,
   selectAutoinvestViewModel,
 } from '../../../store/selectors/view-models/autoinvest.view-model';
+import { planFieldText } from '../plan-contribution/plan-contribution.component';
 import { amountProblem } from '../transfer/transfer-amount';
 
 export const STOP_QUESTION = 'Are you sure want to stop Auto-Invest?';
-
-/** An amount as the field shows it: two decimals, "," grouping. */
-const fieldText = (amount: number): string => moneyFieldText(amount, { grouping: true });
-
-/** The range event; only its value is read. */
-interface RangeEvent {
-  detail: { value: unknown };
-}
 
 /** Sets up, changes or stops the recurring deposit. */
 @Component({
@@ -53,11 +35,8 @@ export class AutoinvestPage implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
   private readonly toolsService = inject(ToolsService);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly vm = this.store.selectSignal(selectAutoinvestViewModel);
-  protected readonly frequencies = PLAN_FREQUENCIES;
-  protected readonly range = PLAN_RANGE;
 
   protected readonly form = new FormGroup({
     amount: new FormControl('', { nonNullable: true, validators: [moneyAmount] }),
@@ -67,17 +46,9 @@ export class AutoinvestPage implements OnInit {
     initialValue: this.form.getRawValue(),
   });
 
-  /** The amount being edited. */
   /** The amount being edited; null while the field holds something that is not an amount. */
   protected readonly amount = computed(() => readMoneyAmount(this.formValue().amount));
-  protected readonly amountMessage = watchControl(this.form.controls.amount, (control) => moneyAmountMessage(control));
   protected readonly frequency = computed(() => this.formValue().frequency);
-  /** The slider follows the amount within its own bounds. */
-  protected readonly rangeValue = computed(() =>
-    Math.min(PLAN_RANGE.max, Math.max(PLAN_RANGE.min, this.amount() ?? 0)),
-  );
-  /** The knob grows with the amount: 30 px at $10, 50 px at $500. */
-  protected readonly knobSize = computed(() => `${Math.floor(this.rangeValue() / 25) + 30}px`);
 
   /** From the first tap on Confirm until the review has closed. */
   protected readonly reviewing = signal(false);
@@ -105,22 +76,7 @@ export class AutoinvestPage implements OnInit {
 
   ngOnInit(): void {
     this.applyDefaults(this.vm().defaults);
-    // Corrected once the field has taken the typed text, so that the correction is what it shows.
-    this.form.controls.amount.valueChanges
-      .pipe(observeOn(asapScheduler), takeUntilDestroyed(this.destroyRef))
-      .subscribe((text) => this.updateAmount(text));
     this.toolsService.setupscreen('autoinvestpage');
-  }
-
-  protected setFrequency(frequency: PlanFrequency): void {
-    this.form.controls.frequency.setValue(frequency);
-  }
-
-  protected onRange(event: RangeEvent): void {
-    const value = Number(event.detail.value);
-    if (Number.isFinite(value) && value !== this.amount()) {
-      this.form.controls.amount.setValue(fieldText(value));
-    }
   }
 
   /** Opens the review of the plan; refusals are toasts, and paused deposits lead to their notice. */
@@ -221,17 +177,6 @@ export class AutoinvestPage implements OnInit {
     });
   }
 
-  /** A zero reads "0.00"; more than the maximum becomes the maximum. */
-  private updateAmount(value: string): void {
-    const amount = readMoneyAmount(value) ?? 0;
-    const maximum = this.vm().maximum;
-    if (/^0+$/.test(value.trim())) {
-      this.form.controls.amount.setValue(fieldText(0));
-    } else if (amount > maximum) {
-      this.form.controls.amount.setValue(fieldText(maximum));
-    }
-  }
-
   private applyDefaults(defaults: AutoinvestDefaults): void {
     if (defaults.key === this.appliedDefaults) {
       return;
@@ -239,7 +184,7 @@ export class AutoinvestPage implements OnInit {
     const opening = this.appliedDefaults === undefined;
     this.appliedDefaults = defaults.key;
     this.form.setValue({
-      amount: fieldText(defaults.amount),
+      amount: planFieldText(defaults.amount),
       frequency: opening ? defaults.openingFrequency : defaults.frequency,
     });
   }

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { PlanContributionModule } from '../plan-contribution/plan-contribution.module';
 import { SetgoalPage } from './setgoal.page';
 
 @NgModule({
@@ -13,6 +14,7 @@ import { SetgoalPage } from './setgoal.page';
     ReactiveFormsModule,
     IonicModule,
     SharedComponentsModule,
+    PlanContributionModule,
     RouterModule.forChild([{ path: '', component: SetgoalPage }]),
   ],
   declarations: [SetgoalPage],

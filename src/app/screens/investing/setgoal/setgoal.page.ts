@@ -1,26 +1,15 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  DestroyRef,
-  effect,
-  inject,
-  OnInit,
-  signal,
-  untracked,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, OnInit, signal, untracked } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { asapScheduler, map, observeOn } from 'rxjs';
+import { map } from 'rxjs';
 
 import { GoalSavedPage } from '../../../modals/goal-saved/goal-saved.page';
-import { PLAN_FREQUENCIES, PLAN_RANGE, PlanFrequency } from '../../../services/savings-plan';
+import { PlanFrequency } from '../../../services/savings-plan';
 import { ToolsService } from '../../../services/tools.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
-import { watchControl } from '../../../shared/forms/watch-control';
-import { moneyAmount, moneyAmountMessage, moneyFieldText, readMoneyAmount } from '../../../shared/inputs/money-amount';
+import { moneyAmount, readMoneyAmount } from '../../../shared/inputs/money-amount';
 import { NavigationActions, UserActions } from '../../../store/actions';
 import { EggSavingStatus } from '../../../store/models/roost-state.model';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
@@ -31,15 +20,8 @@ import {
   SetgoalDefaults,
   selectSetgoalViewModel,
 } from '../../../store/selectors/view-models/setgoal.view-model';
+import { planFieldText } from '../plan-contribution/plan-contribution.component';
 import { amountProblem } from '../transfer/transfer-amount';
-
-/** An amount as the field shows it: two decimals, "," grouping. */
-const fieldText = (amount: number): string => moneyFieldText(amount, { grouping: true });
-
-/** The range event; only its value is read. */
-interface RangeEvent {
-  detail: { value: unknown };
-}
 
 /** The savings-goal calculator: a contribution, its frequency and a horizon give the goal that is saved. */
 @Component({
@@ -53,12 +35,10 @@ export class SetgoalPage implements OnInit {
   private readonly store = inject(Store);
   private readonly modalController = inject(ModalController);
   private readonly toolsService = inject(ToolsService);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly vm = this.store.selectSignal(selectSetgoalViewModel);
-  protected readonly frequencies = PLAN_FREQUENCIES;
-  protected readonly range = PLAN_RANGE;
   protected readonly yearList = GOAL_YEARS;
+  protected readonly maximum = GOAL_CONTRIBUTION.max;
 
   protected readonly form = new FormGroup({
     amount: new FormControl('', { nonNullable: true, validators: [moneyAmount] }),
@@ -71,11 +51,6 @@ export class SetgoalPage implements OnInit {
 
   /** The amount being edited; null while the field holds something that is not an amount. */
   protected readonly amount = computed(() => readMoneyAmount(this.formValue().amount));
-  protected readonly amountMessage = watchControl(this.form.controls.amount, (control) => moneyAmountMessage(control));
-  protected readonly frequency = computed(() => this.formValue().frequency);
-  protected readonly rangeValue = computed(() =>
-    Math.min(PLAN_RANGE.max, Math.max(PLAN_RANGE.min, this.amount() ?? 0)),
-  );
   protected readonly projection = computed(() => {
     const { years, frequency } = this.formValue();
     return goalProjection(this.amount() ?? Number.NaN, Number(years), this.vm().invested, frequency);
@@ -105,22 +80,7 @@ export class SetgoalPage implements OnInit {
 
   ngOnInit(): void {
     this.applyDefaults(this.vm().defaults);
-    // Corrected once the field has taken the typed text, so that the correction is what it shows.
-    this.form.controls.amount.valueChanges
-      .pipe(observeOn(asapScheduler), takeUntilDestroyed(this.destroyRef))
-      .subscribe((value) => this.updateAmount(value));
     this.toolsService.setupscreen('setgoalpage');
-  }
-
-  protected setFrequency(frequency: PlanFrequency): void {
-    this.form.controls.frequency.setValue(frequency);
-  }
-
-  protected onRange(event: RangeEvent): void {
-    const value = Number(event.detail.value);
-    if (Number.isFinite(value) && value !== this.amount()) {
-      this.form.controls.amount.setValue(fieldText(value));
-    }
   }
 
   /**
@@ -191,20 +151,15 @@ export class SetgoalPage implements OnInit {
     );
   }
 
-  /** A zero reads "0.00"; more than the largest contribution becomes it. */
-  private updateAmount(value: string): void {
-    if (/^0+$/.test(value.trim())) {
-      this.form.controls.amount.setValue(fieldText(0));
-    } else if ((readMoneyAmount(value) ?? 0) > GOAL_CONTRIBUTION.max) {
-      this.form.controls.amount.setValue(fieldText(GOAL_CONTRIBUTION.max));
-    }
-  }
-
   private applyDefaults(defaults: SetgoalDefaults): void {
     if (defaults.key === this.appliedDefaults) {
       return;
     }
     this.appliedDefaults = defaults.key;
-    this.form.setValue({ amount: fieldText(defaults.amount), frequency: defaults.frequency, years: defaults.years });
+    this.form.setValue({
+      amount: planFieldText(defaults.amount),
+      frequency: defaults.frequency,
+      years: defaults.years,
+    });
   }
 }

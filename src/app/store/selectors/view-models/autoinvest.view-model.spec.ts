@@ -5,7 +5,7 @@ import { NavigationPage } from '../../models/navigation-page.model';
 import { RemoteConfig } from '../../models/remote-config.model';
 import { RoostState } from '../../models/roost-state.model';
 import { User } from '../../models/user.model';
-import { autoinvestViewModel, scheduledTransferText } from './autoinvest.view-model';
+import { autoinvestViewModel } from './autoinvest.view-model';
 
 const TODAY = new Date(2026, 5, 15);
 
@@ -116,18 +116,5 @@ describe('autoinvestViewModel', () => {
       loading: true,
       maximum: 10000,
     });
-  });
-});
-
-describe('scheduledTransferText', () => {
-  it.each<[RoostState['nextTransferDate'], string | null]>([
-    [{ dateNextTransfer: '2024-05-07' }, '05/07/2024'],
-    [{ dateNextTransfer: new Date(2024, 0, 5, 14, 30).toISOString() }, '01/05/2024'],
-    [{ dateNextTransfer: '' }, null],
-    [{ date: '2024-05-07' }, null],
-    [[], null],
-    [undefined, null],
-  ])('writes %j as %j', (record, text) => {
-    expect(scheduledTransferText(record)).toBe(text);
   });
 });

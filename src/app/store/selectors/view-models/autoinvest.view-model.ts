@@ -1,12 +1,12 @@
 import { createSelector } from '@ngrx/store';
 
+import { nextTransferText } from '../../../screens/investing/overview/overview-figures';
 import { planFrequency, PlanFrequency, yearsToGoal } from '../../../services/savings-plan';
 import { ageOn, calendarDate, localDay } from '../../../shared/validators/age';
-import { formatDate } from '../../../shared/format';
 import { ActivityRecord } from '../../models/activity-record.model';
 import { NavigationPage } from '../../models/navigation-page.model';
 import { RemoteConfig } from '../../models/remote-config.model';
-import { NextTransferDate, RoostState } from '../../models/roost-state.model';
+import { RoostState } from '../../models/roost-state.model';
 import { User } from '../../models/user.model';
 import { selectActivities } from '../activity.selectors';
 import { selectRemoteConfig } from '../config.selectors';
@@ -59,15 +59,6 @@ export interface AutoinvestViewModel {
   loading: boolean;
 }
 
-/** The next scheduled transfer as MM/DD/YYYY, or null when none is scheduled. */
-export function scheduledTransferText(record: RoostState['nextTransferDate']): string | null {
-  if (!record || Array.isArray(record)) {
-    return null;
-  }
-  const text = (record as NextTransferDate).dateNextTransfer;
-  return typeof text === 'string' && text.trim() !== '' ? formatDate(text, 'scheduled') || null : null;
-}
-
 export function autoinvestViewModel(
   user: User,
   roost: RoostState,
@@ -89,7 +80,7 @@ export function autoinvestViewModel(
     planOn: plan?.recurringPayment === true,
     planAmount: Number(plan?.amount) || 0,
     planFrequency: plan?.frequency ?? '',
-    nextTransfer: scheduledTransferText(roost.nextTransferDate),
+    nextTransfer: nextTransferText(roost.nextTransferDate),
     goal:
       goalValue > 0
         ? {
