@@ -166,6 +166,8 @@ test.describe('savings plans', () => {
     const modal = page.locator('ion-modal goal-saved');
     await expect(modal.locator('.goal-text')).toHaveText('Loading...');
     await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(modal.locator('.goal-title')).toBeInViewport({ ratio: 1 });
+    await expect(modal.locator('.egg-shadow')).toBeInViewport({ ratio: 1 });
     await shot(page, '13-goal-saving');
     release();
     await expect(modal.locator('.goal-title')).toHaveText('You are ready to start investing');
