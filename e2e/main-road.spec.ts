@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { disclosureAnswered, logInThroughScreen, NEWCOMER, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { linkBankThroughWidget } from './support/roads';
 
 async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(700);
@@ -46,15 +47,8 @@ test.describe('the main road', () => {
     await settle(page);
     await page.screenshot({ path: testInfo.outputPath('03-bank-accounts.png') });
 
-    await page.getByRole('button', { name: 'Add your Bank Account' }).click();
     // The sandbox offers manual entry too: the sheet lists the instant road first.
-    const choice = page.getByRole('dialog', { name: 'Account Verification' });
-    await expect(choice.getByRole('button')).toHaveText(['Instant Verification (Free)', 'Manual Verification']);
-    await choice.getByRole('button', { name: 'Instant Verification (Free)' }).click();
-    const widget = page.getByRole('dialog', { name: 'Select your bank' });
-    await expect(widget).toBeVisible({ timeout: 15_000 });
-    await widget.getByRole('button', { name: 'First Platypus Bank' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await linkBankThroughWidget(page);
 
     await expect(page.getByText('Your bank account is linked!')).toBeVisible({ timeout: 15_000 });
     await settle(page);

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { disclosureAnswered, NEWCOMER } from './support/demo-users';
+import { disclosureAnswered, freshUserRecord, NEWCOMER } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { emailedCode, freshEmail } from './support/identity-users';
 import { field, linkBankThroughWidget, logIn, walkWizard, WIZARD_PERSON } from './support/roads';
@@ -112,16 +112,7 @@ test.describe('the new user road', () => {
       sandbox,
     }, testInfo) => {
       await sandbox.seed({
-        users: {
-          [NEWCOMER.sub]: {
-            userId: NEWCOMER.sub,
-            email: NEWCOMER.email,
-            ipAddress: '127.0.0.1',
-            agreements: '',
-            wizardComplete: false,
-            accountInfo: { customer_status: '' },
-          },
-        },
+        users: freshUserRecord(NEWCOMER),
       });
       await page.goto('/#/login');
       await logIn(page, NEWCOMER.email, NEWCOMER.password);

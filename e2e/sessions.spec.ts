@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { DEMO, disclosureAnswered, NEWCOMER, verifiedUserRecord } from './support/demo-users';
+import { DEMO, disclosureAnswered, freshUserRecord, NEWCOMER, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { basicInfoStep, field, fillContactInfo, logIn, shown, WIZARD_PERSON } from './support/roads';
 import { StoreHook } from './support/store-hook';
@@ -38,14 +38,7 @@ test.describe('sessions', () => {
     await sandbox.seed({
       users: {
         ...verifiedUserRecord(DEMO),
-        [NEWCOMER.sub]: {
-          userId: NEWCOMER.sub,
-          email: NEWCOMER.email,
-          ipAddress: '127.0.0.1',
-          agreements: '',
-          wizardComplete: false,
-          accountInfo: { customer_status: '' },
-        },
+        ...freshUserRecord(NEWCOMER),
       },
     });
   });

@@ -35,6 +35,20 @@ export function verifiedUserRecord(
   };
 }
 
+/** The backend record of a demo person who has signed up but not begun the wizard (no status yet). */
+export function freshUserRecord(user: DemoIdentityUser): Record<string, Record<string, unknown>> {
+  return {
+    [user.sub]: {
+      userId: user.sub,
+      email: user.email,
+      ipAddress: '127.0.0.1',
+      agreements: '',
+      wizardComplete: false,
+      accountInfo: { customer_status: '' },
+    },
+  };
+}
+
 /** The one-time device-id disclosure counts as answered on this device. */
 export async function disclosureAnswered(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.showedpopup', 'true'));

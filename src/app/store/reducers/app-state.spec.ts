@@ -27,22 +27,25 @@ import { selectHasPendingWithdrawal } from '../selectors/roost.selectors';
 import { selectUserBusy } from '../selectors/user.selectors';
 import { AppState, appMetaReducers, appReducers, reducers } from './index';
 
+/** A store of the app's reducers (and, when given, meta-reducers) whose run-time checks fail any change in place. */
+function strictStore(metaReducers: typeof appMetaReducers = []): Store<AppState> {
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  TestBed.configureTestingModule({
+    imports: [
+      StoreModule.forRoot(reducers, {
+        metaReducers,
+        runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
+      }),
+    ],
+  });
+  return TestBed.inject(Store);
+}
+
 describe('store with the app reducers', () => {
   let store: Store<AppState>;
   const state = () => firstValueFrom(store);
 
-  beforeEach(() => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      // The run-time checks make any change in place of a state or an action fail the test.
-      imports: [
-        StoreModule.forRoot(reducers, {
-          runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
-        }),
-      ],
-    });
-    store = TestBed.inject(Store);
-  });
+  beforeEach(() => (store = strictStore()));
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -133,18 +136,7 @@ describe('store with the app meta-reducers', () => {
   let store: Store<AppState>;
   const state = () => firstValueFrom(store);
 
-  beforeEach(() => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      imports: [
-        StoreModule.forRoot(reducers, {
-          metaReducers: appMetaReducers,
-          runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
-        }),
-      ],
-    });
-    store = TestBed.inject(Store);
-  });
+  beforeEach(() => (store = strictStore(appMetaReducers)));
 
   afterEach(() => vi.restoreAllMocks());
 
