@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonModalToken, Platform } from '@ionic/angular';
 
-import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser.adapter';
-import { diagnosticLog } from '../../shared/diagnostic-log';
+import { SystemBrowserService } from '../../services/system-browser.service';
 import { injectModalClose } from '../modal-close';
 import { MODAL_LINKS } from '../modal-links.settings';
 
@@ -15,7 +14,7 @@ import { MODAL_LINKS } from '../modal-links.settings';
 })
 export class AlertModalComponent {
   private readonly close = injectModalClose();
-  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly browser = inject(SystemBrowserService);
   private readonly links = inject(MODAL_LINKS);
 
   /** Styled as the platform's own alerts. */
@@ -36,6 +35,6 @@ export class AlertModalComponent {
 
   /** Opens the address in the system browser, over the app. */
   openLink(url: string): void {
-    this.browser.open(url).catch((failure: unknown) => diagnosticLog.warn('fee notice link not opened', failure));
+    void this.browser.open(url, 'fee notice link');
   }
 }

@@ -1,8 +1,7 @@
 import { Component, DestroyRef, inject, Input } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser.adapter';
-import { diagnosticLog } from '../../shared/diagnostic-log';
+import { SystemBrowserService } from '../../services/system-browser.service';
 import { NavigationActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { injectModalClose } from '../modal-close';
@@ -26,7 +25,7 @@ export const ARTICLE_CLOSE_DELAY_MS = 600;
 export class InnerModalPage {
   private readonly close = injectModalClose();
   private readonly store = inject(Store);
-  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly browser = inject(SystemBrowserService);
   private closeTimer?: ReturnType<typeof setTimeout>;
 
   @Input() articleTitle = '';
@@ -50,7 +49,7 @@ export class InnerModalPage {
       this.goToPage(page);
       return;
     }
-    this.browser.open(target).catch((failure: unknown) => diagnosticLog.warn('article link not opened', failure));
+    void this.browser.open(target, 'article link');
   }
 
   /** Makes the page the root, then closes the modal a moment later. */

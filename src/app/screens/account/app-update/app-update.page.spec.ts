@@ -75,7 +75,7 @@ describe('AppUpdatePage', () => {
     vi.spyOn(storeReview, 'openStorePage').mockRejectedValue(new Error('no store app'));
     const warn = vi.spyOn(diagnosticLog, 'warn').mockImplementation(() => undefined);
 
-    await expect(fixture.componentInstance.goToStore()).resolves.toBeUndefined();
+    await expect(fixture.componentInstance['goToStore']()).resolves.toBeUndefined();
 
     expect(warn).toHaveBeenCalledOnce();
     expect(squeeze(element().querySelector('h1')?.textContent)).toBe('New Features Require an App Update');

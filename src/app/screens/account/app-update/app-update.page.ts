@@ -1,32 +1,20 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { STORE_IDS } from '../../../config/environment';
-import { DEVICE_INFO } from '../../../platform/device/device.adapter';
-import { STORE_REVIEW } from '../../../platform/store-review/store-review.adapter';
-import { diagnosticLog } from '../../../shared/diagnostic-log';
-import { storePageId } from './store-page-id';
+import { AppStoreService } from '../../../services/app-store.service';
 
 /** Blocks an outdated app and sends the user to the store; it offers no way into the app. */
 @Component({
   selector: 'app-app-update',
   templateUrl: './app-update.page.html',
   styleUrl: './app-update.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AppUpdatePage {
-  private readonly device = inject(DEVICE_INFO);
-  private readonly storeReview = inject(STORE_REVIEW);
+  private readonly appStore = inject(AppStoreService);
 
   /** Opens the app's store page on Android and iOS; elsewhere there is no store and nothing happens. */
-  async goToStore(): Promise<void> {
-    try {
-      const { platform } = await this.device.getInfo();
-      const appId = storePageId(platform, STORE_IDS);
-      if (appId !== null) {
-        await this.storeReview.openStorePage(appId);
-      }
-    } catch (error: unknown) {
-      diagnosticLog.warn('[app update] store page could not be opened', error);
-    }
+  protected goToStore(): Promise<void> {
+    return this.appStore.openAppPage();
   }
 }

@@ -4,7 +4,7 @@ import { take } from 'rxjs';
 
 import { LEGAL_URLS } from '../../../config/environment';
 import { parseAgreements } from '../../../effects/user/user-records';
-import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser.adapter';
+import { SystemBrowserService } from '../../../services/system-browser.service';
 import { ToolsService } from '../../../services/tools.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { NavigationActions, WizardActions } from '../../../store/actions';
@@ -63,7 +63,7 @@ export function storedAgreements(stored: unknown): Agreements {
 export class InvestorquestionPage implements OnInit {
   private readonly store = inject(Store);
   private readonly tools = inject(ToolsService);
-  private readonly browser = inject(SYSTEM_BROWSER);
+  private readonly browser = inject(SystemBrowserService);
 
   readonly title = 'Terms & Conditions';
   readonly description =
@@ -96,9 +96,7 @@ export class InvestorquestionPage implements OnInit {
     // A link inside a checkbox's label must not tick the box.
     event?.preventDefault();
     event?.stopPropagation();
-    this.browser.open(AGREEMENT_LINKS[link]).catch((error: unknown) => {
-      diagnosticLog.warn('[investorquestion] document could not be opened', error);
-    });
+    void this.browser.open(AGREEMENT_LINKS[link], '[investorquestion] document');
   }
 
   displayIntercom(): void {

@@ -8,7 +8,8 @@ import {
   type SignInScreenFakes,
 } from '../sign-in-shared/testing/sign-in-screens.testing';
 import { WelcomePageModule } from './welcome.module';
-import { INSTALL_TRACKED_KEY, slideLocks, WelcomePage, type WelcomeSlider } from './welcome.page';
+import { INSTALL_TRACKED_KEY } from '../../../services/install-report.service';
+import { slideLocks, WelcomePage, type WelcomeSlider } from './welcome.page';
 
 describe('WelcomePage', () => {
   let screen: RenderedScreen<WelcomePage>;
@@ -92,7 +93,7 @@ describe('WelcomePage', () => {
     await render();
     await goToSlide(index);
 
-    expect(screen.page.currentSlide).toBe(index);
+    expect(screen.page['currentSlide']()).toBe(index);
     expect(background()).toContain(colour);
     expect([swiper().allowSlidePrev, swiper().allowSlideNext]).toEqual([back, forward]);
   });
@@ -119,7 +120,7 @@ describe('WelcomePage', () => {
     screen.page.ionViewDidEnter();
     await screen.settle();
 
-    expect([screen.page.currentSlide, swiper().activeIndex]).toEqual([0, 0]);
+    expect([screen.page['currentSlide'](), swiper().activeIndex]).toEqual([0, 0]);
     expect(background()).toContain('bg-blue');
   });
 
@@ -134,7 +135,7 @@ describe('WelcomePage', () => {
     await screen.settle();
 
     expect(vi.mocked(screen.router.navigate).mock.calls).toEqual([[[route], { queryParams: { pagename } }]]);
-    expect(screen.page.currentSlide).toBe(0);
+    expect(screen.page['currentSlide']()).toBe(0);
     expect(screen.dispatched.filter((action) => action.type.startsWith('[NAVIGATION]'))).toEqual([]);
   });
 

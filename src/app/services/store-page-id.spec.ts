@@ -1,4 +1,4 @@
-import { DeviceDetails } from '../../../platform/device/device.adapter';
+import { DeviceDetails } from '../platform/device/device.adapter';
 import { StoreIds, storePageId } from './store-page-id';
 
 describe('storePageId', () => {

@@ -1,4 +1,4 @@
-import type { DeviceDetails } from '../../../platform/device/device.adapter';
+import type { DeviceDetails } from '../platform/device/device.adapter';
 
 /** The app's store identifiers: the Android store link and the numeric App Store id. */
 export interface StoreIds {
