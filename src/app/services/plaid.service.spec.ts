@@ -50,10 +50,10 @@ describe('PlaidService', () => {
     ]);
   });
 
-  it('a closed widget gives two exit records and one exit log; the error argument is not passed on', async () => {
+  it('a closed widget gives two exit records and one exit log', async () => {
     const results = await opened();
     widget.last.onEvent('EXIT', {});
-    widget.last.onExit({ error_type: 'ITEM_ERROR', display_message: 'x' }, {});
+    widget.last.onExit(null, {});
 
     expect(results).toEqual([{ exit: true }, { exit: true }]);
     expect(bank.markplaiderrortoserver).toHaveBeenCalledTimes(1);
@@ -88,6 +88,15 @@ describe('PlaidService', () => {
       expect(bank.markplaiderrortoserver).not.toHaveBeenCalled();
     },
   );
+
+  it('a widget that closes on a failure passes its error and metadata on in the exit record', async () => {
+    const results = await opened();
+    const error = { error_type: 'ITEM_ERROR', error_code: 'INVALID_CREDENTIALS', display_message: 'Wrong password.' };
+    widget.last.onEvent('EXIT', {});
+    widget.last.onExit(error, { status: 'requires_credentials' });
+
+    expect(results).toEqual([{ exit: true }, { exit: true, error, data: { status: 'requires_credentials' } }]);
+  });
 
   it('a widget that cannot be opened ends in an exit record with an error', async () => {
     widget.failNextOpen = true;

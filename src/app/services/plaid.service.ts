@@ -136,9 +136,10 @@ export class PlaidService {
           // The web widget passes the public token beside its metadata; the app's records carry it inside.
           emit({ ...metadata, public_token: text(metadata['public_token']) ?? publicToken } as BankLinkSuccess),
         onLoad: () => undefined,
-        onExit: () => {
+        // A widget that closes on a failure (a refused bank sign-in) passes its error on to the effects.
+        onExit: (error, metadata) => {
           onExit?.();
-          emit({ exit: true });
+          emit(error ? { exit: true, error, data: { ...metadata } } : { exit: true });
         },
         onEvent: (name, metadata) => onEvent(name, metadata ?? {}, emit),
       })

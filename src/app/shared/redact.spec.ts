@@ -1,4 +1,4 @@
-import { REDACTED, isSecretField, redact, redactText, redactToJson } from './redact';
+import { PERSONAL, REDACTED, isSecretField, redact, redactForLog, redactText, redactToJson } from './redact';
 
 describe('redact', () => {
   const secrets = {
@@ -96,5 +96,38 @@ describe('redact', () => {
     cyclic['self'] = cyclic;
     expect(redact(cyclic)).toEqual({ name: 'loop', self: '[omitted]' });
     expect(redactText('Invalid password')).toBe('Invalid password');
+  });
+});
+
+describe('diagnostic lines', () => {
+  it('keep ids and drop e-mail addresses and names, wherever they stand', () => {
+    expect(
+      redactForLog({
+        userId: 'sub-1',
+        email: 'dana@verdeloft.test',
+        firstName: 'Dana',
+        lastName: 'Demo',
+        Address: 'sub-1',
+        UserAttributes: { email: ['dana@verdeloft.test'], given_name: ['Dana'], sub: ['sub-1'] },
+        note: 'signed in as dana@verdeloft.test today',
+        password: 'Roost-2026!',
+        count: 3,
+      }),
+    ).toEqual({
+      userId: 'sub-1',
+      email: PERSONAL,
+      firstName: PERSONAL,
+      lastName: PERSONAL,
+      Address: 'sub-1',
+      UserAttributes: { email: PERSONAL, given_name: PERSONAL, sub: ['sub-1'] },
+      note: `signed in as ${PERSONAL} today`,
+      password: REDACTED,
+      count: 3,
+    });
+  });
+
+  it('leave an empty name field and a text without an address alone', () => {
+    expect(redactForLog({ email: '', event: 'User_Sign_In' })).toEqual({ email: '', event: 'User_Sign_In' });
+    expect(redactForLog('[analytics] event')).toBe('[analytics] event');
   });
 });

@@ -145,3 +145,42 @@ export function redactToJson(value: unknown): string {
     return '[unserialisable]';
   }
 }
+
+/** What stands for an e-mail address or a name in a diagnostic line. */
+export const PERSONAL = '[personal]';
+
+/** Field names whose values name a person: e-mail addresses and names (ids stay). */
+const PERSONAL_FIELD_PATTERNS: readonly RegExp[] = [
+  /e_?mail/i,
+  /^(user_?)?name$/i,
+  /^(first|last|given|family|full|middle|display|nick)_?name$/i,
+  /^sender$/i,
+];
+
+/** An e-mail address anywhere in a text. */
+const EMAIL_TEXT = /[^\s@<>()[\]{}"',;:]+@[^\s@<>()[\]{}"',;:]+\.[^\s@<>()[\]{}"',;:]+/g;
+
+function withoutPersonal(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return value.replace(EMAIL_TEXT, PERSONAL);
+  if (value === null || typeof value !== 'object' || depth > MAX_DEPTH) return value;
+  if (Array.isArray(value)) return value.map((entry) => withoutPersonal(entry, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, entry]) => [
+      key,
+      PERSONAL_FIELD_PATTERNS.some((pattern) => pattern.test(key)) &&
+      entry !== '' &&
+      entry !== null &&
+      entry !== undefined
+        ? PERSONAL
+        : withoutPersonal(entry, depth + 1),
+    ]),
+  );
+}
+
+/**
+ * A copy of the value for a diagnostic line: `redact`, and besides every e-mail address and name is replaced
+ * by `PERSONAL`, so the console carries ids, never who the user is.
+ */
+export function redactForLog(value: unknown): unknown {
+  return withoutPersonal(redact(value), 0);
+}

@@ -114,6 +114,11 @@ describe('bank-linking streams', () => {
       ],
       ['an item error without a message shows the default text', { error_type: 'ITEM_ERROR' }, defaultErrorMessage],
       [
+        'an item error whose message carries markup shows the default text',
+        { error_type: 'ITEM_ERROR', display_message: '<img src=x onerror=alert(1)>' },
+        defaultErrorMessage,
+      ],
+      [
         'a message that is not text is never shown as such',
         { error_type: 'ITEM_ERROR', display_message: { text: 'x' } as unknown as string },
         defaultErrorMessage,

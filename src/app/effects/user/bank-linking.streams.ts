@@ -25,6 +25,7 @@ import {
   emitThenAfterReduced,
   failureStatus,
   hasEmbeddedErrors,
+  plainShortText,
   reportFailure,
 } from '../conventions';
 import { bankSaveRetry } from './bank-save-retry';
@@ -77,11 +78,8 @@ export function bankLinkingStreams(context: UserStreamContext) {
 
   /** The text shown for a widget that closed on an error. */
   const exitMessage = (exit: BankLinkExit): string =>
-    exit.error?.error_type === 'ITEM_ERROR' &&
-    typeof exit.error.display_message === 'string' &&
-    exit.error.display_message
-      ? exit.error.display_message
-      : context.defaultErrorMessage;
+    (exit.error?.error_type === 'ITEM_ERROR' ? plainShortText(exit.error.display_message) : undefined) ??
+    context.defaultErrorMessage;
 
   const reportWidgetError = (logger: string, exit: BankLinkExit, userId: string | undefined) =>
     reportFailure({ ...(exit.data ?? {}), ...(exit.error ?? {}), userId }, { logger, level: 'info' });
