@@ -6,6 +6,7 @@ import { registerIdentityRoutes } from './identity/routes';
 import { registerIpLookupRoutes } from './operations/ip-lookup';
 import { seedIdentityData } from './identity/seed';
 import { Sandbox } from './server';
+import { registerPageRoutes } from './pages/routes';
 import { registerWidgetRoutes } from './widget/routes';
 
 /** Starts the local backend sandbox: `tsx sandbox/main.ts --port 4300 [--static dist/app/browser] [--identity]`. */
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
       registerIdentityRoutes(router, identity?.dataDir);
       registerIpLookupRoutes(router, state);
       registerWidgetRoutes(router, state);
+      registerPageRoutes(router);
       registerHumanCheckRoutes(router, state);
     },
   });

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import { LEGAL_URLS } from '../config/environment';
+import { sandboxVideoPlayerEndpoint } from '../config/outside-pages.settings';
 import { STAGE } from '../config/stage';
 import type { StageTable } from '../config/stage-table';
 
@@ -39,7 +40,12 @@ const links: ModalLinks = {
   animationCompositionId: '0A1B2C3D4E5F60718293A4B5C6D7E8F9',
 };
 
-export const MODAL_LINKS_BY_STAGE: StageTable<ModalLinks> = { Development: links, Staging: links, Production: links };
+export const MODAL_LINKS_BY_STAGE: StageTable<ModalLinks> = {
+  // The local sandbox plays a stand-in video: the player host does not exist there.
+  Development: { ...links, videoPlayerEndpoint: sandboxVideoPlayerEndpoint() },
+  Staging: links,
+  Production: links,
+};
 
 /** The modal links of this build's stage; tests provide their own. */
 export const MODAL_LINKS = new InjectionToken<ModalLinks>('MODAL_LINKS', {

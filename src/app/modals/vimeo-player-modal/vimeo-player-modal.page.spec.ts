@@ -6,7 +6,7 @@ import { NavigationActions } from '../../store/actions';
 import { ModalsModule } from '../modals.module';
 import { modalFakes, renderModal } from '../testing/modal-testing';
 import { isVideoId, videoAddress } from './video-address';
-import { VIDEO_PLAYER_FACTORY } from './video-player';
+import { VIDEO_PLAYER_FACTORY, isVimeoFrame, standInPlayer } from './video-player';
 import { VimeoPlayerModalPage } from './vimeo-player-modal.page';
 
 /** A player that records its frame and lets the test end the video. */
@@ -105,5 +105,39 @@ describe('videoAddress', () => {
   ])('takes %j as a video id: %s', (videoId, accepted) => {
     expect(isVideoId(videoId)).toBe(accepted);
     expect(videoAddress('https://player.test', videoId) !== null).toBe(accepted);
+  });
+});
+
+describe('the sandbox’s stand-in player', () => {
+  function frameShowing(src: string): HTMLIFrameElement {
+    const frame = document.createElement('iframe');
+    frame.src = src;
+    document.body.appendChild(frame);
+    return frame;
+  }
+
+  it('is used for any frame but the video host’s own', () => {
+    expect(isVimeoFrame(frameShowing('https://player.vimeo.com/video/1'))).toBe(true);
+    expect(isVimeoFrame(frameShowing(`${location.origin}/sandbox/video/video/1`))).toBe(false);
+  });
+
+  it('hears "ended" only from its own frame, and nothing once destroyed', async () => {
+    const frame = frameShowing(`${location.origin}/sandbox/video/video/1`);
+    const player = standInPlayer(frame);
+    const ended = vi.fn();
+    player.on('ended', ended);
+
+    window.dispatchEvent(new MessageEvent('message', { data: { event: 'ended' }, origin: location.origin }));
+    expect(ended).not.toHaveBeenCalled();
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { event: 'ended' }, origin: location.origin, source: frame.contentWindow }),
+    );
+    expect(ended).toHaveBeenCalledOnce();
+
+    await player.destroy();
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { event: 'ended' }, origin: location.origin, source: frame.contentWindow }),
+    );
+    expect(ended).toHaveBeenCalledOnce();
   });
 });
