@@ -203,6 +203,20 @@ describe('RetryformPage', () => {
     expect(saveButton(fixture).disabled).toBe(disabled);
   });
 
+  it('with no number on file the number must be given', async () => {
+    const { fixture, dispatched } = await render(profileUser('retry', { ssn: undefined }));
+    expect(element(fixture, '.profile__note')).toBeNull();
+    expect(saveButton(fixture).disabled).toBe(true);
+
+    typeInto(fixture, field('securityNumber'), '2');
+    typeInto(fixture, field('securityNumber'), '');
+    expect(messages(fixture)).toEqual(['Social Security Number is required.']);
+    typeInto(fixture, field('securityNumber'), '234567891');
+    saveButton(fixture).click();
+
+    expect(dispatched).toEqual([retryPayload({ ssn: '234567891' })]);
+  });
+
   it('leaving the phone field keeps only its digits', async () => {
     const { fixture } = await render();
     typeInto(fixture, field('phoneNumber'), '512-555-01');

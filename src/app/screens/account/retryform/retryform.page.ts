@@ -108,9 +108,15 @@ export class RetryformPage {
     });
     effect(() => {
       const { securityNumber } = this.retryForm.controls;
-      // The number field exists only while the verification asks for a correction.
+      // The number field exists only while the verification asks for a correction; with no number on file
+      // it must be given.
       const wanted = this.vm().ssnRow === 'input';
-      untracked(() => (wanted ? securityNumber.enable() : securityNumber.disable()));
+      const onFile = this.vm().ssnLastFourDigits !== '';
+      untracked(() => {
+        securityNumber.setValidators(onFile ? [ssnRule] : [requiredText, ssnRule]);
+        if (wanted) securityNumber.enable();
+        else securityNumber.disable();
+      });
     });
     effect(() => {
       const { firstName, lastName } = this.retryForm.controls;
@@ -145,7 +151,8 @@ export class RetryformPage {
       case 'zipCode':
         return (empty && edited) || control.hasError('zip') ? 'Five-digit ZIP or ZIP + 4 code is required.' : null;
       case 'securityNumber':
-        if (control.disabled || empty) return null;
+        if (control.disabled) return null;
+        if (empty) return edited && control.hasError('required') ? 'Social Security Number is required.' : null;
         return /^\d{9}$/.test(control.value) ? (control.invalid ? 'Invalid SSN.' : null) : '9 digits are required.';
       default:
         return null;
