@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { AppAction, NavigationActions } from '../../store/actions';
@@ -14,6 +14,7 @@ import { injectModalClose } from '../modal-close';
   selector: 'account-restriction-modal',
   templateUrl: './account-restriction-modal.page.html',
   styleUrl: './account-restriction-modal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AccountRestrictionModalPage implements OnInit {

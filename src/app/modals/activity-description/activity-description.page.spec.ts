@@ -86,8 +86,7 @@ describe('ActivityDescriptionPage', () => {
     await open({ transactionType: 'Cancelled Investment', orderDetails: '<p>Reason</p><script>alert(1)</script>' });
     expect(element().querySelector('.details-text p')?.textContent).toBe('Reason');
     expect(element().querySelector('.details-text script')).toBeNull();
-    fixture.componentInstance.orderDetails = '';
-    fixture.changeDetectorRef.markForCheck();
+    fixture.componentRef.setInput('orderDetails', '');
     fixture.detectChanges();
     expect(element().querySelector('.order-details')).toBeNull();
   });

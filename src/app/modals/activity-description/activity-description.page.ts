@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { activityHeader } from '../../components/activity/activity-description';
@@ -9,6 +9,7 @@ import { formatDate } from '../../shared/format/dates';
   selector: 'activity-description',
   templateUrl: './activity-description.page.html',
   styleUrl: './activity-description.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ActivityDescriptionPage implements OnInit {

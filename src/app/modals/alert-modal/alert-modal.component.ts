@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonModalToken, Platform } from '@ionic/angular';
 
 import { SystemBrowserService } from '../../services/system-browser.service';
@@ -10,6 +10,7 @@ import { MODAL_LINKS } from '../modal-links.settings';
   selector: 'alert-modal',
   templateUrl: './alert-modal.component.html',
   styleUrl: './alert-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AlertModalComponent {

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { injectModalClose } from '../modal-close';
 
@@ -7,6 +7,7 @@ import { injectModalClose } from '../modal-close';
   selector: 'basic-modal',
   templateUrl: './basic-modal.page.html',
   styleUrl: './basic-modal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class BasicModalPage {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { injectModalClose } from '../modal-close';
 
@@ -7,6 +7,7 @@ import { injectModalClose } from '../modal-close';
   selector: 'coming-soon',
   templateUrl: './coming-soon.component.html',
   styleUrl: './coming-soon.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ComingSoonComponent {

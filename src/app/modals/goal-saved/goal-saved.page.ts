@@ -1,5 +1,4 @@
-import { Component, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { NavigationActions } from '../../store/actions';
@@ -13,21 +12,23 @@ import { injectModalClose } from '../modal-close';
   selector: 'goal-saved',
   templateUrl: './goal-saved.page.html',
   styleUrl: './goal-saved.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class GoalSavedPage implements OnInit {
+export class GoalSavedPage {
   private readonly close = injectModalClose();
   private readonly store = inject(Store);
-  private readonly destroyRef = inject(DestroyRef);
   private closing = false;
 
   readonly view = signal<GoalSavedView>(ANALYZING_VIEW);
 
-  ngOnInit(): void {
-    this.store
-      .select(selectEggSavingStatus)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((status) => {
+  private readonly status = this.store.selectSignal(selectEggSavingStatus);
+
+  constructor() {
+    // Each saving status moves the view on; a failed save closes the modal.
+    effect(() => {
+      const status = this.status();
+      untracked(() => {
         const next = goalSavedView(status, this.view());
         if (next === 'close') {
           this.dismiss();
@@ -35,6 +36,7 @@ export class GoalSavedPage implements OnInit {
           this.view.set(next);
         }
       });
+    });
   }
 
   ionViewDidEnter(): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { SystemBrowserService } from '../../services/system-browser.service';
@@ -20,6 +20,7 @@ export const ARTICLE_CLOSE_DELAY_MS = 600;
   selector: 'inner-modal',
   templateUrl: './inner-modal.page.html',
   styleUrl: './inner-modal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class InnerModalPage {

@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { NavigationActions } from '../../store/actions';
@@ -10,6 +10,7 @@ import { injectModalClose } from '../modal-close';
   selector: 'linked-bank-account',
   templateUrl: './linked-bank-account-modal.page.html',
   styleUrl: './linked-bank-account-modal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LinkedBankAccountModalPage implements OnInit {

@@ -144,7 +144,7 @@ describe('ReviewModalPage', () => {
       alert.tap('Cancel');
       expect(confirmed()).toEqual([]);
       expect(fakes.modalController.dismiss).not.toHaveBeenCalled();
-      expect(fixture.componentInstance.submitting).toBe(false);
+      expect(fixture.componentInstance['submitting']()).toBe(false);
 
       submit().click();
       await vi.waitFor(() => expect(fakes.alertController.alerts).toHaveLength(2));

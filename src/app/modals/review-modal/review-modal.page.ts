@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
@@ -15,6 +15,7 @@ import { debitAuthorization } from './debit-authorization';
   selector: 'review-modal',
   templateUrl: './review-modal.page.html',
   styleUrl: './review-modal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ReviewModalPage implements OnInit {
@@ -37,7 +38,7 @@ export class ReviewModalPage implements OnInit {
   @Input() isfirstinvest?: unknown;
 
   /** True from the first tap on "Submit Deposit"; only a cancelled authorisation clears it. */
-  submitting = false;
+  protected readonly submitting = signal(false);
 
   get frequencyShown(): string {
     return this.frequency || 'Once';
@@ -50,10 +51,10 @@ export class ReviewModalPage implements OnInit {
 
   /** A recurring deposit (weekly or monthly) first asks for the debit authorisation; a single one dispatches at once. */
   async confirm(action?: AppAction): Promise<void> {
-    if (this.submitting) {
+    if (this.submitting()) {
       return;
     }
-    this.submitting = true;
+    this.submitting.set(true);
     const authorization = debitAuthorization(this.amount, this.frequency, new Date());
     if (authorization === null) {
       this.dismiss(action);
@@ -70,13 +71,13 @@ export class ReviewModalPage implements OnInit {
       await alert.present();
     } catch (failure) {
       diagnosticLog.warn('authorisation not shown', failure);
-      this.submitting = false;
+      this.submitting.set(false);
     }
   }
 
   /** A cancelled authorisation dispatched nothing, so "Submit Deposit" may be tapped again. */
   private reopen(): void {
-    this.submitting = false;
+    this.submitting.set(false);
   }
 
   /** Dispatches the action, when one is given and none has been, then closes the modal without data. */

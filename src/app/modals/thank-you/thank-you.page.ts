@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { SettingsService } from '../../services/settings.service';
@@ -18,6 +18,7 @@ export const FIRST_INVEST_RATING_KEY = 'first_invest_rating';
   selector: 'app-success-screen',
   templateUrl: './thank-you.page.html',
   styleUrl: './thank-you.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ThankYouPage implements OnInit {

@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, ElementRef, inject, Input, NgZone, OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  AfterViewInit,
+  Component,
+  ElementRef,
+  inject,
+  Input,
+  NgZone,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
 
@@ -15,6 +25,7 @@ import { injectModalClose } from '../modal-close';
   selector: 'vimeo-player-modal',
   templateUrl: './vimeo-player-modal.page.html',
   styleUrl: './vimeo-player-modal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class VimeoPlayerModalPage implements OnInit, AfterViewInit {

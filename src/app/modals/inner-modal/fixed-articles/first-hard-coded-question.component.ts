@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { FixedArticle } from './fixed-article';
 
@@ -17,6 +17,7 @@ import { FixedArticle } from './fixed-article';
       shareholders as dividends, in proportion to the shares each one holds, and your dividends buy more shares for you.
     </p>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FirstHardCodedQuestionComponent extends FixedArticle {}

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { FixedArticle } from './fixed-article';
 
@@ -40,6 +40,7 @@ import { FixedArticle } from './fixed-article';
     <h3 class="article-subtitle">Live Chat Support</h3>
     <p>Our investor success team is a tap away in the app's chat whenever you have a question.</p>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FourthHardCodedQuestionComponent extends FixedArticle {}

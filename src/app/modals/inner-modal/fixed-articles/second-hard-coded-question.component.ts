@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { FixedArticle } from './fixed-article';
 
@@ -23,6 +23,7 @@ import { FixedArticle } from './fixed-article';
       >. Small, regular deposits let your holding grow steadily, whatever the market does from one day to the next.
     </p>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SecondHardCodedQuestionComponent extends FixedArticle {}

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { FixedArticle } from './fixed-article';
 
@@ -48,6 +48,7 @@ import { FixedArticle } from './fixed-article';
       >
     </p>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ThirdHardCodedQuestionComponent extends FixedArticle {}

@@ -78,7 +78,7 @@ describe('DisabledPage', () => {
   it('a rejected document turns the screen yellow with the warning sign and the reason in bold', async () => {
     const { fixture, page } = await render('document', { status: 'failed', failureReason: 'Image too blurry' });
 
-    expect(page.headerColor).toBe('#ffd137');
+    expect(page['headerColor']()).toBe('#ffd137');
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-content')?.classList).toContain('status--yellow');
     expect(picture(fixture)).toBe('assets/icon/warning.svg');
     const rejection = (fixture.nativeElement as HTMLElement).querySelector('.status__rejection')!;
@@ -106,7 +106,7 @@ describe('DisabledPage', () => {
     refresh(fixture);
 
     expect(text(fixture, 'h1')).toBe('Upload Complete!');
-    expect(page.headerColor).toBe('#ffd137');
+    expect(page['headerColor']()).toBe('#ffd137');
   });
 
   it('keeps the last message when the status moves to one that has none', async () => {

@@ -1,15 +1,10 @@
-import { Component, DestroyRef, inject, OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { combineLatest } from 'rxjs';
 
-import { currentSettings } from '../../../config/current-settings';
 import { ToolsService } from '../../../services/tools.service';
 import { NavigationActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
-import { selectIneligibleStates } from '../../../store/selectors/config.selectors';
-import { selectUser } from '../../../store/selectors/user.selectors';
-import { documentView, DocumentView, StatusMessage, statusMessage } from './disabled-view';
+import { DisabledViewModel, selectDisabledViewModel } from '../../../store/selectors/view-models/disabled.view-model';
 
 const BLUE = '#59c4fa';
 const YELLOW = '#ffd137';
@@ -19,63 +14,45 @@ const YELLOW = '#ffd137';
   selector: 'app-disabled',
   templateUrl: './disabled.page.html',
   styleUrl: './disabled.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class DisabledPage implements OnInit {
+export class DisabledPage {
   private readonly store = inject(Store);
   private readonly tools = inject(ToolsService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly supportEmail = currentSettings.supportEmail;
-
-  customerStatus = '';
-  documentStatus = '';
-  documentFailureReason = '';
-  messageToShow?: StatusMessage;
-  headerColor = BLUE;
-  contentBackground: 'blue' | 'yellow' = 'blue';
-  documentImage = 'assets/img/customer.svg';
+  protected readonly vm = this.store.selectSignal(selectDisabledViewModel);
+  /** A status without a message of its own keeps the one shown last. */
+  protected readonly messageToShow = linkedSignal({
+    source: () => this.vm().message,
+    computation: (message, previous: { value: DisabledViewModel['message'] } | undefined) =>
+      message ?? previous?.value ?? null,
+  });
+  /** Once rejected, the screen stays yellow for as long as it lives. */
+  private readonly rejected = linkedSignal({
+    source: () => this.vm().documentRejected,
+    computation: (rejected, previous: { value: boolean } | undefined) => rejected || (previous?.value ?? false),
+  });
+  protected readonly headerColor = computed(() => (this.rejected() ? YELLOW : BLUE));
+  protected readonly contentBackground = computed(() => (this.rejected() ? 'yellow' : 'blue'));
+  protected readonly documentImage = computed(() =>
+    this.rejected() ? 'assets/icon/warning.svg' : 'assets/img/customer.svg',
+  );
 
   constructor() {
     this.tools.setupscreen('disabledpage');
     void this.tools.hideLoader();
   }
 
-  ngOnInit(): void {
-    combineLatest([this.store.select(selectUser), this.store.select(selectIneligibleStates)])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([user, ineligibleStates]) => {
-        this.customerStatus = user.accountInfo?.customer_status ?? '';
-        this.documentStatus = user.document?.status ?? '';
-        this.documentFailureReason = user.document?.failureReason ?? '';
-        this.messageToShow =
-          statusMessage(this.customerStatus, this.supportEmail, ineligibleStates ?? []) ?? this.messageToShow;
-        if (this.customerStatus === 'document' && this.documentStatus === 'failed') {
-          // Once rejected, the screen stays yellow for as long as it lives.
-          this.headerColor = YELLOW;
-          this.contentBackground = 'yellow';
-          this.documentImage = 'assets/icon/warning.svg';
-        }
-      });
-  }
-
-  get isDocumentStatus(): boolean {
-    return this.customerStatus === 'document';
-  }
-
-  get documentPart(): DocumentView {
-    return documentView(this.documentStatus);
-  }
-
-  openMenu(): void {
+  protected openMenu(): void {
     this.store.dispatch(NavigationActions.pushPage(new NavigationPage('myaccount')));
   }
 
-  continue(): void {
+  protected continue(): void {
     this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('overview')));
   }
 
-  uploadDocument(): void {
+  protected uploadDocument(): void {
     this.store.dispatch(NavigationActions.pushPage(new NavigationPage('uploaddocument')));
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
@@ -13,6 +13,7 @@ import { PRIVACY_VIDEO_ID } from './privacy-video.settings';
   selector: 'app-privacy',
   templateUrl: './privacy.page.html',
   styleUrl: './privacy.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class PrivacyPage {
@@ -25,8 +26,8 @@ export class PrivacyPage {
   readonly mainImage = 'assets/img/question.svg';
   readonly videoId = inject(PRIVACY_VIDEO_ID);
 
-  whiteButtonText = 'Yes, Tell Me More';
-  showSkipButton = false;
+  protected readonly whiteButtonText = signal('Yes, Tell Me More');
+  protected readonly showSkipButton = signal(false);
 
   constructor() {
     this.tools.setupscreen('privacypage');
@@ -50,8 +51,8 @@ export class PrivacyPage {
       componentProps: { videoId: this.videoId },
     });
     void modal.onWillDismiss().then(({ data }) => {
-      this.showSkipButton = data === true;
-      this.whiteButtonText = 'Skip';
+      this.showSkipButton.set(data === true);
+      this.whiteButtonText.set('Skip');
     });
     await modal.present();
   }

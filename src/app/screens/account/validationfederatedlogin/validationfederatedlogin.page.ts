@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -17,17 +17,17 @@ import { NavigationPage } from '../../../store/models/navigation-page.model';
   selector: 'app-validationfederatedlogin',
   templateUrl: './validationfederatedlogin.page.html',
   styleUrl: './validationfederatedlogin.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ValidationfederatedloginPage {
   private readonly store = inject(Store);
   private readonly hostedSignIn = inject(HostedSignInService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The authorization code last read from the address. */
   code?: string;
   /** An exchange is running, or its user load has started. */
-  exchanging = false;
+  protected readonly exchanging = signal(false);
 
   constructor() {
     inject(ActivatedRoute)
@@ -35,8 +35,7 @@ export class ValidationfederatedloginPage {
         filter((params) => !!params.get('code')),
         mergeMap((params) => {
           this.code = params.get('code') ?? undefined;
-          this.exchanging = true;
-          this.changeDetector.markForCheck();
+          this.exchanging.set(true);
           return this.hostedSignIn.complete(this.code ?? '', params.get('state'));
         }),
         takeUntilDestroyed(),
@@ -46,8 +45,7 @@ export class ValidationfederatedloginPage {
 
   private finish(outcome: HostedSignInOutcome): void {
     if (outcome === 'signed-in') return;
-    this.exchanging = false;
-    this.changeDetector.markForCheck();
+    this.exchanging.set(false);
     // The service has told the user with the default message, for a refused return as for a failed exchange.
     this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('login', true)));
   }

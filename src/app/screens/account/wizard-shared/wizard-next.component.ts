@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** The full-width dark "Next" at the end of an onboarding step. */
 @Component({
@@ -6,6 +6,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   templateUrl: './wizard-next.component.html',
   styleUrl: './wizard-next.component.scss',
   host: { class: 'wizard-actions' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class WizardNextComponent {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { NavigationActions } from '../../../store/actions';
@@ -9,6 +9,7 @@ import { NavigationPage } from '../../../store/models/navigation-page.model';
   selector: 'app-initialsetgoal',
   templateUrl: './initialsetgoal.page.html',
   styleUrl: './initialsetgoal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class InitialsetgoalPage {
