@@ -1,5 +1,6 @@
 import type { ConsoleMessage, Locator, Page, TestInfo } from '@playwright/test';
 
+import { USER_SLICE_ONLY_FIELDS } from '../src/app/api/models/user-record-body';
 import { expect, test } from './support/fixtures';
 
 /** The demo identity user who has signed up and confirmed, but never finished the wizard. */
@@ -91,7 +92,9 @@ test.describe('onboarding wizard', () => {
     await page.locator('ion-action-sheet button', { hasText: 'New York' }).click();
     await input(contact, 'zipCode').fill('122071234');
     await expect(input(contact, 'zipCode')).toHaveValue('12207-1234');
-    await input(contact, 'phone').fill('(555) 123-4567');
+    // The phone field counts digits: the country code and the separators push none of the ten out.
+    await input(contact, 'phone').fill('+1 (555) 123-4567');
+    await expect(input(contact, 'phone').and(page.locator(':not(.cloned-input)'))).toHaveValue('(555) 123-4567');
     await input(contact, 'apartment').click();
     await expect(input(contact, 'phone')).toHaveValue('5551234567');
     await shoot(page, testInfo, '2-contact-info');
@@ -102,7 +105,9 @@ test.describe('onboarding wizard', () => {
     const ssn = page.locator('app-socialsecuritynumber');
     const ssnField = ssn.locator('.ssn-field input');
     await expect(ssnField).toHaveAttribute('type', 'password');
-    await ssnField.pressSequentially(SSN);
+    // Written with dashes, the number keeps all nine digits.
+    await ssnField.fill('234-56-7891');
+    await expect(ssnField.and(page.locator(':not(.cloned-input)'))).toHaveValue(SSN);
     await shoot(page, testInfo, '3-social-security-number');
     await next(ssn).click();
 
@@ -136,6 +141,15 @@ test.describe('onboarding wizard', () => {
       riskDisclosure: true,
     });
     expect(consoleLines.filter((line) => line.includes(SSN) || line.includes('234-56-7891'))).toEqual([]);
+    // Saves carry the user record's own fields, never the slice's flags; the console names nobody.
+    for (const save of saves) {
+      expect(
+        Object.keys(save.body).filter((field) => (USER_SLICE_ONLY_FIELDS as readonly string[]).includes(field)),
+      ).toEqual([]);
+    }
+    expect(
+      consoleLines.filter((line) => [NEWCOMER.email, 'Nico', 'Newcomer'].some((personal) => line.includes(personal))),
+    ).toEqual([]);
   });
 
   test('a post-office box and an ineligible state are refused on the contact step', async ({ page }, testInfo) => {
