@@ -63,6 +63,10 @@ describe('ManualbankaccountformPage', () => {
     const { element, fakes, page, dispatched, messages } = await render();
 
     expect(headerOf(element)).toEqual({ title: 'Banking', help: true });
+    expect([
+      textOf(element.querySelector('.sub-header-title')),
+      textOf(element.querySelector('.sub-header-text')),
+    ]).toEqual(['Bank Account', 'Manually Add Your Bank Account']);
     expect(textOf(element.querySelector('.manual-form__intro'))).toContain('two small creditof less than ten cents');
     expect(textOf(element.querySelector('.manual-form__warning'))).toBe(
       'Make sure you have at least $1 in your bank account to avoid overdraft or other bank fees',
