@@ -45,11 +45,11 @@ async function openDetails(page: Page): Promise<Locator> {
 }
 
 async function fillManualForm(form: Locator, accountNumber = '000123456789'): Promise<void> {
-  await form.locator('ion-input[formcontrolname="bankName"] input').fill('Tattersall Credit Union');
-  await form.locator('ion-input[formcontrolname="routingNumber"] input').fill('011000015');
-  await form.locator('ion-input[formcontrolname="accountNumber"] input').fill(accountNumber);
-  await form.locator('ion-input[formcontrolname="confirmAccountNumber"] input').fill(accountNumber);
-  await form.locator('ion-select[formcontrolname="accountType"]').click();
+  await form.locator('[data-test="bankName"] input').fill('Tattersall Credit Union');
+  await form.locator('[data-test="routingNumber"] input').fill('011000015');
+  await form.locator('[data-test="accountNumber"] input').fill(accountNumber);
+  await form.locator('[data-test="confirmAccountNumber"] input').fill(accountNumber);
+  await form.locator('[data-test="accountType"]').click();
   const choice = form.page().locator('ion-action-sheet');
   await choice.locator('button').filter({ hasText: 'Checking' }).click();
   await expect(choice).toHaveCount(0);
@@ -113,8 +113,8 @@ test.describe('banking', () => {
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/manual-form-empty.png`, fullPage: true });
 
-    await form.locator('ion-input[formcontrolname="routingNumber"] input').fill('01100001');
-    await form.locator('ion-input[formcontrolname="accountNumber"] input').fill('123');
+    await form.locator('[data-test="routingNumber"] input').fill('01100001');
+    await form.locator('[data-test="accountNumber"] input').fill('123');
     await expect(form.locator('.has-error')).toHaveText(['Invalid routing number.', '4 digits are required.']);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/manual-form-messages.png`, fullPage: true });

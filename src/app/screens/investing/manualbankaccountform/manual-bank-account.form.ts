@@ -35,6 +35,19 @@ export function manualBankAccountForm() {
 export type ManualBankAccountForm = ReturnType<typeof manualBankAccountForm>;
 export type ManualBankAccountField = keyof ManualBankAccountForm['controls'];
 
+/** The text fields of the form, in their order, with their labels. */
+export const TEXT_FIELDS: readonly {
+  name: Exclude<ManualBankAccountField, 'accountType'>;
+  label: string;
+  digits?: true;
+  maxlength?: number;
+}[] = [
+  { name: 'bankName', label: 'Bank Name' },
+  { name: 'routingNumber', label: 'Routing Number (9 Digits Only)', digits: true, maxlength: ROUTING_DIGITS },
+  { name: 'accountNumber', label: 'Account number', digits: true, maxlength: ACCOUNT_DIGITS.max },
+  { name: 'confirmAccountNumber', label: 'Confirm Account Number', digits: true, maxlength: ACCOUNT_DIGITS.max },
+];
+
 const INVALID_ROUTING = 'Invalid routing number.';
 
 /** The messages of each field, in the order they show. */

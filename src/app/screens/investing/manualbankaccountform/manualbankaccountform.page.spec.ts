@@ -71,14 +71,16 @@ describe('ManualbankaccountformPage', () => {
     expect(textOf(element.querySelector('.manual-form__warning'))).toBe(
       'Make sure you have at least $1 in your bank account to avoid overdraft or other bank fees',
     );
-    expect([...element.querySelectorAll('ion-input, ion-select')].map((field) => field.getAttribute('label'))).toEqual([
+    expect(
+      [...element.querySelectorAll<HTMLIonInputElement>('ion-input, ion-select')].map((field) => field.label),
+    ).toEqual([
       'Bank Name',
       'Routing Number (9 Digits Only)',
       'Account number',
       'Confirm Account Number',
       'Account Type',
     ]);
-    expect(element.querySelector('[data-test="routingNumber"]')?.getAttribute('maxlength')).toBe('9');
+    expect(element.querySelector<HTMLIonInputElement>('[data-test="routingNumber"]')?.maxlength).toBe(9);
     expect(fakes.humanCheck.renders).toHaveLength(1);
     expect(messages()).toEqual(none);
     expect(fakes.tools.setupscreen).toHaveBeenCalledWith('manualbankaccountpage');

@@ -6,7 +6,7 @@ import { ToolsService } from '../../../services/tools.service';
 import { watchControl } from '../../../shared/forms/watch-control';
 import { ConfigActions, NavigationActions, UserActions } from '../../../store/actions';
 import { selectManualbankaccountformViewModel } from '../../../store/selectors/view-models/manualbankaccountform.view-model';
-import { formMessages, manualBankAccountForm } from './manual-bank-account.form';
+import { formMessages, manualBankAccountForm, TEXT_FIELDS } from './manual-bank-account.form';
 
 export const UNSOLVED_CHECK_TEXT = 'Please check the recaptcha.';
 export const MANUAL_CLOSED_TEXT = 'Manual verification is not allowed at this time. (Coming Soon)';
@@ -25,6 +25,7 @@ export class ManualbankaccountformPage {
 
   protected readonly vm = this.store.selectSignal(selectManualbankaccountformViewModel);
   protected readonly frmManualFoundingSource = manualBankAccountForm();
+  protected readonly textFields = TEXT_FIELDS;
   protected readonly messages = watchControl(this.frmManualFoundingSource, formMessages);
   /** The human check's answer; empty while it is unsolved, expired or failed. */
   protected readonly captchaToken = signal('');
