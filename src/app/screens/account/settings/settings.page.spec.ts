@@ -39,12 +39,6 @@ describe('SettingsPage', () => {
       providers: [{ provide: BiometricsService, useValue: { capability: vi.fn(async () => device) } }],
     });
     screen.page.ionViewWillEnter();
-    // The switch's own code loads lazily; let it arrive while the test runs.
-    await (
-      (screen.fixture.nativeElement as HTMLElement).querySelector('ion-toggle') as HTMLElement & {
-        componentOnReady(): Promise<unknown>;
-      }
-    ).componentOnReady();
     await screen.fixture.whenStable();
     screen.fixture.detectChanges();
     return screen;
