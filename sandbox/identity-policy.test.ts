@@ -38,6 +38,16 @@ describe('identity policy of the sandbox', () => {
     });
   }
 
+  it('refuses a sign-up whose address is not plain ASCII', () => {
+    for (const username of ['😀@x.test', 'dané@verdeloft.test', 'no-at-sign']) {
+      assert.deepEqual(
+        identityPolicyAnswer(target('SignUp'), { Username: username, Password: 'Roost-2026!' }, dataDir)?.body,
+        { __type: 'InvalidParameterException', message: 'Invalid email address format.' },
+        username,
+      );
+    }
+  });
+
   it('checks the new password of a reset against the same policy', () => {
     const answer = identityPolicyAnswer(
       target('ConfirmForgotPassword'),

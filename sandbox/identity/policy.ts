@@ -1,3 +1,4 @@
+import { isPlainEmailAddress } from '../../src/app/shared/validators/email-address';
 import { missingPasswordParts, type PasswordPart } from '../../src/app/shared/validators/password-policy';
 import type { SandboxResponse } from '../router';
 import { identityUserExists } from './seed';
@@ -16,6 +17,9 @@ export function identityPolicyAnswer(target: string, body: unknown, dataDir?: st
     if (missing.length) {
       return refusal('InvalidPasswordException', `Password did not conform with policy: ${POLICY_TEXTS[missing[0]]}`);
     }
+  }
+  if (operation === 'SignUp' && !isPlainEmailAddress(String(request['Username'] ?? ''))) {
+    return refusal('InvalidParameterException', 'Invalid email address format.');
   }
   const username = typeof request['Username'] === 'string' ? request['Username'] : authUsername(request);
   if (!dataDir || username === undefined || identityUserExists(dataDir, username)) return undefined;

@@ -40,6 +40,7 @@ import type { AppState } from '../../store/reducers';
 import {
   crashReportLevel,
   failureStatus,
+  plainShortText,
   reportFailure,
   sessionAwareMessage,
   setCrashReportUser,
@@ -335,7 +336,7 @@ export function userRecordStreams(context: UserStreamContext) {
             reply.isEmailValid
               ? [UserActions.updateEmailStart({ email: payload!.email, useSocialProvider: reply.useSocialProvider })]
               : [
-                  UserActions.showToast({ message: reply.errorMessage ?? context.defaultErrorMessage }),
+                  UserActions.showToast({ message: plainShortText(reply.errorMessage) ?? context.defaultErrorMessage }),
                   UserActions.updateEmailDone({ success: false }),
                 ],
           ),
