@@ -3,6 +3,29 @@ import type { Page } from '@playwright/test';
 import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 
+type Sandbox = Parameters<Parameters<typeof test>[2]>[0]['sandbox'];
+
+/** The verified demo investor with a linked bank, signed in and shown the screen at `hash`. */
+async function signedInOn(page: Page, sandbox: Sandbox, hash: string): Promise<void> {
+  await disclosureAnswered(page);
+  await sandbox.seed({
+    users: verifiedUserRecord(DEMO, {
+      ssn: '123456789',
+      accountInfo: {
+        customer_status: 'verified',
+        funding_source_status: 'verified',
+        account_name: 'First Platypus Bank',
+        account_mask: '0000',
+      },
+    }),
+  });
+  await logInThroughScreen(page, DEMO.email, DEMO.password);
+  await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
+  // Inside the running app: a reload would end the session.
+  await page.evaluate((target) => (window.location.hash = target), hash);
+  await page.waitForTimeout(700);
+}
+
 const MONEY_AMOUNT_MESSAGE = 'Enter an amount such as 25 or 25.50';
 
 test.describe('what a field keeps', () => {
@@ -10,23 +33,7 @@ test.describe('what a field keeps', () => {
     page,
     sandbox,
   }, testInfo) => {
-    await disclosureAnswered(page);
-    await sandbox.seed({
-      users: verifiedUserRecord(DEMO, {
-        ssn: '123456789',
-        accountInfo: {
-          customer_status: 'verified',
-          funding_source_status: 'verified',
-          account_name: 'First Platypus Bank',
-          account_mask: '0000',
-        },
-      }),
-    });
-    await logInThroughScreen(page, DEMO.email, DEMO.password);
-    await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
-    // Inside the running app: a reload would end the session.
-    await page.evaluate(() => (window.location.hash = '#/transfer'));
-    await page.waitForTimeout(700);
+    await signedInOn(page, sandbox, '#/transfer');
 
     const field = page.locator('#transfer-amount');
     const display = page.locator('[data-test="amount-display"]');
@@ -108,22 +115,8 @@ test.describe('what a field keeps', () => {
 });
 
 test.describe('what the app shows of a failure', () => {
-  async function verifiedOnDeposit(page: Page, sandbox: Parameters<Parameters<typeof test>[2]>[0]['sandbox']) {
-    await disclosureAnswered(page);
-    await sandbox.seed({
-      users: verifiedUserRecord(DEMO, {
-        ssn: '123456789',
-        accountInfo: {
-          customer_status: 'verified',
-          funding_source_status: 'verified',
-          account_name: 'First Platypus Bank',
-          account_mask: '0000',
-        },
-      }),
-    });
-    await logInThroughScreen(page, DEMO.email, DEMO.password);
-    await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
-    await page.goto('/#/transfer');
+  async function verifiedOnDeposit(page: Page, sandbox: Sandbox) {
+    await signedInOn(page, sandbox, '#/transfer');
     await page.locator('#transfer-amount').fill('25');
     await page.getByRole('button', { name: 'Confirm' }).click();
   }
@@ -154,11 +147,7 @@ test.describe('what the app shows of a failure', () => {
   }
 
   test('an outside page opens as the sandbox’s stand-in in Development', async ({ page, sandbox }) => {
-    await disclosureAnswered(page);
-    await sandbox.seed({ users: verifiedUserRecord(DEMO, { ssn: '123456789' }) });
-    await logInThroughScreen(page, DEMO.email, DEMO.password);
-    await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
-    await page.goto('/#/documents');
+    await signedInOn(page, sandbox, '#/documents');
     const popup = page.waitForEvent('popup');
     await page.locator('.documents__item').click();
     const standIn = await popup;
