@@ -1,6 +1,5 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
 
 import { LEGAL_URLS } from '../../../config/environment';
 import { parseAgreements } from '../../../effects/user/user-records';
@@ -10,7 +9,7 @@ import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { NavigationActions, WizardActions } from '../../../store/actions';
 import { Agreements } from '../../../store/models/agreements.model';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
-import { selectUser } from '../../../store/selectors/user.selectors';
+import { selectInvestorquestionViewModel } from '../../../store/selectors/view-models/investorquestion.view-model';
 
 /** The six acknowledgements, each as a flag of the record. */
 export type AgreementFlag = keyof Agreements;
@@ -58,6 +57,7 @@ export function storedAgreements(stored: unknown): Agreements {
   selector: 'app-investorquestion',
   templateUrl: './investorquestion.page.html',
   styleUrl: './investorquestion.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class InvestorquestionPage implements OnInit {
@@ -78,10 +78,7 @@ export class InvestorquestionPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.store
-      .select(selectUser)
-      .pipe(take(1))
-      .subscribe((user) => (this.agreements = storedAgreements(user.agreements)));
+    this.agreements = storedAgreements(this.store.selectSignal(selectInvestorquestionViewModel)().agreements);
   }
 
   isValid(): boolean {

@@ -1,14 +1,13 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
 
 import { ToolsService } from '../../../services/tools.service';
 import { ssnMask } from '../../../shared/inputs/digit-masks';
-import { isValidSsn, ssnLastFour } from '../../../shared/validators/ssn';
+import { isValidSsn } from '../../../shared/validators/ssn';
 import { NavigationActions, WizardActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
-import { selectUser } from '../../../store/selectors/user.selectors';
+import { selectSocialsecuritynumberViewModel } from '../../../store/selectors/view-models/socialsecuritynumber.view-model';
 
 /** The number rule as a form validator; an empty value is left to `required`. */
 export function ssnRule(control: AbstractControl): ValidationErrors | null {
@@ -26,6 +25,7 @@ export const SSN_LENGTH = 9;
   selector: 'app-socialsecuritynumber',
   templateUrl: './socialsecuritynumber.page.html',
   styleUrl: './socialsecuritynumber.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SocialsecuritynumberPage implements OnInit {
@@ -57,10 +57,7 @@ export class SocialsecuritynumberPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.store
-      .select(selectUser)
-      .pipe(take(1))
-      .subscribe((user) => (this.onFileLastFour = ssnLastFour(user.ssn)));
+    this.onFileLastFour = this.store.selectSignal(selectSocialsecuritynumberViewModel)().onFileLastFour;
   }
 
   get ssn(): string {

@@ -60,7 +60,7 @@ describe('YourBasicInfoPage', () => {
     pick(page, `${birthdate}T00:00:00`);
     refresh(fixture);
 
-    expect(page.birthdate).toBe(birthdate);
+    expect(page['birthdate']()).toBe(birthdate);
     expect(
       (fixture.nativeElement as HTMLElement).querySelector<HTMLElement & { value?: string }>('.birthdate-field')?.value,
     ).not.toBe('');

@@ -1,8 +1,7 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, computed, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
 
 import { ComingSoonComponent } from '../../../modals/coming-soon/coming-soon.component';
 import { ToolsService } from '../../../services/tools.service';
@@ -10,7 +9,7 @@ import { calendarDate, isoDate, isOfInvestingAge } from '../../../shared/validat
 import { TEXT_LIMITS, maxText, textLengthMessage } from '../../../shared/inputs/text-length';
 import { requiredText } from '../../../shared/validators/required-text.validator';
 import { UserActions, WizardActions } from '../../../store/actions';
-import { selectUser } from '../../../store/selectors/user.selectors';
+import { selectYourBasicInfoViewModel } from '../../../store/selectors/view-models/your-basic-info.view-model';
 import { YourBasicInfoModel } from './your-basic-info.model';
 
 const UNDER_AGE = 'Must be 18 years or more to invest';
@@ -25,6 +24,7 @@ interface DatePicked {
   selector: 'app-your-basic-info',
   templateUrl: './your-basic-info.page.html',
   styleUrl: './your-basic-info.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class YourBasicInfoPage implements OnInit {
@@ -44,29 +44,19 @@ export class YourBasicInfoPage implements OnInit {
   });
 
   /** The date of birth in the picker, as "YYYY-MM-DD"; empty until one is known. */
-  birthdate = '';
-  validAge = false;
+  protected readonly birthdate = signal('');
+  private readonly validAge = computed(() => this.birthdate() !== '' && isOfInvestingAge(this.birthdate()));
 
   constructor() {
     this.tools.setupscreen('yourbasicinfopage');
   }
 
   ngOnInit(): void {
-    this.store
-      .select(selectUser)
-      .pipe(take(1))
-      .subscribe((user) => {
-        this.frmYourBasicInfo.setValue({
-          firstName: user.firstName ?? '',
-          lastName: user.lastName ?? '',
-          country: user.country === 'US',
-        });
-        const stored = calendarDate(user.birthdate);
-        this.birthdate = stored ? isoDate(stored) : '';
-        if (this.birthdate) {
-          this.validateAge(this.birthdate);
-        }
-      });
+    // The step starts from what the user gave before; later store updates leave the edits alone.
+    const { firstName, lastName, country, birthdate } = this.store.selectSignal(selectYourBasicInfoViewModel)();
+    this.frmYourBasicInfo.setValue({ firstName, lastName, country });
+    const stored = calendarDate(birthdate);
+    this.birthdate.set(stored ? isoDate(stored) : '');
   }
 
   get model(): YourBasicInfoModel {
@@ -75,7 +65,7 @@ export class YourBasicInfoPage implements OnInit {
 
   /** Next needs a date of birth of someone 18 or older, the toggle on, and both names given. */
   get canGoNext(): boolean {
-    return this.birthdate !== '' && this.validAge && this.model.country && this.namesGiven;
+    return this.birthdate() !== '' && this.validAge() && this.model.country && this.namesGiven;
   }
 
   /** A name message shows once the field has been edited and holds nothing but blanks. */
@@ -89,19 +79,14 @@ export class YourBasicInfoPage implements OnInit {
     return textLengthMessage(this.frmYourBasicInfo.controls[field]);
   }
 
-  validateAge(birthdate: string): boolean {
-    this.validAge = isOfInvestingAge(birthdate);
-    return this.validAge;
-  }
-
   dateChanged(event: Event): void {
     const value = (event as unknown as DatePicked).detail.value;
     const picked = calendarDate(Array.isArray(value) ? value[0] : value);
     if (!picked) {
       return;
     }
-    this.birthdate = isoDate(picked);
-    if (!this.validateAge(this.birthdate)) {
+    this.birthdate.set(isoDate(picked));
+    if (!this.validAge()) {
       this.store.dispatch(UserActions.showToast({ message: UNDER_AGE }));
     }
   }
@@ -115,7 +100,7 @@ export class YourBasicInfoPage implements OnInit {
       WizardActions.completeStep({
         stepName: 'yourBasicInfo',
         nextStep: 'your-contact-info',
-        model: { firstName: firstName.trim(), lastName: lastName.trim(), birthdate: this.birthdate, country: 'US' },
+        model: { firstName: firstName.trim(), lastName: lastName.trim(), birthdate: this.birthdate(), country: 'US' },
       }),
     );
   }
@@ -149,7 +134,7 @@ export class YourBasicInfoPage implements OnInit {
   private async declareNonUs(): Promise<void> {
     const { firstName, lastName } = this.model;
     this.store.dispatch(
-      UserActions.setNonUs({ firstName: firstName.trim(), lastName: lastName.trim(), birthdate: this.birthdate }),
+      UserActions.setNonUs({ firstName: firstName.trim(), lastName: lastName.trim(), birthdate: this.birthdate() }),
     );
     await this.openCominSoonModal();
   }

@@ -1,9 +1,7 @@
-import { Component, DestroyRef, ElementRef, HostListener, inject, OnInit, ViewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, ElementRef, HostListener, inject, OnInit, ViewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, IonContent, IonInput } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
 
 import { ToolsService, type TextInputEvent } from '../../../services/tools.service';
 import { phoneMask } from '../../../shared/inputs/digit-masks';
@@ -13,8 +11,7 @@ import { isTenDigitPhone, phoneDigits } from '../../../shared/validators/phone';
 import { isBlank, requiredText } from '../../../shared/validators/required-text.validator';
 import { NavigationActions, WizardActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
-import { selectIneligibleStates } from '../../../store/selectors/config.selectors';
-import { selectUser } from '../../../store/selectors/user.selectors';
+import { selectYourContactInfoViewModel } from '../../../store/selectors/view-models/your-contact-info.view-model';
 import { isPoBox } from '../../../shared/validators/po-box';
 import { YourContactInfoModel } from './your-contact-info.model';
 
@@ -31,13 +28,14 @@ export const KEYBOARD_SCROLL_DELAY_MS = 100;
   selector: 'app-your-contact-info',
   templateUrl: './your-contact-info.page.html',
   styleUrl: './your-contact-info.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class YourContactInfoPage implements OnInit {
   private readonly store = inject(Store);
   private readonly tools = inject(ToolsService);
   private readonly alertController = inject(AlertController);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly vm = inject(Store).selectSignal(selectYourContactInfoViewModel);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild('zipField') zipField?: IonInput;
@@ -59,7 +57,6 @@ export class YourContactInfoPage implements OnInit {
 
   /** The picked two-letter state code; the state picker writes it. */
   state = '';
-  ineligibleStates: string[] = [];
   iskeyboardopen = false;
 
   constructor() {
@@ -67,23 +64,16 @@ export class YourContactInfoPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.store
-      .select(selectUser)
-      .pipe(take(1))
-      .subscribe((user) => {
-        this.frmYourContactInfo.setValue({
-          address: user.address ?? '',
-          apartment: user.apartment ?? '',
-          city: user.city ?? '',
-          zipCode: user.zipCode ?? '',
-          phone: user.phone ?? '',
-        });
-        this.state = user.state ?? '';
-      });
-    this.store
-      .select(selectIneligibleStates)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((states) => (this.ineligibleStates = [...(states ?? [])]));
+    // The step starts from what the user gave before; later store updates leave the edits alone.
+    const stored = this.vm();
+    this.frmYourContactInfo.setValue({
+      address: stored.address,
+      apartment: stored.apartment,
+      city: stored.city,
+      zipCode: stored.zipCode,
+      phone: stored.phone,
+    });
+    this.state = stored.state;
   }
 
   get model(): YourContactInfoModel {
@@ -199,7 +189,7 @@ export class YourContactInfoPage implements OnInit {
   async ineligiblestate(): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Ineligible State',
-      message: ineligibleStatesMessage(this.ineligibleStates),
+      message: ineligibleStatesMessage(this.vm().ineligibleStates),
       cssClass: 'redeemshare',
       backdropDismiss: false,
       buttons: [

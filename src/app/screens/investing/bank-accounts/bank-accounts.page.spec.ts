@@ -90,7 +90,7 @@ describe('BankAccountsPage', () => {
     await create();
 
     expect(element().querySelector('[data-test="manual-box"]')).toBeNull();
-    await fixture.componentInstance.addBankAccount();
+    await fixture.componentInstance['addBankAccount']();
 
     expect(sheets.create).not.toHaveBeenCalled();
     expect(dispatched).toEqual([UserActions.selectBankAccountStart()]);
@@ -100,7 +100,7 @@ describe('BankAccountsPage', () => {
     await create({ manual: 'on' });
 
     expect(element().querySelector('[data-test="manual-box"]')).not.toBeNull();
-    await fixture.componentInstance.addBankAccount();
+    await fixture.componentInstance['addBankAccount']();
     expect(sheetButtons.map((button) => button.text)).toEqual(['Instant Verification (Free)', 'Manual Verification']);
 
     sheetButtons[1].handler();
@@ -138,7 +138,7 @@ describe('BankAccountsPage', () => {
   ])('Back $name', async ({ stack, action }) => {
     await create({ stack });
 
-    fixture.componentInstance.back();
+    fixture.componentInstance['back']();
 
     expect(dispatched).toEqual([action]);
   });
