@@ -1,6 +1,5 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { take } from 'rxjs';
 
 import { ActivityDetailsOpener } from '../../components/activity/activity-details-opener.service';
 import { formatDate, formatDollars, formatShares, formatWholeDollars } from '../../shared/format';
@@ -22,6 +21,7 @@ import {
   selector: 'app-gallery',
   templateUrl: './gallery.page.html',
   styleUrl: './gallery.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class GalleryPage implements OnInit {
@@ -53,14 +53,9 @@ export class GalleryPage implements OnInit {
 
   ngOnInit(): void {
     // The recent-activity card reads the store; give an empty list some sample entries to draw.
-    this.store
-      .select(selectActivities)
-      .pipe(take(1))
-      .subscribe((activities) => {
-        if (!activities.length) {
-          this.store.dispatch(ActivityActions.getActivityDone({ success: true, activities: SAMPLE_ACTIVITIES }));
-        }
-      });
+    if (!this.store.selectSignal(selectActivities)().length) {
+      this.store.dispatch(ActivityActions.getActivityDone({ success: true, activities: SAMPLE_ACTIVITIES }));
+    }
   }
 
   note(event: string): void {
