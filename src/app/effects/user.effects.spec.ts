@@ -160,6 +160,27 @@ describe('UserEffects', () => {
         new IdentityError('NotAuthorizedException', 'Access Token has been revoked'),
         'Access Token has been revoked',
       ],
+      [
+        'an identity-service fault',
+        'Secret-1',
+        new IdentityError('UnknownError', 'boom'),
+        undefined,
+        defaultErrorMessage,
+      ],
+      [
+        'an HTML answer',
+        'Secret-1',
+        new IdentityError('SyntaxError', `Unexpected token '<', "<html>" is not valid JSON`),
+        undefined,
+        defaultErrorMessage,
+      ],
+      [
+        'a refusal whose text carries markup',
+        'Secret-1',
+        new IdentityError('NotAuthorizedException', '<b>Refused</b>'),
+        undefined,
+        defaultErrorMessage,
+      ],
     ])('refuses %s with a toast and loads nothing', async (_case, password, signInError, attributesError, message) => {
       if (signInError) identity.answers.signIn = signInError;
       if (attributesError) identity.answers.currentUserAttributes = attributesError;
@@ -212,6 +233,40 @@ describe('UserEffects', () => {
       expect(state().user.loggedin).toBe(true);
       expect(JSON.stringify(after(UserActions.LOGIN_USER_START))).not.toContain('Secret-1');
       expect(JSON.stringify(crash.events)).not.toContain('Secret-1');
+    });
+  });
+
+  describe('password reset', () => {
+    it.each([
+      ['a known address', undefined],
+      ['an unknown address', new IdentityError('UserNotFoundException', 'Username/client id combination not found.')],
+    ])('%s gets the same neutral answer and the reset phase', async (_case, failure) => {
+      if (failure) identity.answers.forgotPassword = failure;
+      store.dispatch(UserActions.requestPasswordResetStart('ann@example.com'));
+      await settle();
+
+      expect(toasts()).toEqual(['Request sent. Please check your email.']);
+      expect(state().user.showResetPassword).toBe(true);
+    });
+
+    it.each([
+      [
+        new IdentityError('UserNotFoundException', 'User does not exist.'),
+        'Invalid verification code provided, please try again.',
+      ],
+      [
+        new IdentityError('CodeMismatchException', 'Invalid verification code provided, please try again.'),
+        'Invalid verification code provided, please try again.',
+      ],
+      [new IdentityError('UnknownError', 'boom'), defaultErrorMessage],
+    ])('a refused reset (%s) says only what the user may read', async (failure, message) => {
+      identity.answers.forgotPasswordSubmit = failure;
+      store.dispatch(
+        UserActions.resetPasswordStart({ username: 'ann@example.com', code: '123456', password: 'Roost-2026!' }),
+      );
+      await settle();
+
+      expect(toasts()).toEqual([message]);
     });
   });
 
