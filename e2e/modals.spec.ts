@@ -127,10 +127,11 @@ const CASES: ModalCase[] = [
   {
     name: 'video player',
     open: 'open-video',
-    async use(_page, shown) {
+    async use(page, shown) {
+      // In Development the player is the sandbox's stand-in; the address keeps the id and the player options.
       await expect(shown.locator('iframe.video-player')).toHaveAttribute(
         'src',
-        'https://player.vimeo.com/video/76979871?autoplay=1&color=2a9ef6&title=0&byline=0&portrait=0',
+        new URL('/sandbox/video/video/76979871?autoplay=1&color=2a9ef6&title=0&byline=0&portrait=0', page.url()).href,
       );
       await shown.locator('.video-close').click();
     },

@@ -88,7 +88,8 @@ test.describe('system screens', () => {
       screen.getByRole('button', { name: '@verdeloft' }).click(),
     ]);
     await socialPage.waitForLoadState();
-    expect(socialPage.url()).toMatch(/^https:\/\//);
+    // In Development an outside page opens as the sandbox's stand-in naming the https address.
+    expect(new URL(socialPage.url()).searchParams.get('url')).toMatch(/^https:\/\//);
     await socialPage.close();
     await expect(page).toHaveURL(/#\/maintenance$/);
     expect(errors).toEqual([]);
@@ -188,7 +189,8 @@ test.describe('system screens', () => {
         .getByRole('button', { name: 'Don’t have time for human interaction? Check out this article for more info.' })
         .click(),
     ]);
-    expect(article.url()).toMatch(/^https:\/\//);
+    // In Development an outside page opens as the sandbox's stand-in naming the https address.
+    expect(new URL(article.url()).searchParams.get('url')).toMatch(/^https:\/\//);
     await article.close();
 
     await screen.getByRole('button', { name: 'chat with an investor success representative' }).click();
