@@ -62,6 +62,19 @@ describe('redemption request', () => {
     expect(state().user.loading).toBe(false);
   });
 
+  it.each<[string, number, string, number, number]>([
+    ['an estimate made at an older price', 2, '11.2', 20, 22.4],
+    ['an estimate the screen never made', 1.5, '10.45', 0, 15.675],
+  ])('values %s at the price sent with the request', (_case, shareAmount, price, estimate, sent) => {
+    const { store, fake } = start();
+    store.dispatch(settingsRead(price));
+    store.dispatch(UserActions.withdrawalStart({ amount: estimate, shareAmount }));
+
+    const body = fake.roosts.requestWithdrawalByUserId.mock.calls[0][1] as { amount: number; sharePrice: number };
+    expect(body.sharePrice).toBe(Number(price));
+    expect(body.amount).toBeCloseTo(sent, 9);
+  });
+
   describe('before the share price has been read in this run', () => {
     it('asks for the server settings and sends the request once they have arrived', () => {
       const { store, seen, fake } = start();

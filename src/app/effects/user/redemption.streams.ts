@@ -78,13 +78,15 @@ export function redemptionStreams(context: UserStreamContext) {
 
   const redemptionRequest = (request: WithdrawalPayload, state: AppState): Observable<Action> => {
     const { userId = '', email = '', firstName = '' } = state.user;
+    const sharePrice = state.config.currentSharePrice;
     return roosts
       .requestWithdrawalByUserId(String(userId), {
         email,
         name: firstName,
         accountId: userId,
-        amount: request.amount,
-        sharePrice: state.config.currentSharePrice,
+        // Valued now, at the price sent with it: an estimate the screen made earlier may rest on an older price.
+        amount: request.shareAmount * sharePrice,
+        sharePrice,
         shareAmount: request.shareAmount,
         estimatedReviewDate: estimatedReviewDate(),
       })
