@@ -19,6 +19,7 @@ export class ActivityDetailsOpener {
   private readonly modalController = inject(ModalController);
   private readonly store = inject(Store);
 
+  /** Resolves once the order details have been closed (at once when the entry opens none). */
   async displayActivity(entry: ActivityRecord, fund: FundFigures): Promise<void> {
     const type = entry.Transaction_Type ?? '';
     if (ORDER_DETAIL_TYPES.includes(type)) {
@@ -27,6 +28,7 @@ export class ActivityDetailsOpener {
         componentProps: { ...activityDescriptionProps(entry, fund) },
       });
       await modal.present();
+      await modal.onDidDismiss();
     } else if (type === REDEMPTION_REQUEST_TYPE) {
       this.store.dispatch(NavigationActions.pushPage(new NavigationPage('redemptionrequestpending')));
     }
