@@ -1,13 +1,20 @@
-import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { WithdrawalPage } from './withdrawal.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: WithdrawalPage }])],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedComponentsModule,
+    RouterModule.forChild([{ path: '', component: WithdrawalPage }]),
+  ],
   declarations: [WithdrawalPage],
 })
 export class WithdrawalPageModule {}
