@@ -204,6 +204,29 @@ describe('TransferPage', () => {
     expect(dispatched).toEqual([]);
   });
 
+  it('opens one review for two fast taps, and keeps Confirm disabled until that review has closed', async () => {
+    await create();
+    enter('25.00');
+
+    tap('Confirm');
+    tap('Confirm');
+    await fixture.whenStable();
+    fixture.detectChanges();
+
+    expect(modals.create).toHaveBeenCalledTimes(1);
+    expect(modals.modals[0].present).toHaveBeenCalledTimes(1);
+    expect(confirmButton().disabled).toBe(true);
+
+    modals.modals[0].dismissWith();
+    // The close runs through a few promise steps before the screen learns of it.
+    for (let step = 0; step < 5; step++) await Promise.resolve();
+    fixture.detectChanges();
+    expect(confirmButton().disabled).toBe(false);
+    tap('Confirm');
+    await fixture.whenStable();
+    expect(modals.create).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     { name: 'succeeded', result: { success: true }, mark: { property: true } },
     { name: 'failed', result: { success: false, message: 'No' }, mark: null },

@@ -8,6 +8,7 @@ import { Subscription, filter, take } from 'rxjs';
 import { ReviewModalPage } from '../../../modals/review-modal/review-modal.page';
 import { FirstInvestmentReviewService } from '../../../services/first-investment-review.service';
 import { ToolsService } from '../../../services/tools.service';
+import { BusyGuard, presentUntilClosed } from '../../../shared/busy-guard';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import {
   MONEY_AMOUNT_MESSAGE,
@@ -66,7 +67,11 @@ export class TransferPage {
   /** The field's message while it holds something that is not an amount. */
   protected readonly amountMessage = signal<string | null>(null);
   protected readonly activateAnimation = signal(false);
-  protected readonly confirmDisabled = computed(() => this.vm().loading || this.amountMessage() !== null);
+  /** Busy from the tap on "Confirm" until the review it opened has closed. */
+  private readonly reviewing = new BusyGuard();
+  protected readonly confirmDisabled = computed(
+    () => this.vm().loading || this.reviewing.busy() || this.amountMessage() !== null,
+  );
 
   /** Waits for the result of the deposit last handed to the review modal. */
   private pendingResult?: Subscription;
@@ -96,7 +101,7 @@ export class TransferPage {
 
   protected confirmDeposit(): void {
     const amount = readMoneyAmount(this.amountField.value);
-    if (this.vm().loading || amount === null) {
+    if (this.vm().loading || this.reviewing.busy() || amount === null) {
       return;
     }
     if (!this.vm().bankName) {
@@ -112,7 +117,7 @@ export class TransferPage {
       this.store.dispatch(NavigationActions.pushPage(new NavigationPage('depositsuspendedscreen')));
       return;
     }
-    void this.review(amount);
+    void this.reviewing.run(() => this.review(amount));
   }
 
   protected dismiss(): void {
@@ -130,7 +135,7 @@ export class TransferPage {
     this.amount.set(amount === null ? text.trim() : twoDecimals(amount));
   }
 
-  /** Opens the review modal with the prepared deposit; the modal submits it. */
+  /** Opens the review modal with the prepared deposit, and resolves once it has closed; the modal submits it. */
   private async review(amount: number): Promise<void> {
     const { bankName, bankMask } = this.vm();
     const deposit = UserActions.depositStart({
@@ -151,7 +156,7 @@ export class TransferPage {
           action: deposit,
         },
       });
-      await modal.present();
+      await presentUntilClosed(modal);
     } catch (error) {
       diagnosticLog.warn('review not shown', error);
     }
