@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { vi } from 'vitest';
 
 import { NavigationService } from '../shell/navigation/navigation.service';
@@ -11,24 +12,39 @@ import { WizardEffects } from './wizard.effects';
 
 describe('WizardEffects', () => {
   const navigation = { slideTo: vi.fn() };
+  /** Errors that escaped a stream's own handling (and ended its subscription). */
+  const errors = { handleError: vi.fn() };
 
   function start(options: { state?: string; ineligible?: string[]; slide?: number } = {}) {
     const fake = fakes();
     fake.ineligibleStates.push(...(options.ineligible ?? []));
     navigation.slideTo.mockClear();
+    errors.handleError.mockClear();
     return startUserStreams({
       fake,
       withoutUserStreams: true,
       effects: [WizardEffects],
       initial: appState({ user: { state: options.state }, wizard: { slide: options.slide ?? 0 } }),
-      providers: [{ provide: NavigationService, useValue: navigation }],
+      providers: [
+        { provide: NavigationService, useValue: navigation },
+        { provide: ErrorHandler, useValue: errors },
+      ],
     });
   }
 
   const agreements = Object.assign(new Agreements(), { riskDisclosure: true, dwollaAgreement: true });
 
   describe('StepCompleteEffect$', () => {
-    it.each<[string, StepCompletePayload, unknown[]]>([
+    const saved = UserActions.saveUserDone({ success: true, user: {} });
+    const refused = UserActions.saveUserDone({ success: false, message: 'No', statusCode: 500 });
+    const ssnStep: StepCompletePayload = {
+      stepName: 'socialSecurityNumber',
+      nextStep: 'investorquestion',
+      model: { ssn: '123456789' },
+    };
+    const pushed = (types: string[]) => types.filter((type) => type === NavigationActions.PUSH_PAGE).length;
+
+    it.each<[string, StepCompletePayload, unknown[], unknown[]]>([
       [
         'basic info',
         {
@@ -36,10 +52,8 @@ describe('WizardEffects', () => {
           nextStep: 'your-contact-info',
           model: { firstName: 'Ana', lastName: 'Lima', birthdate: '1990-02-01', country: 'US' },
         },
-        [
-          NavigationActions.pushPage(new NavigationPage('your-contact-info')),
-          UserActions.saveYourBasicInfo({ firstName: 'Ana', lastName: 'Lima', birthdate: '1990-02-01', country: 'US' }),
-        ],
+        [UserActions.saveYourBasicInfo({ firstName: 'Ana', lastName: 'Lima', birthdate: '1990-02-01', country: 'US' })],
+        [NavigationActions.pushPage(new NavigationPage('your-contact-info'))],
       ],
       [
         'contact info',
@@ -56,7 +70,6 @@ describe('WizardEffects', () => {
           },
         },
         [
-          NavigationActions.pushPage(new NavigationPage('socialsecuritynumber')),
           UserActions.saveYourContactInfo({
             address: '1 Main St',
             apartment: '',
@@ -66,15 +79,13 @@ describe('WizardEffects', () => {
             phone: '5125550100',
           }),
         ],
+        [NavigationActions.pushPage(new NavigationPage('socialsecuritynumber'))],
       ],
       [
         'social security number',
-        { stepName: 'socialSecurityNumber', nextStep: 'investorquestion', model: { ssn: '123456789' } },
-        [
-          NavigationActions.pushPage(new NavigationPage('investorquestion')),
-          UserActions.saveSSN({ ssn: '123456789' }),
-          ConfigActions.getKochavaAttributionStart(),
-        ],
+        ssnStep,
+        [UserActions.saveSSN({ ssn: '123456789' }), ConfigActions.getKochavaAttributionStart()],
+        [NavigationActions.pushPage(new NavigationPage('investorquestion'))],
       ],
       [
         'investor questions: no push, settings and attribution loads before the acknowledgements',
@@ -84,17 +95,66 @@ describe('WizardEffects', () => {
           ConfigActions.getKochavaAttributionStart(),
           UserActions.investorQuestions(agreements),
         ],
+        [],
       ],
       [
         'any other step only pushes its next step',
         { stepName: 'privacy', nextStep: 'documentupload', model: {} } as unknown as StepCompletePayload,
         [NavigationActions.pushPage(new NavigationPage('documentupload'))],
+        [],
       ],
-    ])('%s', (_case, step, expected) => {
+    ])('%s: its saves, and the next step only once the save succeeded', (_case, step, saves, afterSave) => {
       const { store, after } = start();
       const action = WizardActions.completeStep(step);
       store.dispatch(action);
-      expect(after(action)).toEqual(expected);
+      expect(after(action)).toEqual(saves);
+
+      store.dispatch(saved);
+      expect(after(saved)).toEqual(afterSave);
+    });
+
+    it('a failed save leaves the user on the step, which can be completed again', () => {
+      const { store, after, state } = start();
+      const first = WizardActions.completeStep(ssnStep);
+      store.dispatch(first);
+      expect(state().wizard.stepSave).toBe('saving');
+      store.dispatch(refused);
+
+      expect(after(refused)).toEqual([]);
+      expect(state().wizard.stepSave).toBe('failed');
+      const again = WizardActions.completeStep(ssnStep);
+      store.dispatch(again);
+      expect(after(again)).toContainEqual(UserActions.saveSSN({ ssn: '123456789' }));
+    });
+
+    it('ignores a repeated completion while the step saves: one save of the number, one push', () => {
+      const { store, types, seen } = start();
+      store.dispatch(WizardActions.completeStep(ssnStep));
+      store.dispatch(WizardActions.completeStep(ssnStep));
+      store.dispatch(saved);
+
+      expect(seen.filter((a) => a.type === UserActions.SAVE_SSN)).toHaveLength(1);
+      expect(pushed(types(seen))).toBe(1);
+    });
+
+    it('stops waiting for the save at log-out', () => {
+      const { store, after } = start();
+      store.dispatch(WizardActions.completeStep(ssnStep));
+      store.dispatch(UserActions.logOutUser({}));
+      const next = WizardActions.completeStep(ssnStep);
+      store.dispatch(next);
+
+      expect(after(next)).toContainEqual(UserActions.saveSSN({ ssn: '123456789' }));
+    });
+
+    it('ends a completion that came without its payload in its own handling, and serves the next one', () => {
+      const { store, after } = start();
+      store.dispatch({ type: WizardActions.STEP_COMPLETE });
+      const next = WizardActions.completeStep(ssnStep);
+      store.dispatch(next);
+
+      expect(errors.handleError).not.toHaveBeenCalled();
+      expect(after(next)).toContainEqual(UserActions.saveSSN({ ssn: '123456789' }));
     });
   });
 

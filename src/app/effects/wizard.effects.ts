@@ -1,14 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { map, mergeMap, tap, withLatestFrom } from 'rxjs';
+import { defer, exhaustMap, from, map, merge, mergeMap, take, tap, withLatestFrom } from 'rxjs';
 
 import { ToolsService } from '../services/tools.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { ConfigActions, NavigationActions, UserActions, WizardActions, type AppAction } from '../store/actions';
+import type { UserDonePayload } from '../store/actions/user-action.payloads';
 import type { StepCompletePayload } from '../store/actions/wizard.actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import type { AppState } from '../store/reducers';
+import { succeeded } from '../store/reducers/payload-of';
+import { endHandlingQuietly, requiredPayload } from './conventions';
 
 /** The actions that turn one completed step into its saves, after the push of the next step. */
 function stepActions(step: StepCompletePayload): Action[] {
@@ -42,17 +45,28 @@ export class WizardEffects {
   private readonly navigation = inject(NavigationService);
   private readonly tools = inject(ToolsService);
 
-  /** The next screen is pushed before the save starts, so the user moves on while it is pending. */
+  /**
+   * A step is saved first and the next screen pushed only once the save succeeded; a failed save (its message
+   * shown by the save) leaves the user on the step. A repeated completion while one is saving is ignored, so
+   * a double tap saves once. The last step's save leads on by itself (`completeWizard`).
+   */
   readonly StepCompleteEffect$ = createEffect(() =>
     this.actions$.pipe(
       ofType<AppAction<StepCompletePayload>>(WizardActions.STEP_COMPLETE),
-      mergeMap(({ payload }) => {
-        const step = payload!;
-        return [
-          ...(step.nextStep ? [NavigationActions.pushPage(new NavigationPage(step.nextStep))] : []),
-          ...stepActions(step),
-        ];
-      }),
+      exhaustMap((action) =>
+        defer(() => {
+          const step = requiredPayload(action);
+          const saves = stepActions(step);
+          const next = step.nextStep ? [NavigationActions.pushPage(new NavigationPage(step.nextStep))] : [];
+          if (saves.length === 0) return from(next);
+          const saved$ = this.actions$.pipe(
+            ofType<AppAction<UserDonePayload>>(UserActions.SAVE_USER_DONE, UserActions.LOGOUT_USER),
+            take(1),
+            mergeMap((done) => (done.type === UserActions.SAVE_USER_DONE && succeeded(done.payload) ? next : [])),
+          );
+          return merge(saved$, from(saves));
+        }).pipe(endHandlingQuietly('StepCompleteEffect$')),
+      ),
     ),
   );
 

@@ -1,3 +1,4 @@
+export { MissingPayloadError, requiredPayload } from './required-payload';
 export { emitThenAfterReduced } from './after-reduced';
 export { crashReportLevel, type CrashReportLevel } from './crash-report-level';
 export {

@@ -200,7 +200,14 @@ describe('onboarding and profile streams', () => {
 
     it.each([
       ['HTTP 401 logs out and shows nothing', 401, [UserActions.logOutUser({ socialProviderOrigin: 'Google' })]],
-      ['any other failure shows the default text', 500, [UserActions.showToast({ message: defaultErrorMessage })]],
+      [
+        'any other failure ends the save as failed, with the default text',
+        500,
+        [
+          UserActions.saveUserDone({ success: false, message: defaultErrorMessage, statusCode: 500 }),
+          UserActions.showToast({ message: defaultErrorMessage }),
+        ],
+      ],
     ])('%s', (_case, status, expected) => {
       const { store, after, fake } = start({}, (f) => f.users.saveUser.mockReturnValue(httpFailure(status)));
       const action = UserActions.investorQuestions(agreements);

@@ -190,9 +190,10 @@ export function onboardingStreams(context: UserStreamContext) {
             unauthorized: 'logout-only',
             payload,
             beforeLogout: () => void tools.hideLoader(),
-            actions: () => {
+            // The failed save keeps the user on the last step, which may be tried again.
+            actions: (message, failure) => {
               void tools.hideLoader();
-              return [];
+              return UserActions.saveUserDone({ success: false, message, statusCode: failureStatus(failure) });
             },
             toast: true,
           }),

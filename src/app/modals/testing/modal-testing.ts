@@ -30,8 +30,8 @@ export const TEST_MODAL_LINKS: ModalLinks = {
 export interface FakeAlert {
   header: string;
   present: ReturnType<typeof vi.fn>;
-  tap(text: string): void;
   onDidDismiss(): Promise<{ role?: string }>;
+  tap(text: string): void;
 }
 
 export function fakeAlertController() {
@@ -39,18 +39,23 @@ export function fakeAlertController() {
   return {
     alerts,
     create: vi.fn(
-      async (options: { header: string; buttons: { text: string; role?: string; handler?: () => unknown }[] }) => {
+      async (options: {
+        header: string;
+        buttons: (string | { text: string; role?: string; handler?: () => unknown })[];
+      }) => {
         let close: (result: { role?: string }) => void = () => undefined;
-        const dismissed = new Promise<{ role?: string }>((resolve) => (close = resolve));
+        const closed = new Promise<{ role?: string }>((resolve) => (close = resolve));
         const alert: FakeAlert = {
           header: options.header,
           present: vi.fn(async () => undefined),
+          onDidDismiss: () => closed,
           tap: (text) => {
-            const button = options.buttons.find((candidate) => candidate.text === text);
-            button?.handler?.();
-            close({ role: button?.role });
+            const button = options.buttons.find(
+              (candidate) => (typeof candidate === 'string' ? candidate : candidate.text) === text,
+            );
+            if (typeof button === 'object') button.handler?.();
+            close({ role: typeof button === 'object' ? button.role : undefined });
           },
-          onDidDismiss: () => dismissed,
         };
         alerts.push(alert);
         return alert;

@@ -4,7 +4,7 @@ import { PayloadOf } from '../actions/action-creator.factory';
 import { UserActions } from '../actions/user.actions';
 import { WizardActions } from '../actions/wizard.actions';
 import { WizardState } from '../models/wizard-state.model';
-import { payloadOf } from './payload-of';
+import { payloadOf, succeeded } from './payload-of';
 
 /** Position in the onboarding wizard. */
 export function wizardReducer(state: WizardState = new WizardState(), action: Action): WizardState {
@@ -23,6 +23,14 @@ export function wizardReducer(state: WizardState = new WizardState(), action: Ac
       return { ...state, slide: state.slide - 1, step: state.step - 1 };
     case WizardActions.COMPLETE_NON_US_USER:
       return { ...state, step: 3, slide: 2 };
+    case WizardActions.STEP_COMPLETE:
+      return { ...state, stepSave: 'saving' };
+    case UserActions.SAVE_USER_DONE:
+      if (state.stepSave !== 'saving') return state;
+      return {
+        ...state,
+        stepSave: succeeded(payloadOf<PayloadOf<typeof UserActions.saveUserDone>>(action)) ? 'idle' : 'failed',
+      };
     case UserActions.LOGOUT_USER:
       return new WizardState();
     default:

@@ -6,10 +6,11 @@ import { parseAgreements } from '../../../effects/user/user-records';
 import { SystemBrowserService } from '../../../services/system-browser.service';
 import { ToolsService } from '../../../services/tools.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
-import { NavigationActions, WizardActions } from '../../../store/actions';
+import { NavigationActions } from '../../../store/actions';
 import { Agreements } from '../../../store/models/agreements.model';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { selectInvestorquestionViewModel } from '../../../store/selectors/view-models/investorquestion.view-model';
+import { injectWizardStepSubmit } from '../wizard-shared/wizard-step-submit';
 
 /** The six acknowledgements, each as a flag of the record. */
 export type AgreementFlag = keyof Agreements;
@@ -71,6 +72,8 @@ export class InvestorquestionPage implements OnInit {
   readonly background = '#59c4fa';
 
   agreements = new Agreements();
+  /** "Next": busy from the first tap until the screen is left or the save failed. */
+  protected readonly next = injectWizardStepSubmit();
 
   constructor() {
     void this.tools.hideLoader();
@@ -104,12 +107,7 @@ export class InvestorquestionPage implements OnInit {
     if (!this.isValid()) {
       return;
     }
-    this.store.dispatch(
-      WizardActions.completeStep({
-        stepName: 'investorQuestions',
-        model: Object.assign(new Agreements(), this.agreements),
-      }),
-    );
+    this.next.complete({ stepName: 'investorQuestions', model: Object.assign(new Agreements(), this.agreements) });
   }
 
   dismiss(): void {

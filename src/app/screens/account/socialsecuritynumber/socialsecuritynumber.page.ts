@@ -5,9 +5,10 @@ import { Store } from '@ngrx/store';
 import { ToolsService } from '../../../services/tools.service';
 import { ssnMask } from '../../../shared/inputs/digit-masks';
 import { isValidSsn } from '../../../shared/validators/ssn';
-import { NavigationActions, WizardActions } from '../../../store/actions';
+import { NavigationActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { selectSocialsecuritynumberViewModel } from '../../../store/selectors/view-models/socialsecuritynumber.view-model';
+import { injectWizardStepSubmit } from '../wizard-shared/wizard-step-submit';
 
 /** The number rule as a form validator; an empty value is left to `required`. */
 export function ssnRule(control: AbstractControl): ValidationErrors | null {
@@ -38,6 +39,9 @@ export class SocialsecuritynumberPage implements OnInit {
   readonly background = '#59c4fa';
   /** The field counts digits: separators never push one out, and nine digits are kept as the digits alone. */
   protected readonly ssnMask = ssnMask;
+
+  /** "Next": busy from the first tap until the screen is left or the save failed; the number is sent once. */
+  protected readonly next = injectWizardStepSubmit();
 
   readonly frmSSN = new FormGroup({
     ssn: new FormControl('', {
@@ -106,19 +110,13 @@ export class SocialsecuritynumberPage implements OnInit {
 
   saveToStore(): void {
     if (this.keepsNumberOnFile) {
-      this.store.dispatch(NavigationActions.pushPage(new NavigationPage('investorquestion')));
+      this.next.leave(NavigationActions.pushPage(new NavigationPage('investorquestion')));
       return;
     }
     if (this.frmSSN.invalid) {
       return;
     }
-    this.store.dispatch(
-      WizardActions.completeStep({
-        stepName: 'socialSecurityNumber',
-        nextStep: 'investorquestion',
-        model: { ssn: this.ssn },
-      }),
-    );
+    this.next.complete({ stepName: 'socialSecurityNumber', nextStep: 'investorquestion', model: { ssn: this.ssn } });
   }
 
   dismiss(): void {

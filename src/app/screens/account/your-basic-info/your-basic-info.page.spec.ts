@@ -175,7 +175,8 @@ describe('YourBasicInfoPage', () => {
   it('"Cancel" in the non-U.S. alert does nothing', async () => {
     const { fixture, fakes, dispatched } = await render();
 
-    await fixture.componentInstance.showNONUSAlert();
+    void fixture.componentInstance.showNONUSAlert();
+    await fixture.whenStable();
     fakes.alertController.alerts[0].tap('Cancel');
 
     expect(dispatched).toEqual([]);

@@ -5,11 +5,13 @@ import { Store } from '@ngrx/store';
 
 import { ComingSoonComponent } from '../../../modals/coming-soon/coming-soon.component';
 import { ToolsService } from '../../../services/tools.service';
+import { BusyGuard, presentUntilClosed } from '../../../shared/busy-guard';
 import { calendarDate, isoDate, isOfInvestingAge } from '../../../shared/validators/age';
 import { TEXT_LIMITS, maxText, textLengthMessage } from '../../../shared/inputs/text-length';
 import { requiredText } from '../../../shared/validators/required-text.validator';
-import { UserActions, WizardActions } from '../../../store/actions';
+import { UserActions } from '../../../store/actions';
 import { selectYourBasicInfoViewModel } from '../../../store/selectors/view-models/your-basic-info.view-model';
+import { injectWizardStepSubmit } from '../wizard-shared/wizard-step-submit';
 import { YourBasicInfoModel } from './your-basic-info.model';
 
 const UNDER_AGE = 'Must be 18 years or more to invest';
@@ -36,6 +38,11 @@ export class YourBasicInfoPage implements OnInit {
   readonly title = 'Your Basic Info';
   readonly text = 'We are required by law to collect some personal information before you can open an account.';
   readonly background = '#59c4fa';
+
+  /** "Next": busy from the first tap until the screen is left or the save failed. */
+  protected readonly next = injectWizardStepSubmit();
+  /** The non-US link: busy until its notice, and the coming-soon notice it may open, have closed. */
+  protected readonly nonUsNotice = new BusyGuard();
 
   readonly frmYourBasicInfo = new FormGroup({
     firstName: new FormControl('', { nonNullable: true, validators: [requiredText, maxText(TEXT_LIMITS.name)] }),
@@ -96,13 +103,11 @@ export class YourBasicInfoPage implements OnInit {
       return;
     }
     const { firstName, lastName } = this.model;
-    this.store.dispatch(
-      WizardActions.completeStep({
-        stepName: 'yourBasicInfo',
-        nextStep: 'your-contact-info',
-        model: { firstName: firstName.trim(), lastName: lastName.trim(), birthdate: this.birthdate(), country: 'US' },
-      }),
-    );
+    this.next.complete({
+      stepName: 'yourBasicInfo',
+      nextStep: 'your-contact-info',
+      model: { firstName: firstName.trim(), lastName: lastName.trim(), birthdate: this.birthdate(), country: 'US' },
+    });
   }
 
   async showDateOfBirthInfo(): Promise<void> {
@@ -115,7 +120,12 @@ export class YourBasicInfoPage implements OnInit {
     await alert.present();
   }
 
-  async showNONUSAlert(): Promise<void> {
+  showNONUSAlert(): Promise<boolean> {
+    return this.nonUsNotice.run(() => this.askNonUs());
+  }
+
+  private async askNonUs(): Promise<void> {
+    let comingSoon: Promise<void> | undefined;
     const alert = await this.alertController.create({
       header: 'Country of Citizenship',
       message:
@@ -124,10 +134,11 @@ export class YourBasicInfoPage implements OnInit {
       cssClass: ['redeemshare', 'vl-alert-lines'],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'Yes', handler: () => void this.declareNonUs() },
+        { text: 'Yes', handler: () => void (comingSoon = this.declareNonUs()) },
       ],
     });
-    await alert.present();
+    await presentUntilClosed(alert);
+    await comingSoon;
   }
 
   /** Marks the user as not a U.S. citizen and shows the coming-soon notice; the user stays on this step. */
@@ -139,9 +150,10 @@ export class YourBasicInfoPage implements OnInit {
     await this.openCominSoonModal();
   }
 
+  /** Opens the coming-soon notice; resolves once it has closed. */
   async openCominSoonModal(): Promise<void> {
     const modal = await this.modalController.create({ component: ComingSoonComponent });
-    await modal.present();
+    await presentUntilClosed(modal);
   }
 
   private get namesGiven(): boolean {

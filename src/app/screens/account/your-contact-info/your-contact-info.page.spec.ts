@@ -4,7 +4,7 @@ import { vi } from 'vitest';
 import { NavigationActions, WizardActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { User } from '../../../store/models/user.model';
-import { fire, messages, nextButton, renderScreen, typeInto } from '../testing/wizard-step.testing';
+import { fire, messages, nextButton, refresh, renderScreen, typeInto } from '../testing/wizard-step.testing';
 import { YourContactInfoPage, ZIP_FOCUS_DELAY_MS } from './your-contact-info.page';
 import { YourContactInfoPageModule } from './your-contact-info.module';
 
@@ -23,8 +23,9 @@ describe('YourContactInfoPage', () => {
   const render = (user: Partial<User> = {}, ineligibleStates: string[] = ['ND', 'AZ']) =>
     renderScreen(YourContactInfoPageModule, YourContactInfoPage, { user, config: { ineligibleStates } });
 
+  /** Taps Next; a notice it opens stays open until the test closes it. */
   const next = async (fixture: ComponentFixture<YourContactInfoPage>) => {
-    await fixture.componentInstance.saveToStore();
+    void fixture.componentInstance.saveToStore();
     await fixture.whenStable();
   };
 
@@ -114,6 +115,21 @@ describe('YourContactInfoPage', () => {
     ]);
   });
 
+  it('keeps Next disabled until a state is picked, and the Enter key completes nothing meanwhile', async () => {
+    const { fixture, page, dispatched } = await render({ ...FILLED, state: '' });
+    expect(nextButton(fixture).disabled).toBe(true);
+
+    await next(fixture);
+    expect(dispatched).toEqual([]);
+
+    vi.useFakeTimers();
+    page.updateState('TX');
+    vi.runAllTimers();
+    vi.useRealTimers();
+    refresh(fixture);
+    expect(nextButton(fixture).disabled).toBe(false);
+  });
+
   it('nine ZIP digits take the ZIP+4 form, and a hyphen typed after five digits goes away', async () => {
     const { fixture, page } = await render();
 
@@ -152,6 +168,7 @@ describe('YourContactInfoPage', () => {
       );
       expect(dispatched).toEqual([]);
       expect(page.model.address).toBe(address);
+      fakes.alertController.alerts[0].tap('Ok');
     },
   );
 

@@ -6,13 +6,15 @@ import { Store } from '@ngrx/store';
 import { ToolsService, type TextInputEvent } from '../../../services/tools.service';
 import { phoneMask } from '../../../shared/inputs/digit-masks';
 import { TEXT_LIMITS, maxText, textLengthMessage } from '../../../shared/inputs/text-length';
+import { BusyGuard, presentUntilClosed } from '../../../shared/busy-guard';
 import { ineligibleStatesMessage } from '../../../shared/validators/ineligible-states';
 import { isTenDigitPhone, phoneDigits } from '../../../shared/validators/phone';
 import { isBlank, requiredText } from '../../../shared/validators/required-text.validator';
-import { NavigationActions, WizardActions } from '../../../store/actions';
+import { NavigationActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { selectYourContactInfoViewModel } from '../../../store/selectors/view-models/your-contact-info.view-model';
 import { isPoBox } from '../../../shared/validators/po-box';
+import { injectWizardStepSubmit } from '../wizard-shared/wizard-step-submit';
 import { YourContactInfoModel } from './your-contact-info.model';
 
 const PHYSICAL_ADDRESS =
@@ -46,6 +48,11 @@ export class YourContactInfoPage implements OnInit {
   readonly background = '#59c4fa';
   /** The phone field counts digits: separators never push one out, and a leading +1 is dropped. */
   protected readonly phoneMask = phoneMask;
+
+  /** "Next": busy from the first tap until the screen is left or the save failed. */
+  protected readonly next = injectWizardStepSubmit();
+  /** A notice "Next" opened (ineligible state, post-office box): busy until it has closed. */
+  protected readonly notice = new BusyGuard();
 
   readonly frmYourContactInfo = new FormGroup({
     address: new FormControl('', { nonNullable: true, validators: [requiredText, maxText(TEXT_LIMITS.address)] }),
@@ -81,11 +88,11 @@ export class YourContactInfoPage implements OnInit {
   }
 
   /**
-   * Next needs a ten-digit phone, a five-digit or ZIP+4 code, an address and city that are not blank, and no
-   * text longer than its limit.
+   * Next needs a ten-digit phone, a five-digit or ZIP+4 code, an address and city that are not blank, a picked
+   * state, and no text longer than its limit.
    */
   isValid(): boolean {
-    const { address, city, zipCode, phone } = this.model;
+    const { address, city, state, zipCode, phone } = this.model;
     const { controls } = this.frmYourContactInfo;
     const withinLimits =
       !controls.address.hasError('maxlength') && controls.apartment.valid && !controls.city.hasError('maxlength');
@@ -94,6 +101,7 @@ export class YourContactInfoPage implements OnInit {
       this.tools.isZipCodeValid(zipCode) &&
       !isBlank(address) &&
       !isBlank(city) &&
+      !isBlank(state) &&
       withinLimits
     );
   }
@@ -158,6 +166,11 @@ export class YourContactInfoPage implements OnInit {
   }
 
   async saveToStore(): Promise<void> {
+    if (this.next.busy()) return;
+    await this.notice.run(() => this.completeStep());
+  }
+
+  private async completeStep(): Promise<void> {
     const model = this.model;
     if (this.tools.isIneligibleState(model.state)) {
       await this.ineligiblestate();
@@ -170,22 +183,21 @@ export class YourContactInfoPage implements OnInit {
       await this.showAddressAlert('Address cannot be a PO BOX');
       return;
     }
-    this.store.dispatch(
-      WizardActions.completeStep({
-        stepName: 'yourContactInfo',
-        nextStep: 'socialsecuritynumber',
-        model: {
-          address: model.address.trim(),
-          apartment: model.apartment.trim(),
-          city: model.city.trim(),
-          state: model.state,
-          zipCode: model.zipCode,
-          phone: phoneDigits(model.phone),
-        },
-      }),
-    );
+    this.next.complete({
+      stepName: 'yourContactInfo',
+      nextStep: 'socialsecuritynumber',
+      model: {
+        address: model.address.trim(),
+        apartment: model.apartment.trim(),
+        city: model.city.trim(),
+        state: model.state,
+        zipCode: model.zipCode,
+        phone: phoneDigits(model.phone),
+      },
+    });
   }
 
+  /** Tells a resident of an ineligible state; resolves once the notice has closed. */
   async ineligiblestate(): Promise<void> {
     const alert = await this.alertController.create({
       header: 'Ineligible State',
@@ -197,7 +209,7 @@ export class YourContactInfoPage implements OnInit {
         { text: 'Contact Us', role: 'confirm', handler: () => this.tools.intercomDisplayMessenger() },
       ],
     });
-    await alert.present();
+    await presentUntilClosed(alert);
   }
 
   showPhysicalAddressInfo(): Promise<void> {
@@ -215,6 +227,6 @@ export class YourContactInfoPage implements OnInit {
       cssClass: ['redeemshare', 'vl-alert-lines'],
       buttons: ['Ok'],
     });
-    await alert.present();
+    await presentUntilClosed(alert);
   }
 }
