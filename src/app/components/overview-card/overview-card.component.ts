@@ -23,6 +23,6 @@ export class OverviewCardComponent {
   private readonly user = inject(Store).selectSignal(selectUser);
 
   protected goToPage(pageName?: string, rule?: string): void {
-    this.navigator.run(promotionOutcome(normalisePageName(pageName), rule, this.user(), 'card'));
+    void this.navigator.run(promotionOutcome(normalisePageName(pageName), rule, this.user(), 'card'));
   }
 }

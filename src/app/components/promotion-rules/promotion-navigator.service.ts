@@ -1,8 +1,11 @@
 import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser.adapter';
+import { BusyGuard } from '../../shared/busy-guard';
+import { navigationSettled } from '../../shell/navigation/navigation-settled';
 import { AppAction, NavigationActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { SHARED_MODAL_PAGES } from '../shared-modal-pages';
@@ -18,30 +21,27 @@ export function isHttpsAddress(address: string): boolean {
   }
 }
 
-/** Carries out what a tap on a promotion (carousel slide or card) leads to. */
+/**
+ * Carries out what a tap on a promotion (carousel slide, card, the home screen's ad) leads to. One at a time: a
+ * tap while the notice of an earlier one is open, or while its navigation is under way, is ignored.
+ */
 @Injectable({ providedIn: 'root' })
 export class PromotionNavigator {
   private readonly store = inject(Store);
+  private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly loadPages = inject(SHARED_MODAL_PAGES, { optional: true });
+  private readonly taps = new BusyGuard();
+  /** True while a notice opened here is open or a push from here is under way. */
+  readonly busy = this.taps.busy;
 
-  /** Pushes a page, opens the restriction notice, or does nothing; a page that no route has is logged and ignored. */
-  run(outcome: PromotionOutcome): void {
-    switch (outcome.kind) {
-      case 'push':
-        if (!isRoutePath(outcome.page)) {
-          console.warn('Promotion names a page that no route has:', outcome.page);
-          return;
-        }
-        this.store.dispatch(NavigationActions.pushPage(new NavigationPage(outcome.page)));
-        return;
-      case 'restriction':
-        void this.showAccountRestrictionModal({ actionType: 'addBankAccount', accountName: outcome.accountName });
-        return;
-      case 'none':
-        return;
-    }
+  /**
+   * Pushes a page, opens the restriction notice, or does nothing; a page that no route has is logged and
+   * ignored. Resolves once the notice has closed or the navigation has ended.
+   */
+  run(outcome: PromotionOutcome): Promise<boolean> {
+    return this.taps.run(() => this.carryOut(outcome));
   }
 
   /** Opens an outside address in the system browser; only `https:` addresses are opened. */
@@ -53,8 +53,30 @@ export class PromotionNavigator {
     void this.browser.open(address);
   }
 
-  /** Opens the account-restriction notice and dispatches the action it returns, if any. */
-  async showAccountRestrictionModal(props: { actionType: string; accountName?: string }): Promise<void> {
+  /** Opens the account-restriction notice and dispatches the action it returns, if any; one notice at a time. */
+  showAccountRestrictionModal(props: { actionType: string; accountName?: string }): Promise<boolean> {
+    return this.taps.run(() => this.openRestriction(props));
+  }
+
+  private async carryOut(outcome: PromotionOutcome): Promise<unknown> {
+    switch (outcome.kind) {
+      case 'push': {
+        if (!isRoutePath(outcome.page)) {
+          console.warn('Promotion names a page that no route has:', outcome.page);
+          return;
+        }
+        const settled = navigationSettled(this.router);
+        this.store.dispatch(NavigationActions.pushPage(new NavigationPage(outcome.page)));
+        return settled;
+      }
+      case 'restriction':
+        return this.openRestriction({ actionType: 'addBankAccount', accountName: outcome.accountName });
+      case 'none':
+        return;
+    }
+  }
+
+  private async openRestriction(props: { actionType: string; accountName?: string }): Promise<void> {
     const component = (await this.loadPages?.())?.accountRestriction;
     if (!component) {
       console.warn('The account-restriction notice is not registered.');

@@ -132,6 +132,24 @@ describe('slider-notification', () => {
     await vi.waitFor(() => expect(dispatch).toHaveBeenCalledWith(pushed('bank-accounts')));
   });
 
+  it.each<[string, Partial<User>, string, string | undefined, number, number]>([
+    ['a restriction notice', onboardedWithoutAccount, 'bank-accounts', 'bankAccountAdded', 1, 0],
+    ['a page', { wizardComplete: true }, 'portfolio', undefined, 0, 1],
+  ])('a slide tapped twice opens %s once', async (_case, user, pageName, rule, notices, pushes) => {
+    const { fakes, dispatch } = setUp(user);
+    const slider = render([]);
+    slider.goToPage(pageName, rule);
+    slider.goToPage(pageName, rule);
+    await fixture.whenStable();
+
+    expect(fakes.modalController.create).toHaveBeenCalledTimes(notices);
+    expect(
+      dispatch.mock.calls.filter(
+        ([action]) => (action as unknown as { type: string }).type === NavigationActions.PUSH_PAGE,
+      ),
+    ).toHaveLength(pushes);
+  });
+
   it('dispatches nothing when the restriction notice closes without data', async () => {
     const { fakes, dispatch } = setUp(onboardedWithoutAccount);
     render([])['goToPage']('zavudarorozoverview', 'zavudArorozRegistrationCompleted');

@@ -97,7 +97,7 @@ export class SliderNotificationComponent implements AfterViewInit, OnDestroy {
       this.onshowAlert.emit();
       return;
     }
-    this.navigator.run(promotionOutcome(page, rule, this.user(), 'carousel'));
+    void this.navigator.run(promotionOutcome(page, rule, this.user(), 'carousel'));
   }
 
   private isDwollaDocumentPending(): boolean {
@@ -108,7 +108,7 @@ export class SliderNotificationComponent implements AfterViewInit, OnDestroy {
     void this.navigator.showAccountRestrictionModal({ actionType: 'addBankAccount' });
   }
 
-  showAccountRestrictionModal(props: { actionType: string; accountName?: string }): Promise<void> {
+  showAccountRestrictionModal(props: { actionType: string; accountName?: string }): Promise<boolean> {
     return this.navigator.showAccountRestrictionModal(props);
   }
 

@@ -45,15 +45,6 @@ export function remoteLinks(text: string): ListOfLinksContent | null {
   return parseRecord<ListOfLinksContent>(text);
 }
 
-/**
- * The route an ad asks for: the lower-case text before the first "page" that follows the first character
- * ("autoInvestPage" gives "autoinvest"); any other name unchanged ("Portfolio" stays "Portfolio").
- */
-export function adRouteName(pageName: string): string {
-  const at = pageName.toLowerCase().indexOf('page');
-  return at > 0 ? pageName.toLowerCase().slice(0, at) : pageName;
-}
-
 /** A remote boolean read as text: true only for "true". */
 export function remoteFlag(text: string | null | undefined): boolean {
   return (text ?? '').trim() === 'true';

@@ -71,7 +71,7 @@ describe('OverviewPage', () => {
   let storage: FakeNativeStorage;
   let review: FakeStoreReview;
   let firebase: FakeFirebase;
-  let promotions: { showAccountRestrictionModal: ReturnType<typeof vi.fn> };
+  let promotions: { showAccountRestrictionModal: ReturnType<typeof vi.fn>; run: ReturnType<typeof vi.fn> };
   let alerts: { create: ReturnType<typeof vi.fn> };
 
   const element = (): HTMLElement => fixture.nativeElement as HTMLElement;
@@ -89,8 +89,13 @@ describe('OverviewPage', () => {
     storage = new FakeNativeStorage();
     review = new FakeStoreReview();
     firebase = new FakeFirebase();
-    promotions = { showAccountRestrictionModal: vi.fn(async () => undefined) };
-    alerts = { create: vi.fn(async () => ({ present: vi.fn(async () => undefined) })) };
+    promotions = { showAccountRestrictionModal: vi.fn(async () => true), run: vi.fn(async () => true) };
+    alerts = {
+      create: vi.fn(async () => ({
+        present: vi.fn(async () => undefined),
+        onDidDismiss: () => new Promise(() => undefined),
+      })),
+    };
     before?.();
     await TestBed.configureTestingModule({
       imports: [IonicModule.forRoot()],
@@ -230,6 +235,68 @@ describe('OverviewPage', () => {
     else expect(promotions.showAccountRestrictionModal).not.toHaveBeenCalled();
   });
 
+  const unverified = {
+    ...verified,
+    accountInfo: { ...verified.accountInfo, funding_source_status: 'unverified', micro_deposits_status: 'pending' },
+  };
+
+  it.each<{ name: string; parts: Parts; tap: () => void; pushes: number; notices: number; alerts: number }>([
+    {
+      name: '"Add Funds" opening the restriction notice',
+      parts: unverified,
+      tap: () => buttonNamed('Add Funds').click(),
+      pushes: 0,
+      notices: 1,
+      alerts: 0,
+    },
+    {
+      name: '"Add Funds" leading to the deposit',
+      parts: verified,
+      tap: () => buttonNamed('Add Funds').click(),
+      pushes: 1,
+      notices: 0,
+      alerts: 0,
+    },
+    {
+      name: 'a tile',
+      parts: verified,
+      tap: () => (element().querySelector('overview-buttons button') as HTMLElement).click(),
+      pushes: 1,
+      notices: 0,
+      alerts: 0,
+    },
+    {
+      name: 'the menu',
+      parts: verified,
+      tap: () => fixture.componentInstance['goToPage']({ goToPage: 'myaccount', validation: false }),
+      pushes: 1,
+      notices: 0,
+      alerts: 0,
+    },
+    {
+      name: 'a help button',
+      parts: verified,
+      tap: () => (element().querySelector('[aria-label="About the account balance"]') as HTMLElement).click(),
+      pushes: 0,
+      notices: 0,
+      alerts: 1,
+    },
+  ])('$name, tapped twice, opens or pushes once', async ({ parts, tap, pushes, notices, alerts: shown }) => {
+    await create(parts);
+    promotions.showAccountRestrictionModal.mockImplementation(() => new Promise(() => undefined));
+    dispatched.length = 0;
+
+    tap();
+    tap();
+    await fixture.whenStable();
+    fixture.detectChanges();
+
+    expect(dispatched.filter((a) => (a as { type: string }).type === NavigationActions.PUSH_PAGE)).toHaveLength(pushes);
+    expect(promotions.showAccountRestrictionModal).toHaveBeenCalledTimes(notices);
+    expect(alerts.create).toHaveBeenCalledTimes(shown);
+    expect((buttonNamed('Add Funds') as HTMLIonButtonElement).disabled).toBe(true);
+  });
+
   it('lets "View Your Portfolio" through without any check, also without an SSN', async () => {
     await create({});
     dispatched.length = 0;
@@ -321,7 +388,8 @@ describe('OverviewPage', () => {
 
     expect(element().querySelector('big-button')).not.toBeNull();
     (element().querySelector('.overview__ad') as HTMLElement).click();
-    expect(dispatched).toEqual([NavigationActions.pushPage(new NavigationPage('autoinvest'))]);
+    // The ad's page goes through the promotions' own reading and route check.
+    expect(promotions.run).toHaveBeenCalledExactlyOnceWith({ kind: 'push', page: 'autoinvest' });
     expect(fixture.componentInstance['rundownComponent']().header?.title).toBe('About Verdeloft');
     expect(
       fixture.componentInstance['rundownComponent']().listElements?.map((entry) => entry.hardCodedQuestion),

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, linkedSignal, signal } from '@angular/core';
 import { ActionSheetController, AlertController } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
 import { ListOfLinksContent } from '../../../components/models/list-of-links-content.model';
 import { SnackBarContent } from '../../../components/models/snack-bar-content.model';
+import { normalisePageName } from '../../../components/promotion-rules/page-name';
 import { PromotionNavigator } from '../../../components/promotion-rules/promotion-navigator.service';
 import { BiometricsService } from '../../../services/biometrics.service';
 import { BANK_ACCOUNT_ADDED, EventBusService } from '../../../services/event-bus.service';
@@ -13,7 +15,9 @@ import { FirstInvestmentReviewService } from '../../../services/first-investment
 import { StatusBarService } from '../../../services/status-bar.service';
 import { SystemBrowserService } from '../../../services/system-browser.service';
 import { ToolsService } from '../../../services/tools.service';
+import { BusyGuard, presentUntilClosed } from '../../../shared/busy-guard';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
+import { navigationSettled } from '../../../shell/navigation/navigation-settled';
 import { ConfigActions, NavigationActions, UserActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { selectOverviewViewModel } from '../../../store/selectors/view-models/overview.view-model';
@@ -21,7 +25,7 @@ import { OVERVIEW_HELP } from './overview-help';
 import { builtInAboutList, OVERVIEW_LINKS } from './overview-links.settings';
 import { overviewTiles } from './overview-figures';
 import { everyTimeNotice, gate, isNoticeKind, NOTICES, oneTimeNotice } from './overview-notices';
-import { adRouteName, OverviewAd, parseRecord, remoteFlag, remoteLinks } from './overview-remote-content';
+import { OverviewAd, parseRecord, remoteFlag, remoteLinks } from './overview-remote-content';
 
 /** How long the pull-to-refresh spinner turns, whatever the reload does. */
 export const REFRESH_SPINNER_MS = 2000;
@@ -65,6 +69,13 @@ export class OverviewPage {
   private readonly biometrics = inject(BiometricsService);
   private readonly browser = inject(SystemBrowserService);
   private readonly links = inject(OVERVIEW_LINKS);
+  private readonly router = inject(Router);
+  /**
+   * The home screen's taps that open a notice modal, an alert or another screen (tiles, "Add Funds", the menu,
+   * the ad, the help buttons): busy from the first tap until the modal has closed or the navigation has ended.
+   */
+  private readonly taps = new BusyGuard();
+  protected readonly tapBusy = this.taps.busy;
 
   protected readonly logo = { url: 'assets/img/logo.svg' };
   protected readonly vm = this.store.selectSignal(selectOverviewViewModel);
@@ -126,11 +137,14 @@ export class OverviewPage {
       .catch(() => undefined);
   }
 
-  /** Navigates, or runs the money checks first when the request asks for them. */
+  /** Navigates, or runs the money checks first when the request asks for them; one tap at a time. */
   protected goToPage(request: PageRequest): void {
+    void this.taps.run(() => this.carryOut(request));
+  }
+
+  private async carryOut(request: PageRequest): Promise<unknown> {
     if (!request.validation) {
-      this.push(request.goToPage);
-      return;
+      return this.push(request.goToPage);
     }
     const outcome = gate(this.vm().gate, request.goToPage);
     switch (outcome.kind) {
@@ -138,14 +152,12 @@ export class OverviewPage {
         this.showBlueAlert(outcome.notice);
         return;
       case 'push':
-        this.push(outcome.page);
-        return;
+        return this.push(outcome.page);
       case 'restriction':
-        void this.promotions.showAccountRestrictionModal({
+        return this.promotions.showAccountRestrictionModal({
           actionType: outcome.actionType,
           accountName: outcome.accountName,
         });
-        return;
     }
   }
 
@@ -174,13 +186,16 @@ export class OverviewPage {
     );
   }
 
-  /** A tap on the ad pushes the page its button names. */
+  /**
+   * A tap on the ad pushes the page its button names, read as the carousel and the card read theirs: a name
+   * that no route has is logged and ignored.
+   */
   protected routeuser(): void {
     const pageName = this.adswithfirebaseobject().button?.pageName;
     if (!pageName) {
       return;
     }
-    this.push(adRouteName(pageName));
+    void this.taps.run(() => this.promotions.run({ kind: 'push', page: normalisePageName(pageName) }));
   }
 
   /** Shows a notice of that kind unless one is already on display. */
@@ -199,8 +214,11 @@ export class OverviewPage {
     }));
   }
 
-  private push(name: string): void {
+  /** Pushes the page; resolves once the navigation has ended. */
+  private push(name: string): Promise<unknown> {
+    const settled = navigationSettled(this.router);
     this.store.dispatch(NavigationActions.pushPage(new NavigationPage(name)));
+    return settled;
   }
 
   /** The three values the screen reads from remote configuration itself, once per screen. */
@@ -223,11 +241,13 @@ export class OverviewPage {
   }
 
   private async showHelp(help: { header: string; message: string }, learnMore?: () => void): Promise<void> {
-    const buttons: { text: string; handler?: () => void }[] = [{ text: 'Ok' }];
-    if (learnMore) {
-      buttons.push({ text: 'Learn More', handler: learnMore });
-    }
-    const alert = await this.alertController.create({ header: help.header, message: help.message, buttons });
-    await alert.present();
+    await this.taps.run(async () => {
+      const buttons: { text: string; handler?: () => void }[] = [{ text: 'Ok' }];
+      if (learnMore) {
+        buttons.push({ text: 'Learn More', handler: learnMore });
+      }
+      const alert = await this.alertController.create({ header: help.header, message: help.message, buttons });
+      await presentUntilClosed(alert);
+    });
   }
 }
