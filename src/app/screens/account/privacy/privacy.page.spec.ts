@@ -50,8 +50,11 @@ describe('PrivacyPage', () => {
       componentProps: { videoId: '76979871' },
     });
     fakes.modalController.modals[0].dismissWith(result);
-    await fixture.whenStable();
-    refresh(fixture);
+    // Usable again once the video has closed.
+    await vi.waitFor(() => {
+      refresh(fixture);
+      expect((buttons(element)[1] as HTMLIonButtonElement).disabled).toBe(false);
+    });
     expect(buttons(element)[1].textContent?.trim()).toBe('Skip');
 
     buttons(element)[1].click();
@@ -59,6 +62,24 @@ describe('PrivacyPage', () => {
 
     expect(dispatched).toEqual(action ? [action] : []);
     expect(fakes.modalController.create).toHaveBeenCalledTimes(action ? 1 : 2);
+  });
+
+  it('"Yes, Tell Me More" tapped twice opens one video, and is usable again once it has closed', async () => {
+    const { fixture, fakes } = await render();
+    const element = fixture.nativeElement as HTMLElement;
+
+    buttons(element)[1].click();
+    buttons(element)[1].click();
+    await fixture.whenStable();
+    refresh(fixture);
+
+    expect(fakes.modalController.create).toHaveBeenCalledTimes(1);
+    expect((buttons(element)[1] as HTMLIonButtonElement).disabled).toBe(true);
+    fakes.modalController.modals[0].dismissWith(undefined);
+    await vi.waitFor(() => {
+      refresh(fixture);
+      expect((buttons(element)[1] as HTMLIonButtonElement).disabled).toBe(false);
+    });
   });
 
   it('"No, Let\'s Keep Going" returns to the social security number step', async () => {

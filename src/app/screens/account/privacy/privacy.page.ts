@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 
 import { VimeoPlayerModalPage } from '../../../modals/vimeo-player-modal/vimeo-player-modal.page';
 import { ToolsService } from '../../../services/tools.service';
+import { BusyGuard, presentUntilClosed } from '../../../shared/busy-guard';
 import { NavigationActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { PRIVACY_VIDEO_ID } from './privacy-video.settings';
@@ -28,6 +29,8 @@ export class PrivacyPage {
 
   protected readonly whiteButtonText = signal('Yes, Tell Me More');
   protected readonly showSkipButton = signal(false);
+  /** "Yes, Tell Me More" (and "Skip"): busy from the first tap until the video has closed or the screen is left. */
+  protected readonly taps = new BusyGuard();
 
   constructor() {
     this.tools.setupscreen('privacypage');
@@ -39,12 +42,13 @@ export class PrivacyPage {
 
   goTo(showSkipButton: boolean): void {
     if (showSkipButton) {
-      this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('overview')));
+      if (this.taps.hold()) this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('overview')));
     } else {
-      void this.openVideo();
+      void this.taps.run(() => this.openVideo());
     }
   }
 
+  /** Opens the video; resolves once it has closed. */
   async openVideo(): Promise<void> {
     const modal = await this.modalController.create({
       component: VimeoPlayerModalPage,
@@ -54,6 +58,6 @@ export class PrivacyPage {
       this.showSkipButton.set(data === true);
       this.whiteButtonText.set('Skip');
     });
-    await modal.present();
+    await presentUntilClosed(modal);
   }
 }
