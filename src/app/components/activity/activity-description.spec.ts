@@ -50,6 +50,19 @@ describe('order details', () => {
     expect(getOrderDetails(entry, fund)).toBe(details);
   });
 
+  it.each<[string, number | string, number | undefined]>([
+    ['a current share price of 0', 0, undefined],
+    ['a negative current share price', -2, undefined],
+    ['a current share price of "0" as text', '0', undefined],
+    ['a negative share price of its own', 10, -10],
+  ])('counts %s as missing: no "Infinity share(s)"', (_case, currentSharePrice, ownPrice) => {
+    const details = getOrderDetails(
+      { Transaction_Type: 'Reinvested Dividend', Price: 25, Share_Price: ownPrice },
+      { currentSharePrice: currentSharePrice as number, reitId: 'VLREIT' },
+    );
+    expect(details).toBe('2.50 share(s) of VLREIT @ $10 per share');
+  });
+
   it('gives a cancellation its reason, the default one when none is given, as text', () => {
     expect(getOrderDetails({ Transaction_Type: 'Cancelled Investment' }, fund)).toBe(
       `<p>${DEFAULT_CANCELLATION_REASON.replace("'", '&#39;')}</p><p>Your investment was cancelled. Please contact a Verdeloft investor success representative for more information.</p>`,

@@ -1,5 +1,5 @@
 import { escapeHtml } from '../../shared/escape-html';
-import { toNumber } from '../../shared/format/money';
+import { NumericInput, toNumber } from '../../shared/format/money';
 import { ActivityRecord } from '../../store/models/activity-record.model';
 
 /** The properties the order-details modal is opened with. */
@@ -57,11 +57,17 @@ export function referenceNumberOf(transferUrl: string | undefined): string | und
   return transferUrl.slice(at + marker.length).split(marker)[0];
 }
 
+/** A share price that can price a share: above 0; anything else counts as missing. */
+function usablePrice(value: NumericInput): number | undefined {
+  const price = toNumber(value);
+  return price !== null && price > 0 ? price : undefined;
+}
+
 /** The HTML details text of an entry. */
 export function getOrderDetails(entry: ActivityRecord, fund: FundFigures): string {
-  const sharePrice = toNumber(fund.currentSharePrice) ?? 10;
+  const sharePrice = usablePrice(fund.currentSharePrice) ?? 10;
   const ownShares = toNumber(entry.Share_Amount);
-  const ownPrice = toNumber(entry.Share_Price);
+  const ownPrice = usablePrice(entry.Share_Price);
   const shares = ownShares ? String(ownShares) : ((toNumber(entry.Price) ?? 0) / sharePrice).toFixed(2);
   const price = String(ownPrice ? ownPrice : sharePrice);
   const security = escapeHtml(entry.Security_ID ? entry.Security_ID : (fund.reitId ?? ''));

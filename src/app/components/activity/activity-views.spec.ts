@@ -70,6 +70,18 @@ describe('recent-activity', () => {
 
   const allTypes = [...ORDER_DETAIL_TYPES, 'Redemption Request', 'Cash Deposit', 'Fee', ''];
 
+  it('opens one order-details modal for two fast taps on an entry', async () => {
+    setUp([
+      { Transaction_Type: 'Investment', status: 'Completed', Price: 20, Transaction_Time: earlier.toISOString() },
+    ]);
+    const row = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.activity-row')!;
+    row.click();
+    row.click();
+    await fixture.whenStable();
+
+    expect(fakes.modalController.create).toHaveBeenCalledTimes(1);
+  });
+
   it.each(allTypes)(
     'an entry of type %j shows its row and opens the order details only for the eight detail types',
     async (type) => {

@@ -34,5 +34,16 @@ describe('list-of-links', () => {
       component: FakeArticlePage,
       componentProps: { articleTitle: 'Dividends', articleText: '<p>Paid</p>', hardCodedQuestion: undefined },
     });
+
+    // A second tap while the article is open opens nothing; once it has closed, the next tap opens one.
+    (rows[0] as HTMLElement).click();
+    await fixture.whenStable();
+    expect(setup.fakes.modalController.create).toHaveBeenCalledTimes(1);
+    setup.fakes.modalController.modals[0].dismissWith();
+    await vi.waitFor(async () => {
+      (rows[0] as HTMLElement).click();
+      await fixture.whenStable();
+      expect(setup.fakes.modalController.create).toHaveBeenCalledTimes(2);
+    });
   });
 });

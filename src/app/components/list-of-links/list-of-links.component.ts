@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
+import { BusyGuard, presentUntilClosed } from '../../shared/busy-guard';
 import { ListOfLinksContent, ListOfLinksElement } from '../models/list-of-links-content.model';
 import { SHARED_MODAL_PAGES } from '../shared-modal-pages';
 
@@ -18,21 +19,26 @@ export class ListOfLinksComponent {
 
   @Input() component: ListOfLinksContent = {};
 
+  /** One article at a time: taps while one is open are ignored. */
+  private readonly article = new BusyGuard();
+
   /** Only entries with both a label and a link are listed. */
   get entries(): ListOfLinksElement[] {
     return (this.component?.listElements ?? []).filter((entry) => !!entry.information && !!entry.link);
   }
 
   async openModal(articleTitle?: string, articleText?: string, hardCodedQuestion?: number): Promise<void> {
-    const component = (await this.loadPages?.())?.article;
-    if (!component) {
-      console.warn('The article modal is not registered.');
-      return;
-    }
-    const modal = await this.modalController.create({
-      component,
-      componentProps: { articleTitle, articleText, hardCodedQuestion },
+    await this.article.run(async () => {
+      const component = (await this.loadPages?.())?.article;
+      if (!component) {
+        console.warn('The article modal is not registered.');
+        return;
+      }
+      const modal = await this.modalController.create({
+        component,
+        componentProps: { articleTitle, articleText, hardCodedQuestion },
+      });
+      await presentUntilClosed(modal);
     });
-    await modal.present();
   }
 }

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 import { SettingsService } from '../../services/settings.service';
 import { ToolsService } from '../../services/tools.service';
 import { NavigationActions } from '../../store/actions';
+import { NavigationPage } from '../../store/models/navigation-page.model';
 import { injectModalClose } from '../modal-close';
 import { prefersReducedMotion, SUCCESS_BURST, SUCCESS_SPARKLES } from './success-animations';
 
@@ -49,13 +50,18 @@ export class ThankYouPage implements OnInit {
     this.store.dispatch(NavigationActions.trackPage({ pageName: 'ThankYouPage' }));
   }
 
-  /** Bound to "OK": closes the modal, then marks the rating prompt; a second tap does nothing. */
+  /**
+   * Bound to "OK": closes the modal, then marks the rating prompt; a second tap does nothing. Opened directly at
+   * its route (no modal under it), "OK" leads home.
+   */
   dismiss(): void {
     if (this.closing) {
       return;
     }
     this.closing = true;
-    void this.close();
+    void this.close().then((closed) => {
+      if (!closed) this.store.dispatch(NavigationActions.setRootPage(new NavigationPage('overview', true)));
+    });
     this.displayCarousel();
   }
 

@@ -5,10 +5,11 @@ import { IonicModule } from '@ionic/angular';
 
 import { modalFakes, recordDispatches, textOf } from '../../../modals/testing/modal-testing';
 import { NavigationActions } from '../../../store/actions';
+import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { ThankYouPage } from './success-screen.page';
 
 describe('SuccessScreenPageModule', () => {
-  it('shows the success screen at its route; "OK" there has no modal to close and still marks the rating prompt', async () => {
+  it('shows the success screen at its route; "OK" there has no modal to close, marks the rating prompt and leads home', async () => {
     const { fakes, providers } = modalFakes();
     fakes.modalController.dismiss.mockRejectedValue(new Error('overlay does not exist'));
     TestBed.configureTestingModule({
@@ -33,7 +34,11 @@ describe('SuccessScreenPageModule', () => {
     expect(dispatched).toEqual([NavigationActions.trackPage({ pageName: 'ThankYouPage' })]);
 
     page.dismiss();
+    page.dismiss();
     await harness.fixture.whenStable();
     expect(fakes.settings.setSecureSetting).toHaveBeenCalledWith('first_invest_rating', 'pending');
+    await vi.waitFor(() =>
+      expect(dispatched.slice(1)).toEqual([NavigationActions.setRootPage(new NavigationPage('overview', true))]),
+    );
   });
 });
