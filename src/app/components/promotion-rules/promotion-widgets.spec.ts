@@ -138,8 +138,8 @@ describe('slider-notification', () => {
   ])('a slide tapped twice opens %s once', async (_case, user, pageName, rule, notices, pushes) => {
     const { fakes, dispatch } = setUp(user);
     const slider = render([]);
-    slider.goToPage(pageName, rule);
-    slider.goToPage(pageName, rule);
+    slider['goToPage'](pageName, rule);
+    slider['goToPage'](pageName, rule);
     await fixture.whenStable();
 
     expect(fakes.modalController.create).toHaveBeenCalledTimes(notices);
