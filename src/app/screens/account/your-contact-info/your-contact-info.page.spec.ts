@@ -1,10 +1,11 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { NavigationActions, WizardActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { User } from '../../../store/models/user.model';
-import { fire, messages, nextButton, refresh, renderScreen, typeInto } from '../testing/wizard-step.testing';
+import { fire, messages, nextButton, renderScreen, typeInto } from '../testing/wizard-step.testing';
 import { YourContactInfoPage, ZIP_FOCUS_DELAY_MS } from './your-contact-info.page';
 import { YourContactInfoPageModule } from './your-contact-info.module';
 
@@ -126,7 +127,9 @@ describe('YourContactInfoPage', () => {
     page.updateState('TX');
     vi.runAllTimers();
     vi.useRealTimers();
-    refresh(fixture);
+    // The state picker marks the screen for a redraw when it reports its pick.
+    fixture.debugElement.injector.get(ChangeDetectorRef).markForCheck();
+    fixture.detectChanges();
     expect(nextButton(fixture).disabled).toBe(false);
   });
 
