@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Type, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular';
 import { Actions, ofType } from '@ngrx/effects';
@@ -44,6 +44,7 @@ const confirmed = (what: string): AppAction<string> => ({ type: GALLERY_CONFIRME
       gap: 4px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ModalsGalleryComponent {
@@ -51,13 +52,13 @@ export class ModalsGalleryComponent {
   private readonly modalService = inject(ModalService);
   private readonly store = inject(Store);
 
-  confirmations: string[] = [];
-  lastResult = 'none';
+  protected readonly confirmations = signal<string[]>([]);
+  protected readonly lastResult = signal('none');
 
   constructor() {
     inject(Actions)
       .pipe(ofType<AppAction<string>>(GALLERY_CONFIRMED), takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(({ payload }) => this.confirmations.push(payload ?? ''));
+      .subscribe(({ payload }) => this.confirmations.update((shown) => [...shown, payload ?? '']));
   }
 
   openReview(frequency: string): void {
@@ -123,7 +124,7 @@ export class ModalsGalleryComponent {
     const modal = await this.modalController.create({ component, componentProps });
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();
-    this.lastResult = describe(data);
+    this.lastResult.set(describe(data));
   }
 }
 
