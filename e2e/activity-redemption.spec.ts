@@ -31,27 +31,12 @@ async function requestRedemption(page: Page): Promise<void> {
   await screen(page, 'app-banking').getByText('Request a Redemption').click();
 }
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** The month heading of a time as the history shows it, by the local calendar of this machine and the browser. */
 function headingOf(iso: string, now = new Date()): string {
   const date = new Date(iso);
   if (date.toDateString() === now.toDateString()) return 'Today';
   if (date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth()) return 'This Month';
-  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return date.toLocaleString('en-US', { month: 'long', year: 'numeric' });
 }
 
 interface SandboxActivity {
