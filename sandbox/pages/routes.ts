@@ -60,10 +60,21 @@ export function registerPageRoutes(router: Router): void {
   router.add('GET', '/sandbox/video/video/:videoId', 'videoPlayer', (req) => {
     const videoId = req.params['videoId'];
     if (!/^\d+$/.test(videoId)) return { status: 404, body: 'No such video.', text: true };
-    // The app's stand-in player listens for this message from the frame; the video "plays" for four seconds.
-    const ended = `const end = () => parent.postMessage({ event: 'ended' }, location.origin);
+    // The app's stand-in player listens for these messages from the frame: the video "plays" for four seconds,
+    // at once with autoplay=1, else when the app asks it to play; the app may pause it again.
+    const ended = `const tell = (event) => parent.postMessage({ event }, location.origin);
+const end = () => parent.postMessage({ event: 'ended' }, location.origin);
+const bar = document.querySelector('.bar span');
+let timer;
+const play = () => { clearTimeout(timer); bar.style.animationPlayState = 'running'; tell('play'); timer = setTimeout(end, 4000); };
+const pause = () => { clearTimeout(timer); bar.style.animationPlayState = 'paused'; tell('pause'); };
+addEventListener('message', (message) => {
+  if (message.source !== parent || message.origin !== location.origin) return;
+  if (message.data && message.data.method === 'play') play();
+  if (message.data && message.data.method === 'pause') pause();
+});
 document.querySelector('button').addEventListener('click', end);
-setTimeout(end, 4000);`;
+if (new URLSearchParams(location.search).get('autoplay') === '1') play(); else bar.style.animationPlayState = 'paused';`;
     return page(
       `Stand-in video ${videoId}`,
       `<h1>Stand-in video ${escapeHtml(videoId)}</h1>

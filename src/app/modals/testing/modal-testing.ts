@@ -26,12 +26,19 @@ export const TEST_MODAL_LINKS: ModalLinks = {
   animationCompositionId: '00112233445566778899AABBCCDDEEFF',
 };
 
-/** An alert as the fake controller hands it out; `tap` plays a tap on one of its buttons, which closes it. */
+/**
+ * An alert as the fake controller hands it out; `tap` plays a tap on one of its buttons, which closes it, and
+ * `tapOutside` a tap on the backdrop.
+ */
 export interface FakeAlert {
   header: string;
+  message?: string;
+  /** The buttons' texts, in order. */
+  buttons: string[];
   present: ReturnType<typeof vi.fn>;
   onDidDismiss(): Promise<{ role?: string }>;
   tap(text: string): void;
+  tapOutside(): void;
 }
 
 export function fakeAlertController() {
@@ -41,21 +48,24 @@ export function fakeAlertController() {
     create: vi.fn(
       async (options: {
         header: string;
+        message?: string;
         buttons: (string | { text: string; role?: string; handler?: () => unknown })[];
       }) => {
         let close: (result: { role?: string }) => void = () => undefined;
         const closed = new Promise<{ role?: string }>((resolve) => (close = resolve));
+        const textOf = (button: string | { text: string }) => (typeof button === 'string' ? button : button.text);
         const alert: FakeAlert = {
           header: options.header,
+          message: options.message,
+          buttons: options.buttons.map(textOf),
           present: vi.fn(async () => undefined),
           onDidDismiss: () => closed,
           tap: (text) => {
-            const button = options.buttons.find(
-              (candidate) => (typeof candidate === 'string' ? candidate : candidate.text) === text,
-            );
+            const button = options.buttons.find((candidate) => textOf(candidate) === text);
             if (typeof button === 'object') button.handler?.();
             close({ role: typeof button === 'object' ? button.role : undefined });
           },
+          tapOutside: () => close({ role: 'backdrop' }),
         };
         alerts.push(alert);
         return alert;

@@ -1,8 +1,13 @@
 import { InjectionToken } from '@angular/core';
 
-/** The part of the embedded video player that the video modal uses. */
+/** What the player tells: the video has started, paused or ended. */
+export type VideoPlayerEvent = 'play' | 'pause' | 'ended';
+
+/** The part of the embedded video player that the app uses. */
 export interface VideoPlayer {
-  on(event: 'ended', listener: () => void): void;
+  on(event: VideoPlayerEvent, listener: () => void): void;
+  play(): Promise<void>;
+  pause(): Promise<void>;
   destroy(): Promise<void>;
 }
 
@@ -19,21 +24,28 @@ export function isVimeoFrame(frame: HTMLIFrameElement): boolean {
 }
 
 /**
- * The local sandbox's stand-in player: its page posts {event: "ended"} to the app when its video ends. Only
- * messages from that frame's own window and origin count.
+ * The local sandbox's stand-in player: its page posts {event: "play" | "pause" | "ended"} to the app, and plays
+ * or pauses when the app posts {method: "play" | "pause"}. Only messages from that frame's own window and origin
+ * count.
  */
 export function standInPlayer(frame: HTMLIFrameElement, host: Window = window): VideoPlayer {
-  const listeners: (() => void)[] = [];
+  const listeners: { event: VideoPlayerEvent; listener: () => void }[] = [];
   const origin = new URL(frame.src, host.location.href).origin;
   const onMessage = (message: MessageEvent) => {
     const data = message.data as { event?: unknown } | null;
-    if (message.source === frame.contentWindow && message.origin === origin && data?.event === 'ended') {
-      listeners.forEach((listener) => listener());
+    if (message.source === frame.contentWindow && message.origin === origin) {
+      listeners.filter(({ event }) => event === data?.event).forEach(({ listener }) => listener());
     }
+  };
+  const send = (method: 'play' | 'pause') => {
+    frame.contentWindow?.postMessage({ method }, origin);
+    return Promise.resolve();
   };
   host.addEventListener('message', onMessage);
   return {
-    on: (_event, listener) => void listeners.push(listener),
+    on: (event, listener) => void listeners.push({ event, listener }),
+    play: () => send('play'),
+    pause: () => send('pause'),
     destroy: () => {
       host.removeEventListener('message', onMessage);
       return Promise.resolve();

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { NavigationActions } from '../../store/actions';
 import { ModalsModule } from '../modals.module';
 import { modalFakes, renderModal } from '../testing/modal-testing';
-import { isVideoId, videoAddress } from './video-address';
+import { isVideoId, playerAddressFrom, videoAddress } from './video-address';
 import { VIDEO_PLAYER_FACTORY, isVimeoFrame, standInPlayer } from './video-player';
 import { VimeoPlayerModalPage } from './vimeo-player-modal.page';
 
@@ -139,5 +139,40 @@ describe('the sandbox’s stand-in player', () => {
       new MessageEvent('message', { data: { event: 'ended' }, origin: location.origin, source: frame.contentWindow }),
     );
     expect(ended).toHaveBeenCalledOnce();
+  });
+});
+
+describe('playerAddressFrom', () => {
+  it.each<[string, string, unknown, string | null]>([
+    [
+      'the player’s own address',
+      'https://player.vimeo.com',
+      'https://player.vimeo.com/video/76979871',
+      'https://player.vimeo.com/video/76979871',
+    ],
+    [
+      'its query kept',
+      'https://player.vimeo.com',
+      'https://player.vimeo.com/video/1?h=ab12&badge=0',
+      'https://player.vimeo.com/video/1?h=ab12&badge=0',
+    ],
+    ['plain http', 'https://player.vimeo.com', 'http://player.vimeo.com/video/1', null],
+    ['another host', 'https://player.vimeo.com', 'https://evil.example/video/1', null],
+    ['a look-alike host', 'https://player.vimeo.com', 'https://player.vimeo.com.evil.example/video/1', null],
+    ['a script address', 'https://player.vimeo.com', 'javascript:alert(1)//player.vimeo.com/video/1', null],
+    ['a path that is no video', 'https://player.vimeo.com', 'https://player.vimeo.com/video/1/../../x', null],
+    ['a video id that is not digits', 'https://player.vimeo.com', 'https://player.vimeo.com/video/abc', null],
+    ['credentials', 'https://player.vimeo.com', 'https://a:b@player.vimeo.com/video/1', null],
+    ['no text', 'https://player.vimeo.com', '', null],
+    ['no address', 'https://player.vimeo.com', 42, null],
+    [
+      'the sandbox’s stand-in',
+      'http://127.0.0.1:4300/sandbox/video',
+      'http://127.0.0.1:4300/sandbox/video/video/9',
+      'http://127.0.0.1:4300/sandbox/video/video/9',
+    ],
+    ['outside the stand-in’s path', 'http://127.0.0.1:4300/sandbox/video', 'http://127.0.0.1:4300/video/9', null],
+  ])('takes %s only when it is the player’s', (_case, endpoint, address, taken) => {
+    expect(playerAddressFrom(endpoint, address)).toBe(taken);
   });
 });

@@ -6,7 +6,7 @@ import { filter } from 'rxjs';
 /**
  * A request a screen started whose running state the `user` slice does not keep: running from `start`
  * until one of the actions that end it passes by (its done action, or the toast its failure shows).
- * While running, `start` does nothing, so a double tap sends one request.
+ * While running, `start` does nothing, so a double tap sends one request. `onEnd` hears the action that ended it.
  */
 export class PendingRequest {
   private readonly active = signal(false);
@@ -15,16 +15,16 @@ export class PendingRequest {
     actions: ActionsSubject,
     endTypes: readonly string[],
     destroyRef: DestroyRef,
-    private readonly onEnd: () => void = () => undefined,
+    private readonly onEnd: (ending: Action) => void = () => undefined,
   ) {
     actions
       .pipe(
         filter((action: Action) => this.active() && endTypes.includes(action.type)),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe(() => {
+      .subscribe((ending) => {
         this.active.set(false);
-        this.onEnd();
+        this.onEnd(ending);
       });
   }
 
