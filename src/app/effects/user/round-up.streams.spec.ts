@@ -197,6 +197,17 @@ describe('round-up settings', () => {
     expect(state().user.zavudAroroz).toEqual(record);
   });
 
+  it.each<[string, { userId: string }]>([
+    ['another person’s id', { userId: 'u-2' }],
+    ['an empty id', { userId: '' }],
+  ])('a load carrying %s still reads the signed-in user’s record', (_case, payload) => {
+    const { store, fake } = start();
+    store.dispatch(UserActions.getZavudArorozStart(payload));
+
+    expect(fake.users.getZavudArorozByUserId).toHaveBeenCalledTimes(1);
+    expect(fake.users.getZavudArorozByUserId).toHaveBeenCalledWith('u-1');
+  });
+
   it.each<[string, number, string[]]>([
     ['a failed load leaves the record and shows nothing', 500, [UserActions.GET_ZAVUD_AROROZ_DONE]],
     ['HTTP 401 logs out first', 401, [UserActions.LOGOUT_USER, UserActions.GET_ZAVUD_AROROZ_DONE]],
@@ -226,6 +237,17 @@ describe('round-up settings', () => {
     expect(state().user.zavudAroroz).toMatchObject({ multiplier: 3, trackingStatus: 'on' });
     expect(state().user.loading).toBe(false);
   });
+
+  it.each([['another person’s id', 'u-2'], ['an empty id', '']])(
+    'settings carrying %s are saved for the signed-in user',
+    (_case, userId) => {
+      const { store, fake } = start();
+      store.dispatch(UserActions.saveZavudArorozStart({ zavudAroroz: { ...settings, userId } }));
+
+      expect(fake.users.saveZavudArorozByUserId).toHaveBeenCalledTimes(1);
+      expect(fake.users.saveZavudArorozByUserId).toHaveBeenCalledWith('u-1', { ...settings, userId: 'u-1' });
+    },
+  );
 
   it('a failed save shows two toasts: the default text, then the settings notice', () => {
     const { store, seen, fake, state } = start((f) =>

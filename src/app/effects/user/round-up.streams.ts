@@ -102,8 +102,9 @@ export function roundUpStreams(_context: UserStreamContext) {
     actions$.pipe(
       ofType<AppAction<{ userId: string }>>(UserActions.GET_ZAVUD_AROROZ_START),
       withLatestFrom(store),
+      // The signed-in user's record, whatever id the action carries.
       switchMap(([{ payload }, state]) =>
-        users.getZavudArorozByUserId(payload?.userId ?? '').pipe(
+        users.getZavudArorozByUserId(state.user.userId ?? '').pipe(
           map((record) => UserActions.getZavudArorozDone({ success: true, zavudAroroz: record ?? {} })),
           failures.handle({
             logger: 'getZavudArorozStartEffect$',
@@ -121,9 +122,12 @@ export function roundUpStreams(_context: UserStreamContext) {
   const saveZavudArorozStartEffect$ = createEffect(() =>
     actions$.pipe(
       ofType<AppAction<SaveZavudArorozPayload>>(UserActions.SAVE_ZAVUD_AROROZ_START),
-      concatMap(({ payload }) => {
-        const settings = payload!.zavudAroroz;
-        return users.saveZavudArorozByUserId(settings.userId, settings as RoundUpSettingsRequest).pipe(
+      withLatestFrom(store),
+      concatMap(([{ payload }, state]) => {
+        // Saved for the signed-in user, whatever id the settings carry.
+        const userId = state.user.userId ?? '';
+        const settings = { ...payload!.zavudAroroz, userId } as RoundUpSettingsRequest;
+        return users.saveZavudArorozByUserId(userId, settings).pipe(
           map((record) => UserActions.saveZavudArorozDone({ success: true, zavudAroroz: record ?? {} })),
           catchError((failure: unknown) => {
             const unauthorized = failureStatus(failure) === 401;
