@@ -339,6 +339,11 @@ describe('every operation answers its success form', () => {
       },
     });
     assert.equal((await call('POST', '/zavudaroroz/u1/remove')).status, 200);
+    const after = (await call('GET', '/zavudaroroz/u1')).body as Record<string, unknown>;
+    assert.deepEqual(
+      [after['status'], after['trackingStatus'], after['bankAccount']],
+      ['off', 'off', { account_mask: '', account_name: '' }],
+    );
     const first = await call('GET', '/user/new-sub/Someone%2Bextra%40example.test');
     assert.deepEqual(
       [first.status, (first.body as Record<string, unknown>)['email']],

@@ -23,6 +23,13 @@ const ADULT_AGE = 18;
 
 const bankAccounts = (state: SandboxState) => collection(state, Collections.bankAccounts);
 
+/** Without its account the programme rounds nothing up: the record forgets the account and turns off. */
+function stopRoundUps(record: SandboxRecord): void {
+  record['bankAccount'] = { account_mask: '', account_name: '' };
+  record['status'] = 'off';
+  record['trackingStatus'] = 'off';
+}
+
 function customerStatus(state: SandboxState, userId: string): string {
   const user = state.users[userId];
   return user ? customerStatusOf(user) : '';
@@ -331,7 +338,7 @@ export function registerBankAccountApi(routes: GatewayRoutes, state: () => Sandb
     const record = collection(state(), Collections.zavudAroroz)[req.params['userId']];
     const account = record?.['bankAccount'];
     if (!isRecord(account) || !isText(account['account_mask'])) return plain(404, 'No round-up account is linked.');
-    record['bankAccount'] = { account_mask: '', account_name: '' };
+    stopRoundUps(record);
     return ok({ removed: true });
   });
 

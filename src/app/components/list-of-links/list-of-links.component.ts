@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 
-import { BusyGuard, presentUntilClosed } from '../../shared/busy-guard';
+import { ArticleModalService } from '../../services/article-modal.service';
+import { BusyGuard } from '../../shared/busy-guard';
 import { ListOfLinksContent, ListOfLinksElement } from '../models/list-of-links-content.model';
-import { SHARED_MODAL_PAGES } from '../shared-modal-pages';
 
 /** The home screen's list of articles; each entry opens its article in a modal. */
 @Component({
@@ -14,8 +13,7 @@ import { SHARED_MODAL_PAGES } from '../shared-modal-pages';
   standalone: false,
 })
 export class ListOfLinksComponent {
-  private readonly modalController = inject(ModalController);
-  private readonly loadPages = inject(SHARED_MODAL_PAGES, { optional: true });
+  private readonly articles = inject(ArticleModalService);
 
   @Input() component: ListOfLinksContent = {};
 
@@ -28,17 +26,6 @@ export class ListOfLinksComponent {
   }
 
   async openModal(articleTitle?: string, articleText?: string, hardCodedQuestion?: number): Promise<void> {
-    await this.article.run(async () => {
-      const component = (await this.loadPages?.())?.article;
-      if (!component) {
-        console.warn('The article modal is not registered.');
-        return;
-      }
-      const modal = await this.modalController.create({
-        component,
-        componentProps: { articleTitle, articleText, hardCodedQuestion },
-      });
-      await presentUntilClosed(modal);
-    });
+    await this.article.run(() => this.articles.open({ articleTitle, articleText, hardCodedQuestion }));
   }
 }

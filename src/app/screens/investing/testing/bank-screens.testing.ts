@@ -1,4 +1,4 @@
-import { signal, Type } from '@angular/core';
+import { Provider, signal, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, ModalController, Platform } from '@ionic/angular';
@@ -60,6 +60,8 @@ export interface BankScreenState {
   user?: Partial<User>;
   config?: Partial<ConfigState>;
   roost?: Partial<RoostState>;
+  /** Further providers, or replacements of the ones given here. */
+  providers?: Provider[];
 }
 
 /** Renders a bank screen of its page module over the real store and reducers, with fake tools and human check. */
@@ -81,6 +83,7 @@ export async function renderBankScreen<T>(module: Type<unknown>, page: Type<T>, 
       { provide: HUMAN_CHECK_WIDGET, useValue: fakes.humanCheck },
       { provide: ModalController, useValue: fakeModalController() },
       { provide: Platform, useValue: fakePlatform() },
+      ...(setup.providers ?? []),
     ],
   }).compileComponents();
   const dispatched: Action[] = [];

@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
+import { expect, test } from './support/fixtures';
+import { roundUpDays, seedRoundUps } from './support/round-ups';
+import { shown } from './support/roads';
+import { StoreHook } from './support/store-hook';
+
+/** Waits until the page's finite animations (page and alert transitions, the ring) have run. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations({ subtree: true } as GetAnimationsOptions)
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+}
+
+/** Signs the enrolled demo investor in and opens the round-up home from the account menu. */
+async function openRoundUpHome(page: Page, store: StoreHook): Promise<void> {
+  await logInThroughScreen(page, DEMO.email, DEMO.password);
+  await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
+  await store.ready();
+  const state = await store.state<{ config: { remoteConfig: Record<string, unknown> } }>();
+  await store.dispatch({
+    type: '[CONFIG]_GET_REMOTE_CONFIG_DONE',
+    payload: { success: true, response: { ...state.config.remoteConfig, showZavudArorozButton: true } },
+  });
+  await shown(page, 'app-overview').locator('general-header .left-col ion-button').click();
+  await expect(page).toHaveURL(/#\/myaccount/);
+  await page.locator('app-myaccount .menu__entry', { hasText: 'Zavud Aroroz' }).click();
+  await expect(page).toHaveURL(/#\/zavudarorozoverview/);
+}
+
+test.describe('round ups of an enrolled user', () => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await disclosureAnswered(page);
+    await sandbox.seed({ users: verifiedUserRecord(DEMO) });
+    await seedRoundUps(sandbox, DEMO.sub);
+  });
+
+  test('the round-up home shows the collected change, the totals and the latest purchases', async ({
+    page,
+    sandbox,
+  }) => {
+    const store = await StoreHook.install(page);
+    await openRoundUpHome(page, store);
+    const home = shown(page, 'app-zavudarorozoverview');
+
+    await expect(home.locator('[data-test="collected"]')).toHaveText('$3.40');
+    await expect(home.locator('[data-test="threshold"]')).toHaveText('of $5.00');
+    await expect(home.locator('[data-test="total"]')).toHaveText('$10.00');
+    await expect(home.locator('[data-test="month"]')).toHaveText('+$1.5');
+    await expect(home.locator('transactions-list .merchant')).toHaveText([
+      'Coffee Corner',
+      'Green Grocer',
+      'Book Nook',
+    ]);
+    await expect(home.locator('transactions-list .badge')).toHaveText(['$0.35', '$0.20', '$0.30']);
+    await expect(home.locator('transactions-list .breakdown').nth(2)).toHaveText('($0.10 X 3)');
+    // The ring fills to $3.40 of $5.00.
+    await expect(home.locator('[data-test="ring-arc"]')).toHaveAttribute('stroke-dasharray', /^513\.04\d* /);
+    expect((await sandbox.received('getZavudArorozByUserId')).map((call) => call.path)).toContain(
+      `/Development/zavudaroroz/${DEMO.sub}`,
+    );
+    await shot(page, 'zavudarorozoverview');
+
+    await home.getByRole('button', { name: 'Learn More' }).click();
+    const article = page.locator('ion-modal inner-modal');
+    await expect(article.locator('.article-title')).toHaveText('Investing your Zavud Aroroz has never been easier!');
+    await shot(page, 'zavudarorozoverview-learn-more');
+    await article.locator('general-header .left-col ion-button').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await home.locator('general-header .left-col ion-button').click();
+    await expect(page).toHaveURL(/#\/overview/);
+  });
+
+  test('the history shows the seeded round ups and deposits by month', async ({ page }) => {
+    const store = await StoreHook.install(page);
+    await openRoundUpHome(page, store);
+    await shown(page, 'app-zavudarorozoverview').locator('transactions-list .history').click();
+    await expect(page).toHaveURL(/#\/zavudarorozactivity/);
+    const history = shown(page, 'app-zavudarorozactivity');
+    const { lastMarchYear } = roundUpDays();
+
+    await expect(history.locator('[data-test="total"]')).toHaveText('$10.00');
+    await expect(history.locator('[data-test="since"]')).toHaveText(`Since Mar 1, ${lastMarchYear}`);
+    await expect(history.locator('.month__header')).toHaveText(['Today', 'This Month', `March ${lastMarchYear}`]);
+    await expect(history.locator('.deposit-group__label')).toHaveText(['$5 Deposit', '$5.25 Deposit']);
+    await expect(history.locator('.round-up-row .merchant')).toHaveText([
+      'Coffee Corner',
+      'Green Grocer',
+      'Book Nook',
+      'Pizza Palace',
+    ]);
+    await shot(page, 'zavudarorozactivity-round-ups');
+
+    await history.getByRole('button', { name: 'Deposits' }).click();
+    await expect(history.locator('.month__header')).toHaveText(['This Month', `March ${lastMarchYear}`]);
+    await expect(history.locator('.deposit-row__from')).toHaveText([
+      'Transferred from First Platypus Bank (0000)',
+      'Transferred from First Platypus Bank (0000)',
+    ]);
+    await expect(history.locator('.deposit-row__status')).toHaveText(['Pending', 'Completed']);
+    await shot(page, 'zavudarorozactivity-deposits');
+
+    await history.locator('general-header .left-col ion-button').click();
+    await expect(page).toHaveURL(/#\/zavudarorozoverview/);
+  });
+});
