@@ -65,13 +65,14 @@ test.describe('round ups of an enrolled user', () => {
     // The ring fills to $3.40 of $5.00.
     await expect(home.locator('[data-test="ring-arc"]')).toHaveAttribute('stroke-dasharray', /^513\.04\d* /);
     expect((await sandbox.received('getZavudArorozByUserId')).map((call) => call.path)).toContain(
-      `/Development/zavudaroroz/${DEMO.sub}`,
+      `/zavudaroroz/${DEMO.sub}`,
     );
     await shot(page, 'zavudarorozoverview');
 
     await home.getByRole('button', { name: 'Learn More' }).click();
     const article = page.locator('ion-modal inner-modal');
     await expect(article.locator('.article-title')).toHaveText('Investing your Zavud Aroroz has never been easier!');
+    await expect(article.locator('.article-title')).toBeInViewport({ ratio: 1 });
     await shot(page, 'zavudarorozoverview-learn-more');
     await article.locator('general-header .left-col ion-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -100,7 +101,7 @@ test.describe('round ups of an enrolled user', () => {
     ]);
     await shot(page, 'zavudarorozactivity-round-ups');
 
-    await history.getByRole('button', { name: 'Deposits' }).click();
+    await history.getByRole('tab', { name: 'Deposits' }).click();
     await expect(history.locator('.month__header')).toHaveText(['This Month', `March ${lastMarchYear}`]);
     await expect(history.locator('.deposit-row__from')).toHaveText([
       'Transferred from First Platypus Bank (0000)',

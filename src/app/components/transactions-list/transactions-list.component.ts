@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { formatDollars } from '../../shared/format/money';
+import { roundUpBadge, roundUpBreakdown } from '../../shared/format/round-up';
 import { NavigationActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { RoundUpTransaction } from '../../store/models/zavud-aroroz.model';
@@ -21,16 +21,12 @@ export class TransactionsListComponent {
 
   /** The round-up after the multiplier: the badge. */
   roundedUp(purchase: RoundUpTransaction): string {
-    return formatDollars(purchase.round * purchase.multiplier);
+    return roundUpBadge(purchase);
   }
 
   /** Under the badge: "$0.35", or "($0.35 X 2)" with a multiplier above 1. */
   roundUpBreakdown(purchase: RoundUpTransaction): string {
-    const round = formatDollars(purchase.round);
-    if (purchase.multiplier === 1) {
-      return round;
-    }
-    return purchase.multiplier > 1 ? `(${round} X ${purchase.multiplier})` : '';
+    return roundUpBreakdown(purchase);
   }
 
   goToPage(page: string): void {

@@ -1,6 +1,8 @@
 export * from './dates';
 export * from './money';
+export * from './month-groups';
 export * from './ordinal';
+export * from './round-up';
 export * from './title-case';
 export { AppDatePipe } from './app-date.pipe';
 export { DollarsPipe } from './dollars.pipe';
