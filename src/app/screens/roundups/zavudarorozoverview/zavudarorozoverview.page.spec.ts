@@ -1,7 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 
 import { fakeModalController } from '../../../components/testing/shared-components.testing';
 import { SHARED_MODAL_PAGES } from '../../../components/shared-modal-pages';
+import { BackButtonRouteService } from '../../../shell/navigation/back-button-route.service';
 import { NavigationActions, UserActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { RemoteConfig } from '../../../store/models/remote-config.model';
@@ -84,9 +86,12 @@ describe('ZavudarorozoverviewPage', () => {
     expect(content.classList.contains('round-ups--dark')).toBe(look === 'dark');
   });
 
-  it('asks for the signed-in user’s record each time it is entered', async () => {
+  it('asks for the signed-in user’s record each time it is entered, and is where the screens it leads to return', async () => {
     const { page, dispatched } = await render();
+    const backButton = TestBed.inject(BackButtonRouteService);
+    backButton.setbackpage('/myaccount');
     page.ionViewWillEnter();
+    expect(backButton.getbackpage()).toBe('/zavudarorozoverview');
     page.ionViewWillEnter();
 
     expect(dispatched).toEqual([

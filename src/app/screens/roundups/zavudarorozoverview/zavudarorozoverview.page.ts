@@ -12,6 +12,7 @@ import { Store } from '@ngrx/store';
 
 import { ArticleModalService } from '../../../services/article-modal.service';
 import { ToolsService } from '../../../services/tools.service';
+import { BackButtonRouteService } from '../../../shell/navigation/back-button-route.service';
 import { formatDollars } from '../../../shared/format/money';
 import { NavigationActions, UserActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
@@ -41,6 +42,7 @@ import {
 export class ZavudarorozoverviewPage {
   private readonly store = inject(Store);
   private readonly articles = inject(ArticleModalService);
+  private readonly backButton = inject(BackButtonRouteService);
 
   protected readonly vm = this.store.selectSignal(selectZavudarorozoverviewViewModel);
   protected readonly threshold = formatDollars(DEPOSIT_THRESHOLD);
@@ -64,6 +66,8 @@ export class ZavudarorozoverviewPage {
   }
 
   ionViewWillEnter(): void {
+    // The screens this one leads to come back here, not to a back page held by the screen before it.
+    this.backButton.setbackpage('/zavudarorozoverview');
     const userId = this.vm().userId;
     if (userId) this.reload(userId);
     else this.reloadDue.set(true);
