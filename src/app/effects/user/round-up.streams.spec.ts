@@ -238,16 +238,16 @@ describe('round-up settings', () => {
     expect(state().user.loading).toBe(false);
   });
 
-  it.each([['another person’s id', 'u-2'], ['an empty id', '']])(
-    'settings carrying %s are saved for the signed-in user',
-    (_case, userId) => {
-      const { store, fake } = start();
-      store.dispatch(UserActions.saveZavudArorozStart({ zavudAroroz: { ...settings, userId } }));
+  it.each([
+    ['another person’s id', 'u-2'],
+    ['an empty id', ''],
+  ])('settings carrying %s are saved for the signed-in user', (_case, userId) => {
+    const { store, fake } = start();
+    store.dispatch(UserActions.saveZavudArorozStart({ zavudAroroz: { ...settings, userId } }));
 
-      expect(fake.users.saveZavudArorozByUserId).toHaveBeenCalledTimes(1);
-      expect(fake.users.saveZavudArorozByUserId).toHaveBeenCalledWith('u-1', { ...settings, userId: 'u-1' });
-    },
-  );
+    expect(fake.users.saveZavudArorozByUserId).toHaveBeenCalledTimes(1);
+    expect(fake.users.saveZavudArorozByUserId).toHaveBeenCalledWith('u-1', { ...settings, userId: 'u-1' });
+  });
 
   it('a failed save shows two toasts: the default text, then the settings notice', () => {
     const { store, seen, fake, state } = start((f) =>

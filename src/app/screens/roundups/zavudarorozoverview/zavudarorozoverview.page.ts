@@ -13,6 +13,7 @@ import { Store } from '@ngrx/store';
 import { ArticleModalService } from '../../../services/article-modal.service';
 import { ToolsService } from '../../../services/tools.service';
 import { BackButtonRouteService } from '../../../shell/navigation/back-button-route.service';
+import { BusyGuard } from '../../../shared/busy-guard';
 import { formatDollars } from '../../../shared/format/money';
 import { NavigationActions, UserActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
@@ -50,7 +51,8 @@ export class ZavudarorozoverviewPage {
   /** The ring's fill value; the arc shows only above the base. */
   protected readonly fill = signal(RING_BASE);
   protected readonly showsArc = computed(() => this.fill() > RING_BASE);
-  protected readonly articleOpen = signal(false);
+  /** "Learn More" waits while its article is open. */
+  protected readonly article = new BusyGuard();
 
   /** Entered, and the record not yet asked for: it is asked for as soon as the user's id is known. */
   private readonly reloadDue = signal(false);
@@ -91,13 +93,9 @@ export class ZavudarorozoverviewPage {
   }
 
   protected async learnMore(): Promise<void> {
-    if (this.articleOpen()) return;
-    this.articleOpen.set(true);
-    try {
-      await this.articles.open({ articleTitle: ROUND_UP_ARTICLE_TITLE, articleText: roundUpArticleHtml() });
-    } finally {
-      this.articleOpen.set(false);
-    }
+    await this.article.run(() =>
+      this.articles.open({ articleTitle: ROUND_UP_ARTICLE_TITLE, articleText: roundUpArticleHtml() }),
+    );
   }
 
   private reload(userId: string): void {
