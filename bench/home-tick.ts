@@ -23,8 +23,8 @@ import { chromium, type Browser } from '@playwright/test';
 const REPO = resolve(__dirname, '..');
 const DEMO = { email: 'demo@verdeloft.test', password: 'Roost-Demo-2026' };
 const SAMPLES = 20;
-const TICKS_PER_SAMPLE = 100;
-const WARM_UP_TICKS = 50;
+const TICKS_PER_SAMPLE = 1000;
+const WARM_UP_TICKS = 200;
 const CPU_RATES = [1, 4];
 const SETTLE_MS = 2000;
 
