@@ -160,8 +160,13 @@ test.describe('onboarding wizard', () => {
     const contact = page.locator('app-your-contact-info');
     await input(contact, 'address').fill('PO Box 12');
     await input(contact, 'city').fill('Fargo');
+    // Next needs a picked state.
+    await expect(next(contact)).toBeDisabled();
+    await contact.locator('state ion-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'New York' }).click();
     await input(contact, 'zipCode').fill('58102');
     await input(contact, 'phone').fill('7015551234');
+    await input(contact, 'apartment').click();
     await next(contact).click();
     await expect(page.locator('ion-alert')).toContainText('Address cannot be a PO BOX');
     await shoot(page, testInfo, 'po-box-alert');
