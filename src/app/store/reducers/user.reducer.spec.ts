@@ -76,6 +76,7 @@ describe('userReducer', () => {
     UserActions.withdrawalStart({ amount: 10, shareAmount: 1 }),
     UserActions.cancelAutoInvestmentStart(),
     UserActions.removeBankAccountStart(),
+    UserActions.removeZavudArorozBankAccountStart(),
     UserActions.updateCustomerStart(),
     UserActions.verifyMicroDepositsStart({ amount1: '0.01', amount2: '0.02' }),
     UserActions.retryCustomer({
