@@ -20,8 +20,10 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
 }
 
-/** Signs the enrolled demo investor in and opens the round-up home from the account menu. */
-async function openRoundUpHome(page: Page, store: StoreHook): Promise<void> {
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+
+/** Signs the enrolled demo investor in and opens the account menu from home. */
+async function openMenu(page: Page, store: StoreHook): Promise<void> {
   await logInThroughScreen(page, DEMO.email, DEMO.password);
   await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
   await store.ready();
@@ -32,6 +34,11 @@ async function openRoundUpHome(page: Page, store: StoreHook): Promise<void> {
   });
   await shown(page, 'app-overview').locator('general-header .left-col ion-button').click();
   await expect(page).toHaveURL(/#\/myaccount/);
+}
+
+/** Signs the enrolled demo investor in and opens the round-up home from the account menu. */
+async function openRoundUpHome(page: Page, store: StoreHook): Promise<void> {
+  await openMenu(page, store);
   await page.locator('app-myaccount .menu__entry', { hasText: 'Zavud Aroroz' }).click();
   await expect(page).toHaveURL(/#\/zavudarorozoverview/);
 }
@@ -112,5 +119,59 @@ test.describe('round ups of an enrolled user', () => {
 
     await history.locator('general-header .left-col ion-button').click();
     await expect(page).toHaveURL(/#\/zavudarorozoverview/);
+  });
+
+  test.describe('the round-up account', () => {
+    /** From the menu through banking to the round-up account's row on the bank accounts screen. */
+    async function openAccountDetails(page: Page): Promise<void> {
+      const store = await StoreHook.install(page);
+      await openMenu(page, store);
+      await page.locator('app-myaccount .menu__entry', { hasText: 'Banking & Redemptions' }).click();
+      await page.locator('app-banking [data-test="manage-bank-account"]').click();
+      await expect(page).toHaveURL(/#\/bank-accounts/);
+      await shown(page, 'app-bank-accounts').locator('[data-test="round-up-account"]').click();
+      await expect(page).toHaveURL(/#\/zavudarorozbankaccountdetails/);
+    }
+
+    test('"Remove" then "Yes" sends one removal and makes the home screen the root', async ({ page, sandbox }) => {
+      await openAccountDetails(page);
+      const details = shown(page, 'app-zavudarorozbankaccountdetails');
+      await expect(details.locator('.account-row__name')).toHaveText('Platypus Card');
+      await expect(details.locator('.account-row__mask')).toHaveText('Bank ••• 4242');
+      await expect(details.locator('.account-row__status')).toHaveText('(Verified)');
+      await shot(page, 'zavudarorozbankaccountdetails');
+
+      await details.getByRole('button', { name: 'Remove' }).click();
+      const question = page.locator('ion-alert');
+      await expect(question.locator('.alert-title')).toHaveText(
+        'Are you sure you want to remove your Zavud Aroroz bank account? Please note, this action will stop your Zavud Aroroz Round Ups.',
+      );
+      await shot(page, 'zavudarorozbankaccountdetails-question');
+      await question.getByRole('button', { name: 'Yes' }).click();
+
+      await expect(toast(page, 'Bank account removed successfully')).toBeVisible();
+      await expect(page).toHaveURL(/#\/overview/);
+      expect(await sandbox.received('removeZavudArorozBankaccount')).toHaveLength(1);
+    });
+
+    test('a refused removal says so and leaves "Remove" usable', async ({ page, sandbox }) => {
+      await sandbox.failNext('removeZavudArorozBankaccount', 500);
+      await openAccountDetails(page);
+      const details = shown(page, 'app-zavudarorozbankaccountdetails');
+
+      await details.getByRole('button', { name: 'Remove' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+
+      await expect(toast(page, 'We’ve experienced an error.')).toBeVisible();
+      await expect(details.getByRole('button', { name: 'Remove' })).toBeEnabled();
+      await expect(details.locator('.account-row__name')).toHaveText('Platypus Card');
+      await expect(page).toHaveURL(/#\/zavudarorozbankaccountdetails/);
+      await shot(page, 'zavudarorozbankaccountdetails-refused');
+
+      await details.getByRole('button', { name: 'Remove' }).click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+      expect(await sandbox.received('removeZavudArorozBankaccount')).toHaveLength(1);
+    });
   });
 });
