@@ -28,7 +28,7 @@ import {
   plainShortText,
   reportFailure,
 } from '../conventions';
-import { bankSaveRetry } from './bank-save-retry';
+import { BankSaveRetries, bankSaveRetry } from './bank-save-retry';
 import { bankSaveRoute } from './bank-save-route';
 import type { UserStreamContext } from './user-stream-context';
 
@@ -69,12 +69,7 @@ export function bankLinkingStreams(context: UserStreamContext) {
   const modals = inject(ModalService);
   const eventBus = inject(EventBusService);
   const failures = inject(EffectFailures);
-
-  /**
-   * Whether the current link attempt has already been retried after HTTP 406. A link attempt starts with
-   * `selectBankAccountStart`; a second refusal of the same attempt is reported as a failure.
-   */
-  let retriedAfterRefusal = false;
+  const retries = inject(BankSaveRetries);
 
   /** The text shown for a widget that closed on an error. */
   const exitMessage = (exit: BankLinkExit): string =>
@@ -130,8 +125,9 @@ export function bankLinkingStreams(context: UserStreamContext) {
       ofType<AppAction<true | undefined>>(UserActions.SELECT_BANKACCOUNT_START),
       withLatestFrom(store),
       switchMap(([{ payload }, state]) => {
-        retriedAfterRefusal = false;
         const roundUp = payload === true;
+        // A link attempt starts here; a refusal of its save is retried once.
+        retries.begin(roundUp ? 'roundUp' : 'funding');
         return linkThroughWidget({
           logger: 'selectAccountEffect$',
           widgetLogger: 'selectAccountPlaidError',
@@ -174,7 +170,7 @@ export function bankLinkingStreams(context: UserStreamContext) {
             });
           }),
           catchError((failure: unknown) => {
-            const retryNow = failureStatus(failure) === 406 && !retriedAfterRefusal;
+            const retryNow = failureStatus(failure) === 406 && retries.take('funding');
             const handled = failures.failureActions(failure, {
               logger: 'saveBankAccountStartEffect$',
               rule: MessageRules.fullBackend,
@@ -185,9 +181,7 @@ export function bankLinkingStreams(context: UserStreamContext) {
               actions: (message) => (retryNow ? [] : UserActions.getBankAccountDone({ success: false, message })),
               toast: !retryNow,
             });
-            if (!retryNow) return handled;
-            retriedAfterRefusal = true;
-            return concat(handled, bankSaveRetry(failure, false));
+            return retryNow ? concat(handled, bankSaveRetry(failure, false)) : handled;
           }),
         );
       }),

@@ -136,6 +136,50 @@ describe('round-up enrolment', () => {
     }
   });
 
+  describe('one retry per enrolment attempt', () => {
+    const refusal = { publicToken: { public_token: 'public-retry' }, accountId: 'acc-retry', accountMask: '9999' };
+    /** The enrolment that the retry's widget run ends in, for the refused account. */
+    const retried = { ...WIDGET_SUCCESS, account_id: 'acc-retry', account: { mask: '9999' } };
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('a second refusal ends the attempt with the message and the failed done, without a further widget run', () => {
+      const { store, seen, state } = start((f) =>
+        f.bank.saveZavudArorozBankaccountByUserId.mockReturnValue(httpFailure(406, refusal)),
+      );
+      store.dispatch(UserActions.enrollInZavudArorozStart({ itemId: 'item-7' }));
+      vi.advanceTimersByTime(BANK_SAVE_RETRY_DELAY_MS);
+      const second = UserActions.enrollInZavudArorozStart(retried);
+      store.dispatch(second);
+      vi.advanceTimersByTime(BANK_SAVE_RETRY_DELAY_MS * 3);
+
+      expect(actionsOfType(seen, UserActions.UPDATE_BANKACCOUNT_START)).toHaveLength(1);
+      expect(seen.slice(seen.indexOf(second) + 1)).toEqual([
+        UserActions.enrollInZavudArorozDone({ success: false, message: defaultErrorMessage }),
+        UserActions.showToast({ message: defaultErrorMessage }),
+      ]);
+      expect(state().user.loading).toBe(false);
+    });
+
+    it('a new enrolment with the primary account may be retried once again', () => {
+      const { store, seen } = start((f) =>
+        f.bank.saveZavudArorozBankaccountByUserId.mockReturnValue(httpFailure(406, refusal)),
+      );
+      for (let attempt = 0; attempt < 2; attempt += 1) {
+        store.dispatch(UserActions.enrollInZavudArorozStart({ itemId: 'item-7' }));
+        vi.advanceTimersByTime(BANK_SAVE_RETRY_DELAY_MS);
+        store.dispatch(UserActions.enrollInZavudArorozStart(retried));
+      }
+
+      expect(actionsOfType(seen, UserActions.UPDATE_BANKACCOUNT_START)).toHaveLength(2);
+      expect(actionsOfType(seen, UserActions.ENROLL_IN_ZAVUD_AROROZ_DONE)).toEqual([
+        UserActions.enrollInZavudArorozDone({ success: false, message: defaultErrorMessage }),
+        UserActions.enrollInZavudArorozDone({ success: false, message: defaultErrorMessage }),
+      ]);
+    });
+  });
+
   it.each<[string, number, unknown, string, string]>([
     [
       'an embedded server message is shown and reported as expected',

@@ -27,7 +27,7 @@ import {
   failureToast,
   reportFailure,
 } from '../conventions';
-import { bankSaveRetry } from './bank-save-retry';
+import { BankSaveRetries, bankSaveRetry } from './bank-save-retry';
 import type { UserStreamContext } from './user-stream-context';
 
 export const ROUND_UP_SAVED_TEXT = 'Your Zavud Aroroz settings have been updated.';
@@ -64,6 +64,7 @@ export function roundUpStreams(_context: UserStreamContext) {
   const tools = inject(ToolsService);
   const tokens = inject(TokenService);
   const failures = inject(EffectFailures);
+  const retries = inject(BankSaveRetries);
 
   const saveZavudArorozBankAccountStartEffect$ = createEffect(() =>
     actions$.pipe(
@@ -71,7 +72,11 @@ export function roundUpStreams(_context: UserStreamContext) {
       withLatestFrom(store),
       exhaustMap(([{ payload }, state]) => {
         const { userId = '', email = '' } = state.user;
-        return bank.saveZavudArorozBankaccountByUserId(userId, enrolmentRequest(payload)).pipe(
+        const request = enrolmentRequest(payload);
+        // Enrolling with the primary account starts an attempt; a widget's enrolment belongs to the link
+        // (or the retry) that opened it.
+        if ('itemId' in request) retries.begin('roundUp');
+        return bank.saveZavudArorozBankaccountByUserId(userId, request).pipe(
           mergeMap((answer): Action[] => {
             tools.intercomLogEvent('zavud_aroroz_enroll', { userId, email, date: new Date() });
             return [
@@ -80,7 +85,7 @@ export function roundUpStreams(_context: UserStreamContext) {
             ];
           }),
           catchError((failure: unknown) => {
-            const refused = failureStatus(failure) === 406;
+            const refused = failureStatus(failure) === 406 && retries.take('roundUp');
             const handled = failures.failureActions(failure, {
               logger: 'enrollInZavudArorozStartEffect$',
               rule: MessageRules.embedded,

@@ -1,4 +1,4 @@
-import { DateForm, DateInput, formatDate, monthHeading, toDate } from './dates';
+import { addMonths, DateForm, DateInput, formatDate, monthHeading, toDate } from './dates';
 
 describe('date formatting', () => {
   const march5 = new Date(2024, 2, 5, 14, 30);
@@ -44,5 +44,26 @@ describe('date formatting', () => {
     [null, ''],
   ])('month heading of %s on Mar 15, 2024 is %j', (value, heading) => {
     expect(monthHeading(value, new Date(2024, 2, 15, 20))).toBe(heading);
+  });
+});
+
+describe('adding calendar months', () => {
+  it.each<[string, [number, number, number], number, [number, number, number]]>([
+    ['keeps the day when the target month has it', [2021, 8, 5], 6, [2022, 2, 5]],
+    ['clamps 31 August to the end of February', [2021, 7, 31], 6, [2022, 1, 28]],
+    ['clamps to 29 February in a leap year', [2023, 7, 31], 6, [2024, 1, 29]],
+    ['clamps 31 March to 30 September', [2024, 2, 31], 6, [2024, 8, 30]],
+    ['keeps 29 February a year on as the 28th', [2024, 1, 29], 12, [2025, 1, 28]],
+    ['carries December into the next year', [2021, 11, 15], 1, [2022, 0, 15]],
+    ['carries July past December', [2021, 6, 31], 6, [2022, 0, 31]],
+    ['counts back for a negative count', [2022, 2, 31], -1, [2022, 1, 28]],
+  ])('%s', (_case, [year, month, day], months, [toYear, toMonth, toDay]) => {
+    expect(addMonths(new Date(year, month, day), months)).toEqual(new Date(toYear, toMonth, toDay));
+  });
+
+  it('keeps the time of day and leaves the given date as it was', () => {
+    const start = new Date(2021, 7, 31, 18, 45, 12, 7);
+    expect(addMonths(start, 6)).toEqual(new Date(2022, 1, 28, 18, 45, 12, 7));
+    expect(start).toEqual(new Date(2021, 7, 31, 18, 45, 12, 7));
   });
 });

@@ -94,3 +94,21 @@ export function monthHeading(value: DateInput, now: Date = new Date()): string {
   }
   return `${MONTH_NAMES[date.getMonth()]} ${date.getFullYear()}`;
 }
+
+/**
+ * The same day `months` calendar months later (earlier for a negative count), at the same time of day; a day
+ * that the target month lacks becomes its last day (31 August + 6 months is 28 February, or 29 in a leap year).
+ */
+export function addMonths(date: Date, months: number): Date {
+  const target = new Date(date.getFullYear(), date.getMonth() + months, 1);
+  const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
+  return new Date(
+    target.getFullYear(),
+    target.getMonth(),
+    Math.min(date.getDate(), lastDay),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
+}
