@@ -159,6 +159,24 @@ describe('slider-notification', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  it('takes in slides that arrive after it started: their dots, and swiping stops at both ends', async () => {
+    // The page has no layout here: every box is given a phone's width.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(360);
+    setUp();
+    const slider = render([]);
+    const swiper = (slider as unknown as { swiper: { allowSlidePrev: boolean; allowSlideNext: boolean } }).swiper;
+    const dots = () => (fixture.nativeElement as HTMLElement).querySelectorAll('.swiper-pagination-bullet').length;
+
+    fixture.componentRef.setInput('slides', [{ title: 'One' }, { title: 'Two' }, { title: 'Three' }]);
+    fixture.detectChanges();
+    // The widget notices the new slides on its next frame.
+    await vi.waitFor(() => expect(dots()).toBe(3));
+
+    expect([swiper.allowSlidePrev, swiper.allowSlideNext]).toEqual([false, true]);
+    vi.restoreAllMocks();
+  });
+
   it('starts the automatic advance after its wait, restarts it after each stop, and stops all timers when destroyed', () => {
     vi.useFakeTimers();
     setUp();

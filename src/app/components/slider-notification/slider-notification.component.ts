@@ -63,8 +63,11 @@ export class SliderNotificationComponent implements AfterViewInit, OnDestroy {
         modules: [Pagination, Autoplay],
         pagination: { el: this.pager?.nativeElement, clickable: true },
         autoplay: { disableOnInteraction: true },
+        // Slides that arrive after the start (a late remote value) get their dots and locks too.
+        observer: true,
         on: {
           slideChange: () => this.lockSlides(),
+          observerUpdate: () => this.lockSlides(),
           autoplayStop: () => this.autoRunAfterStopped(),
         },
       });
