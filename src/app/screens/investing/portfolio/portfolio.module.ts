@@ -1,13 +1,20 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { SlidesDirective } from '../../../components/slides/slides.directive';
 import { PortfolioPage } from './portfolio.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, RouterModule.forChild([{ path: '', component: PortfolioPage }])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedComponentsModule,
+    SlidesDirective,
+    RouterModule.forChild([{ path: '', component: PortfolioPage }]),
+  ],
   declarations: [PortfolioPage],
 })
 export class PortfolioPageModule {}

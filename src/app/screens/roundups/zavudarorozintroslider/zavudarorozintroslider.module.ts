@@ -1,16 +1,18 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { SlidesDirective } from '../../../components/slides/slides.directive';
 import { ZavudarorozintrosliderPage } from './zavudarorozintroslider.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonicModule,
+    SharedComponentsModule,
+    SlidesDirective,
     RouterModule.forChild([{ path: '', component: ZavudarorozintrosliderPage }]),
   ],
   declarations: [ZavudarorozintrosliderPage],

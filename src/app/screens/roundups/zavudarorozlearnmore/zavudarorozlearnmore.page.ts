@@ -1,8 +1,50 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Store } from '@ngrx/store';
 
+import { PromotionNavigator } from '../../../components/promotion-rules/promotion-navigator.service';
+import { towardHome } from '../../../shell/navigation/toward-home';
+import { NavigationActions } from '../../../store/actions';
+import { NavigationPage } from '../../../store/models/navigation-page.model';
+import { selectZavudarorozlearnmoreViewModel } from '../../../store/selectors/view-models/zavudarorozlearnmore.view-model';
+import { ROUND_UP_ARTICLE } from '../round-up-shared/round-up-article';
+
+/** The round-up explainer as a screen, ending with the remote button into the programme. */
 @Component({
   selector: 'app-zavudarorozlearnmore',
-  template: `<ion-content class="ion-padding"><h1>Zavudarorozlearnmore</h1></ion-content>`,
+  templateUrl: './zavudarorozlearnmore.page.html',
+  styleUrl: './zavudarorozlearnmore.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ZavudarorozlearnmorePage {}
+export class ZavudarorozlearnmorePage {
+  private readonly store = inject(Store);
+  private readonly promotions = inject(PromotionNavigator);
+
+  protected readonly vm = this.store.selectSignal(selectZavudarorozlearnmoreViewModel);
+  protected readonly steps = ROUND_UP_ARTICLE;
+  /** The funding-account notice is open. */
+  protected readonly noticeOpen = signal(false);
+
+  protected back(): void {
+    this.store.dispatch(towardHome(this.vm().homeInStack));
+  }
+
+  /** Into the programme by the user's state now: its home, the funding-account notice, or the intro slides. */
+  protected async join(): Promise<void> {
+    if (this.noticeOpen()) return;
+    const target = this.vm().target;
+    if (target.kind === 'push') {
+      this.store.dispatch(NavigationActions.pushPage(new NavigationPage(target.page)));
+      return;
+    }
+    this.noticeOpen.set(true);
+    try {
+      await this.promotions.showAccountRestrictionModal({
+        actionType: 'addBankAccount',
+        accountName: target.accountName,
+      });
+    } finally {
+      this.noticeOpen.set(false);
+    }
+  }
+}

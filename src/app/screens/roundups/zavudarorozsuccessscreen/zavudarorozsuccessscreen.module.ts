@@ -1,18 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { ZavudarorozsuccessscreenPage } from './zavudarorozsuccessscreen.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    RouterModule.forChild([{ path: '', component: ZavudarorozsuccessscreenPage }]),
-  ],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozsuccessscreenPage }])],
   declarations: [ZavudarorozsuccessscreenPage],
 })
 export class ZavudarorozsuccessscreenPageModule {}

@@ -1,18 +1,12 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { ZavudarorozwelcomePage } from './zavudarorozwelcome.page';
 
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    RouterModule.forChild([{ path: '', component: ZavudarorozwelcomePage }]),
-  ],
+  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: ZavudarorozwelcomePage }])],
   declarations: [ZavudarorozwelcomePage],
 })
 export class ZavudarorozwelcomePageModule {}

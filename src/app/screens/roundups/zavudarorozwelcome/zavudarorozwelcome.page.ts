@@ -1,8 +1,64 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Store } from '@ngrx/store';
 
+import { isHttpsAddress } from '../../../components/promotion-rules/promotion-navigator.service';
+import { towardHome } from '../../../shell/navigation/toward-home';
+import { SystemBrowserService } from '../../../services/system-browser.service';
+import { ToolsService } from '../../../services/tools.service';
+import { diagnosticLog } from '../../../shared/diagnostic-log';
+import { NavigationActions } from '../../../store/actions';
+import { NavigationPage } from '../../../store/models/navigation-page.model';
+import { selectZavudarorozwelcomeViewModel } from '../../../store/selectors/view-models/zavudarorozwelcome.view-model';
+import { RoundUpArticleService } from '../round-up-shared/round-up-article.service';
+
+export const ROUND_UP_ARTICLE_TITLE = 'Learn How Zavud Aroroz Works';
+
+/** The round-up programme's welcome: the subscription terms, and the user's agreement before enrolling. */
 @Component({
   selector: 'app-zavudarorozwelcome',
-  template: `<ion-content class="ion-padding"><h1>Zavudarorozwelcome</h1></ion-content>`,
+  templateUrl: './zavudarorozwelcome.page.html',
+  styleUrl: './zavudarorozwelcome.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ZavudarorozwelcomePage {}
+export class ZavudarorozwelcomePage {
+  private readonly store = inject(Store);
+  private readonly browser = inject(SystemBrowserService);
+  private readonly article = inject(RoundUpArticleService);
+
+  protected readonly vm = this.store.selectSignal(selectZavudarorozwelcomeViewModel);
+  /** The explainer is open (or opening). */
+  protected readonly articleOpen = signal(false);
+
+  constructor() {
+    inject(ToolsService).setupscreen('zavudarorozwelcomepage');
+  }
+
+  protected close(): void {
+    this.store.dispatch(towardHome(this.vm().homeInStack));
+  }
+
+  /** The terms open outside the app, and only from an https address. */
+  protected openTerms(): void {
+    const address = this.vm().termsAddress;
+    if (!isHttpsAddress(address)) {
+      diagnosticLog.warn('Round-up terms address refused: only https addresses are opened.');
+      return;
+    }
+    void this.browser.open(address, 'Round-up terms and conditions');
+  }
+
+  protected agree(): void {
+    this.store.dispatch(NavigationActions.pushPage(new NavigationPage('zavudarorozintroscreen')));
+  }
+
+  protected async learnMore(): Promise<void> {
+    if (this.articleOpen()) return;
+    this.articleOpen.set(true);
+    try {
+      await this.article.open(ROUND_UP_ARTICLE_TITLE);
+    } finally {
+      this.articleOpen.set(false);
+    }
+  }
+}
