@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { SHARED_MODAL_PAGES } from '../../../components/shared-modal-pages';
+import { presentUntilClosed } from '../../../shared/busy-guard';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { roundUpArticleHtml } from './round-up-article';
 
@@ -18,11 +19,11 @@ export class RoundUpArticleService {
       diagnosticLog.warn('The article modal is not registered.');
       return;
     }
-    const modal = await this.modalController.create({
-      component,
-      componentProps: { articleTitle, articleText: roundUpArticleHtml() },
-    });
-    await modal.present();
-    await modal.onDidDismiss();
+    await presentUntilClosed(
+      await this.modalController.create({
+        component,
+        componentProps: { articleTitle, articleText: roundUpArticleHtml() },
+      }),
+    );
   }
 }

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { PromotionNavigator } from '../../../components/promotion-rules/promotion-navigator.service';
+import { BusyGuard } from '../../../shared/busy-guard';
 import { towardHome } from '../../../shell/navigation/toward-home';
 import { NavigationActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
@@ -22,29 +23,22 @@ export class ZavudarorozlearnmorePage {
 
   protected readonly vm = this.store.selectSignal(selectZavudarorozlearnmoreViewModel);
   protected readonly steps = ROUND_UP_ARTICLE;
-  /** The funding-account notice is open. */
-  protected readonly noticeOpen = signal(false);
+  /** Busy while the funding-account notice is open. */
+  protected readonly notice = new BusyGuard();
 
   protected back(): void {
     this.store.dispatch(towardHome(this.vm().homeInStack));
   }
 
   /** Into the programme by the user's state now: its home, the funding-account notice, or the intro slides. */
-  protected async join(): Promise<void> {
-    if (this.noticeOpen()) return;
+  protected join(): void {
     const target = this.vm().target;
     if (target.kind === 'push') {
       this.store.dispatch(NavigationActions.pushPage(new NavigationPage(target.page)));
       return;
     }
-    this.noticeOpen.set(true);
-    try {
-      await this.promotions.showAccountRestrictionModal({
-        actionType: 'addBankAccount',
-        accountName: target.accountName,
-      });
-    } finally {
-      this.noticeOpen.set(false);
-    }
+    void this.notice.run(() =>
+      this.promotions.showAccountRestrictionModal({ actionType: 'addBankAccount', accountName: target.accountName }),
+    );
   }
 }

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { isHttpsAddress } from '../../../components/promotion-rules/promotion-navigator.service';
 import { towardHome } from '../../../shell/navigation/toward-home';
 import { SystemBrowserService } from '../../../services/system-browser.service';
 import { ToolsService } from '../../../services/tools.service';
+import { BusyGuard } from '../../../shared/busy-guard';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { NavigationActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
@@ -27,8 +28,8 @@ export class ZavudarorozwelcomePage {
   private readonly article = inject(RoundUpArticleService);
 
   protected readonly vm = this.store.selectSignal(selectZavudarorozwelcomeViewModel);
-  /** The explainer is open (or opening). */
-  protected readonly articleOpen = signal(false);
+  /** Busy while the explainer is open. */
+  protected readonly explainer = new BusyGuard();
 
   constructor() {
     inject(ToolsService).setupscreen('zavudarorozwelcomepage');
@@ -52,13 +53,7 @@ export class ZavudarorozwelcomePage {
     this.store.dispatch(NavigationActions.pushPage(new NavigationPage('zavudarorozintroscreen')));
   }
 
-  protected async learnMore(): Promise<void> {
-    if (this.articleOpen()) return;
-    this.articleOpen.set(true);
-    try {
-      await this.article.open(ROUND_UP_ARTICLE_TITLE);
-    } finally {
-      this.articleOpen.set(false);
-    }
+  protected learnMore(): void {
+    void this.explainer.run(() => this.article.open(ROUND_UP_ARTICLE_TITLE));
   }
 }
