@@ -113,7 +113,7 @@ test.describe('round-up enrolment', () => {
     await welcome.getByRole('button', { name: 'Learn More' }).click();
     const article = page.locator('inner-modal');
     await expect(article.locator('.article-title')).toHaveText('Learn How Zavud Aroroz Works');
-    await expect(article.locator('.article-subtitle')).toHaveCount(4);
+    await expect(article.locator('.article-text h3')).toHaveCount(4);
     await shoot(page, testInfo, 'zavudarorozwelcome-article');
     await article.locator('general-header ion-button').first().click();
     await expect(article).toHaveCount(0);

@@ -7,7 +7,7 @@ import { RemoteConfig } from '../../../store/models/remote-config.model';
 import { User } from '../../../store/models/user.model';
 import { ZavudAroroz } from '../../../store/models/zavud-aroroz.model';
 import { renderScreen } from '../../account/testing/wizard-step.testing';
-import { ROUND_UP_ARTICLE } from '../round-up-shared/round-up-article';
+import { ROUND_UP_ARTICLE } from '../shared/round-up-article';
 import { ZavudarorozlearnmorePage } from './zavudarorozlearnmore.page';
 import { ZavudarorozlearnmorePageModule } from './zavudarorozlearnmore.module';
 

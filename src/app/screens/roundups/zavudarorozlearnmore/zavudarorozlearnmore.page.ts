@@ -7,7 +7,7 @@ import { towardHome } from '../../../shell/navigation/toward-home';
 import { NavigationActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { selectZavudarorozlearnmoreViewModel } from '../../../store/selectors/view-models/zavudarorozlearnmore.view-model';
-import { ROUND_UP_ARTICLE } from '../round-up-shared/round-up-article';
+import { ROUND_UP_ARTICLE, ROUND_UP_ARTICLE_TITLE } from '../shared/round-up-article';
 
 /** The round-up explainer as a screen, ending with the remote button into the programme. */
 @Component({
@@ -22,6 +22,7 @@ export class ZavudarorozlearnmorePage {
   private readonly promotions = inject(PromotionNavigator);
 
   protected readonly vm = this.store.selectSignal(selectZavudarorozlearnmoreViewModel);
+  protected readonly title = ROUND_UP_ARTICLE_TITLE;
   protected readonly steps = ROUND_UP_ARTICLE;
   /** Busy while the funding-account notice is open. */
   protected readonly notice = new BusyGuard();

@@ -7,8 +7,8 @@ import { ConfigState } from '../../../store/models/config-state.model';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { RemoteConfig } from '../../../store/models/remote-config.model';
 import { renderScreen } from '../../account/testing/wizard-step.testing';
-import { roundUpArticleHtml } from '../round-up-shared/round-up-article';
-import { ROUND_UP_ARTICLE_TITLE, ZavudarorozwelcomePage } from './zavudarorozwelcome.page';
+import { roundUpArticleHtml } from '../shared/round-up-article';
+import { WELCOME_ARTICLE_TITLE, ZavudarorozwelcomePage } from './zavudarorozwelcome.page';
 import { ZavudarorozwelcomePageModule } from './zavudarorozwelcome.module';
 
 async function render(terms = '', navigation = [new NavigationPage('overview')]) {
@@ -85,7 +85,7 @@ describe('ZavudarorozwelcomePage', () => {
     expect(fakes.modalController.create).toHaveBeenCalledTimes(1);
     expect(fakes.modalController.create).toHaveBeenCalledWith({
       component: FakeArticlePage,
-      componentProps: { articleTitle: ROUND_UP_ARTICLE_TITLE, articleText: roundUpArticleHtml() },
+      componentProps: { articleTitle: WELCOME_ARTICLE_TITLE, articleText: roundUpArticleHtml() },
     });
     expect(button('Learn More').disabled).toBe(true);
 

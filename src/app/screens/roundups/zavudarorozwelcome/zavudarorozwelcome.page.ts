@@ -3,6 +3,7 @@ import { Store } from '@ngrx/store';
 
 import { isHttpsAddress } from '../../../components/promotion-rules/promotion-navigator.service';
 import { towardHome } from '../../../shell/navigation/toward-home';
+import { ArticleModalService } from '../../../services/article-modal.service';
 import { SystemBrowserService } from '../../../services/system-browser.service';
 import { ToolsService } from '../../../services/tools.service';
 import { BusyGuard } from '../../../shared/busy-guard';
@@ -10,9 +11,10 @@ import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { NavigationActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { selectZavudarorozwelcomeViewModel } from '../../../store/selectors/view-models/zavudarorozwelcome.view-model';
-import { RoundUpArticleService } from '../round-up-shared/round-up-article.service';
+import { roundUpArticleHtml } from '../shared/round-up-article';
 
-export const ROUND_UP_ARTICLE_TITLE = 'Learn How Zavud Aroroz Works';
+/** The title the welcome gives the round-up explainer in its article modal. */
+export const WELCOME_ARTICLE_TITLE = 'Learn How Zavud Aroroz Works';
 
 /** The round-up programme's welcome: the subscription terms, and the user's agreement before enrolling. */
 @Component({
@@ -25,7 +27,7 @@ export const ROUND_UP_ARTICLE_TITLE = 'Learn How Zavud Aroroz Works';
 export class ZavudarorozwelcomePage {
   private readonly store = inject(Store);
   private readonly browser = inject(SystemBrowserService);
-  private readonly article = inject(RoundUpArticleService);
+  private readonly articles = inject(ArticleModalService);
 
   protected readonly vm = this.store.selectSignal(selectZavudarorozwelcomeViewModel);
   /** Busy while the explainer is open. */
@@ -54,6 +56,8 @@ export class ZavudarorozwelcomePage {
   }
 
   protected learnMore(): void {
-    void this.explainer.run(() => this.article.open(ROUND_UP_ARTICLE_TITLE));
+    void this.explainer.run(() =>
+      this.articles.open({ articleTitle: WELCOME_ARTICLE_TITLE, articleText: roundUpArticleHtml() }),
+    );
   }
 }
