@@ -21,7 +21,7 @@ async function render(terms = '', navigation = [new NavigationPage('overview')])
   const element = screen.fixture.nativeElement as HTMLElement;
   const button = (label: string) =>
     [...element.querySelectorAll<HTMLElement & { disabled?: boolean }>('ion-button')].find(
-      (b) => b.textContent?.trim() === label || b.getAttribute('aria-label') === label,
+      (b) => b.textContent?.trim() === label,
     )!;
   return { ...screen, element, button };
 }
@@ -70,8 +70,8 @@ describe('ZavudarorozwelcomePage', () => {
       NavigationActions.setRootPage(new NavigationPage('overview')),
     ],
   ])('the close button %s', async (_case, stack, action) => {
-    const { button, dispatched } = await render('', stack);
-    button('Close').click();
+    const { element, dispatched } = await render('', stack);
+    element.querySelector<HTMLElement>('.welcome__close')!.click();
     expect(dispatched).toEqual([action]);
   });
 
