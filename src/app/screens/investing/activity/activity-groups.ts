@@ -1,4 +1,5 @@
-import { formatDate, monthHeading } from '../../../shared/format/dates';
+import { formatDate } from '../../../shared/format/dates';
+import { groupByMonth } from '../../../shared/format/month-groups';
 import { ActivityRecord } from '../../../store/models/activity-record.model';
 
 /** The heading of entries whose time is missing or cannot be read as a date. */
@@ -24,31 +25,21 @@ export interface ActivityCards {
   completed: ActivityGroup[];
 }
 
-/** Adds the entry to the group of its heading, opening the group when the heading first occurs. */
-function addTo(groups: ActivityGroup[], heading: string, entry: ActivityEntry): void {
-  const group = groups.find((candidate) => candidate.heading === heading);
-  if (group) {
-    group.entries.push(entry);
-  } else {
-    groups.push({ heading, entries: [entry] });
-  }
-}
-
 /**
  * Splits the list into the Pending card (status exactly "Pending") and the Completed card (anything else), each
  * grouped by month heading in the order the headings first occur; nothing is sorted.
  */
 export function activityCards(activities: readonly ActivityRecord[], now: Date): ActivityCards {
-  const cards: ActivityCards = { pending: [], completed: [] };
-  for (const record of activities) {
-    const pending = record.status === 'Pending';
-    const heading = monthHeading(record.Transaction_Time, now) || UNKNOWN_DATE_HEADING;
-    const entry: ActivityEntry = {
-      record,
-      day: formatDate(record.Transaction_Time, 'medium'),
-      showAmount: pending || record.Transaction_Type !== 'Cancelled Investment',
-    };
-    addTo(pending ? cards.pending : cards.completed, heading, entry);
-  }
-  return cards;
+  const entries = activities.map((record): ActivityEntry => ({
+    record,
+    day: formatDate(record.Transaction_Time, 'medium'),
+    showAmount: record.status === 'Pending' || record.Transaction_Type !== 'Cancelled Investment',
+  }));
+  const card = (pending: boolean): ActivityGroup[] =>
+    groupByMonth(
+      entries.filter((entry) => (entry.record.status === 'Pending') === pending),
+      (entry) => entry.record.Transaction_Time,
+      now,
+    ).map(({ header, items }) => ({ heading: header || UNKNOWN_DATE_HEADING, entries: items }));
+  return { pending: card(true), completed: card(false) };
 }

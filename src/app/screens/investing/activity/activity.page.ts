@@ -5,6 +5,7 @@ import { filter, take } from 'rxjs';
 
 import { ActivityDetailsOpener } from '../../../components/activity/activity-details-opener.service';
 import { ToolsService } from '../../../services/tools.service';
+import { BusyGuard } from '../../../shared/busy-guard';
 import { reviewTimeText } from '../../../shared/review-time';
 import { ActivityActions, ConfigActions, NavigationActions } from '../../../store/actions';
 import { ActivityStatus } from '../../../store/models/activity-status.model';
@@ -37,7 +38,7 @@ export class ActivityPage implements OnInit {
   protected readonly cards = computed(() => activityCards(this.vm().activities, this.now()));
   protected readonly empty = computed(() => this.vm().status === ActivityStatus.EMPTY);
   /** An entry's details are open: no second one opens over them. */
-  protected readonly opening = signal(false);
+  protected readonly details = new BusyGuard();
 
   constructor() {
     inject(ToolsService).setupscreen('activitypage');
@@ -67,16 +68,8 @@ export class ActivityPage implements OnInit {
     );
   }
 
-  protected async displayActivity(entry: ActivityEntry): Promise<void> {
-    if (this.opening()) {
-      return;
-    }
-    this.opening.set(true);
-    try {
-      await this.opener.displayActivity(entry.record, this.vm().fund);
-    } finally {
-      this.opening.set(false);
-    }
+  protected displayActivity(entry: ActivityEntry): void {
+    void this.details.run(() => this.opener.displayActivity(entry.record, this.vm().fund));
   }
 
   /** The spinner turns until the reload has answered, successfully or not. */

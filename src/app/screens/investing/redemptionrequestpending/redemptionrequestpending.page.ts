@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
 import { ToolsService } from '../../../services/tools.service';
+import { BusyGuard } from '../../../shared/busy-guard';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { NavigationActions, UserActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
@@ -31,8 +32,8 @@ export class RedemptionrequestpendingPage {
 
   protected readonly vm = this.store.selectSignal(selectRedemptionrequestpendingViewModel);
   /** The cancel question is open. */
-  protected readonly asking = signal(false);
-  protected readonly cancelDisabled = computed(() => this.vm().loading || this.asking());
+  protected readonly question = new BusyGuard();
+  protected readonly cancelDisabled = computed(() => this.vm().loading || this.question.busy());
 
   constructor() {
     this.tools.setupscreen('register');
@@ -53,30 +54,29 @@ export class RedemptionrequestpendingPage {
   }
 
   /** Asks once; only "Cancel Request" in the question sends the cancellation. */
-  protected async cancelRequest(): Promise<void> {
-    if (this.cancelDisabled()) {
+  protected cancelRequest(): void {
+    if (this.vm().loading) {
       return;
     }
-    this.asking.set(true);
-    try {
-      const alert = await this.alertController.create({
-        header: CANCEL_QUESTION.header,
-        message: CANCEL_QUESTION.message,
-        cssClass: ['redeemshare', 'vl-alert-lines'],
-        buttons: [
-          { text: CANCEL_QUESTION.keep, role: 'cancel' },
-          { text: CANCEL_QUESTION.cancel, role: 'confirm' },
-        ],
-      });
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      if (role === 'confirm' && !this.vm().loading) {
-        this.store.dispatch(UserActions.cancelWithdrawalStart());
+    void this.question.run(async () => {
+      try {
+        const alert = await this.alertController.create({
+          header: CANCEL_QUESTION.header,
+          message: CANCEL_QUESTION.message,
+          cssClass: ['redeemshare', 'vl-alert-lines'],
+          buttons: [
+            { text: CANCEL_QUESTION.keep, role: 'cancel' },
+            { text: CANCEL_QUESTION.cancel, role: 'confirm' },
+          ],
+        });
+        await alert.present();
+        const { role } = await alert.onDidDismiss();
+        if (role === 'confirm' && !this.vm().loading) {
+          this.store.dispatch(UserActions.cancelWithdrawalStart());
+        }
+      } catch (error) {
+        diagnosticLog.warn('cancel question not shown', error);
       }
-    } catch (error) {
-      diagnosticLog.warn('cancel question not shown', error);
-    } finally {
-      this.asking.set(false);
-    }
+    });
   }
 }

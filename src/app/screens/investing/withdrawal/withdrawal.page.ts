@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { AlertController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
 import { ToolsService } from '../../../services/tools.service';
+import { BusyGuard } from '../../../shared/busy-guard';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { watchControl } from '../../../shared/forms/watch-control';
 import {
@@ -53,9 +54,9 @@ export class WithdrawalPage {
     return shares === null ? null : shares * this.vm().sharePrice;
   });
   /** A dialog of this screen is open: nothing else opens, and nothing is sent, until it has closed. */
-  protected readonly dialogOpen = signal(false);
+  protected readonly dialogs = new BusyGuard();
   protected readonly canSubmit = computed(
-    () => isRedeemable(this.shares(), this.vm().heldShares) && !this.vm().loading && !this.dialogOpen(),
+    () => isRedeemable(this.shares(), this.vm().heldShares) && !this.vm().loading && !this.dialogs.busy(),
   );
 
   constructor() {
@@ -73,15 +74,15 @@ export class WithdrawalPage {
     this.store.dispatch(NavigationActions.popPage());
   }
 
-  protected showSharesAvailableHelp(): Promise<void> {
+  protected showSharesAvailableHelp(): Promise<boolean> {
     return this.inform(SHARES_AVAILABLE_HELP);
   }
 
-  protected showSharePriceHelp(): Promise<void> {
+  protected showSharePriceHelp(): Promise<boolean> {
     return this.inform(SHARE_PRICE_HELP);
   }
 
-  protected showEstimatedProceedsHelp(): Promise<void> {
+  protected showEstimatedProceedsHelp(): Promise<boolean> {
     return this.inform(ESTIMATED_PROCEEDS_HELP);
   }
 
@@ -89,13 +90,12 @@ export class WithdrawalPage {
    * The form's submit, by the button or the keyboard's go key: the restrictions, then the last question, then the
    * request. Nothing opens or is sent while the shares are not redeemable, a dialog is open or a request runs.
    */
-  protected async submit(): Promise<void> {
+  protected submit(): void {
     const shares = this.shares();
     if (!this.canSubmit() || !isRedeemable(shares, this.vm().heldShares)) {
       return;
     }
-    this.dialogOpen.set(true);
-    try {
+    void this.dialogs.run(async () => {
       const confirmed =
         (await this.ask(REDEMPTION_RESTRICTIONS, 'Confirm')) && (await this.ask(REDEEM_SHARES, 'Continue'));
       if (confirmed && !this.vm().loading) {
@@ -104,9 +104,7 @@ export class WithdrawalPage {
           UserActions.withdrawalStart({ amount: shares * this.vm().sharePrice, shareAmount: shares }),
         );
       }
-    } finally {
-      this.dialogOpen.set(false);
-    }
+    });
   }
 
   /** Shows a dialog with "Cancel" and the confirming button; true when the latter closed it. */
@@ -118,16 +116,8 @@ export class WithdrawalPage {
     return role === 'confirm';
   }
 
-  private async inform(dialog: RedemptionDialog): Promise<void> {
-    if (this.dialogOpen()) {
-      return;
-    }
-    this.dialogOpen.set(true);
-    try {
-      await this.present(dialog, [{ text: 'Ok', role: 'cancel' }]);
-    } finally {
-      this.dialogOpen.set(false);
-    }
+  private inform(dialog: RedemptionDialog): Promise<boolean> {
+    return this.dialogs.run(() => this.present(dialog, [{ text: 'Ok', role: 'cancel' }]));
   }
 
   /** The role of the button that closed the dialog; undefined when it could not be shown. */
