@@ -109,7 +109,7 @@ const CASES: DoubleTapCase[] = [
     },
   },
   {
-    name: 'the first step\u2019s "Next" saves once and moves on once',
+    name: 'the first step’s "Next" saves once and moves on once',
     seed: (sandbox) => sandbox.seed({ users: freshUserRecord(NEWCOMER) }),
     open: async (page) => {
       await logInThroughScreen(page, NEWCOMER.email, NEWCOMER.password);
@@ -133,7 +133,7 @@ const CASES: DoubleTapCase[] = [
     },
   },
   {
-    name: 'the number step\u2019s "Next" posts the number once',
+    name: 'the number step’s "Next" posts the number once',
     seed: (sandbox) => sandbox.seed({ users: freshUserRecord(NEWCOMER) }),
     open: async (page) => typeNumber(await numberStep(page)),
     control: (page) => wizardNext(page.locator('app-socialsecuritynumber')),

@@ -1,4 +1,5 @@
 import { buildAwsmobile } from './awsmobile';
+import { compareVersion } from '../services/tools.service';
 import { BUILD_VERSION } from './build-version';
 import { hostedLoginUrl, hostedLogoutUrl, IDENTITY_SETTINGS } from './identity-settings';
 import { STAGE_SETTINGS } from './stage-settings';
@@ -74,7 +75,16 @@ describe('awsmobile', () => {
     ]);
   });
 
-  it('compares versions without the leading "v"', () => {
-    expect(BUILD_VERSION.slice(1)).toBe('02.33.1248');
-  });
+  const [major, minor, build] = BUILD_VERSION.slice(1).split('.').map(Number);
+  it.each<[string, string, boolean]>([
+    ['the app’s own version', BUILD_VERSION.slice(1), false],
+    ['a later build of the same release', `${major}.${minor}.${build + 1}`, true],
+    ['a later release', `${major}.${minor + 1}.0`, true],
+    ['an earlier release', `${major}.${minor - 1}.${build}`, false],
+  ])(
+    'compares the server’s version with the app’s own without its leading "v": %s is outdated %s',
+    (_case, server, outdated) => {
+      expect(compareVersion(server, BUILD_VERSION.slice(1))).toBe(outdated);
+    },
+  );
 });

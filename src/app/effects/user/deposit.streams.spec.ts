@@ -275,6 +275,22 @@ describe('one-time deposit', () => {
     store.dispatch(UserActions.depositStart({ amount: 20, autoInvest: false, action: HOME }));
     expect(fake.bank.createTransfer).toHaveBeenCalledTimes(2);
   });
+
+  it('a start without its payload ends in the deposit’s own failure, and the next deposit still goes out', () => {
+    const { store, fake, after, state } = start();
+    const empty = { type: UserActions.DEPOSIT_START };
+    store.dispatch(empty);
+
+    expect(after(empty)).toEqual([
+      UserActions.depositDone({ success: false, message: defaultErrorMessage }),
+      UserActions.showToast({ message: defaultErrorMessage }),
+    ]);
+    expect(state().user.loading).toBe(false);
+    expect(fake.bank.createTransfer).not.toHaveBeenCalled();
+
+    store.dispatch(UserActions.depositStart({ amount: 20, autoInvest: false, action: HOME }));
+    expect(fake.bank.createTransfer).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('conversions', () => {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { EMPTY, exhaustMap, mergeMap, of, tap, withLatestFrom } from 'rxjs';
+import { EMPTY, defer, exhaustMap, mergeMap, of, tap, withLatestFrom } from 'rxjs';
 
 import type { TransferReply } from '../../api/models/bank-account.models';
 import { BankAccountApiService } from '../../api/services/bank-account-api.service';
@@ -21,7 +21,14 @@ import type {
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { ResultDialogOptions } from '../../store/models/result-dialog-options.model';
 import type { AppState } from '../../store/reducers';
-import { EffectFailures, MessageRule, MessageRules, embeddedMessage, failureToast } from '../conventions';
+import {
+  EffectFailures,
+  MessageRule,
+  MessageRules,
+  embeddedMessage,
+  failureToast,
+  requiredPayload,
+} from '../conventions';
 import { pendingReferralConversion } from './referral-conversion';
 import type { UserStreamContext } from './user-stream-context';
 
@@ -114,38 +121,41 @@ export function depositStreams(_context: UserStreamContext) {
     actions$.pipe(
       ofType<AppAction<DepositPayload>>(UserActions.DEPOSIT_START),
       withLatestFrom(store),
-      exhaustMap(([{ payload }, state]) => {
-        const deposit = payload!;
-        const { userId = '', accountInfo } = state.user;
-        if (accountInfo.customer_status === 'retry') {
-          return of(
-            UserActions.depositDone({ success: false, message: RETRY_DEPOSIT_TEXT }),
-            NavigationActions.pushPage(new NavigationPage('retryform')),
+      exhaustMap(([action, state]) =>
+        defer(() => {
+          const deposit = requiredPayload(action);
+          const { userId = '', accountInfo } = state.user;
+          if (accountInfo.customer_status === 'retry') {
+            return of(
+              UserActions.depositDone({ success: false, message: RETRY_DEPOSIT_TEXT }),
+              NavigationActions.pushPage(new NavigationPage('retryform')),
+            );
+          }
+          const options = successOptions(deposit, state);
+          const firstDeposit = tools.isFirstTransaction(state.activity.activities ?? []);
+          return bank.createTransfer(userId, { amount: deposit.amount, autoInvest: deposit.autoInvest }).pipe(
+            mergeMap((transfer): Action[] => {
+              const actions = firstDeposit ? firstDepositActions(state, transfer, deposit.amount) : [];
+              if (tools.isStatusValid(accountInfo.customer_status)) trackReferralSale(state, transfer, deposit.amount);
+              return [
+                ...actions,
+                UserActions.depositDone({ success: true, options }),
+                ActivityActions.getActivityStart({ userId }),
+                RoostActions.getRoostDataStart({ userId }),
+              ];
+            }),
           );
-        }
-        const options = successOptions(deposit, state);
-        const firstDeposit = tools.isFirstTransaction(state.activity.activities ?? []);
-        return bank.createTransfer(userId, { amount: deposit.amount, autoInvest: deposit.autoInvest }).pipe(
-          mergeMap((transfer): Action[] => {
-            const actions = firstDeposit ? firstDepositActions(state, transfer, deposit.amount) : [];
-            if (tools.isStatusValid(accountInfo.customer_status)) trackReferralSale(state, transfer, deposit.amount);
-            return [
-              ...actions,
-              UserActions.depositDone({ success: true, options }),
-              ActivityActions.getActivityStart({ userId }),
-              RoostActions.getRoostDataStart({ userId }),
-            ];
-          }),
+        }).pipe(
           failures.handle({
             logger: 'depositStartEffect$',
             rule: depositMessage,
             snapshot: state,
-            payload: deposit,
+            payload: action.payload,
             report: { level: 'byStatus' },
             actions: (message) => UserActions.depositDone({ success: false, message }),
           }),
-        );
-      }),
+        ),
+      ),
     ),
   );
 
