@@ -12,12 +12,41 @@ export interface ReceivedRequest {
   at: string;
 }
 
-/** A failure a test asked for: the next `times` calls of `operation` answer with it. */
+/**
+ * A fault a test asked for: the next `times` calls of `operation` answer with it. A `status` answers that status
+ * with `body`; `delayMs` holds the answer (the injected one, or the normal one without a status) that long;
+ * `hold` never answers (the request stays open until the sandbox is reset or stopped).
+ */
 export interface InjectedFailure {
-  status: number;
+  status?: number;
   body?: unknown;
   text?: boolean;
   times: number;
+  delayMs?: number;
+  hold?: boolean;
+}
+
+/** The identity service's calls a test can fault, by their `X-Amz-Target` name, as "identity:<name>". */
+export const IDENTITY_OPERATIONS = [
+  'InitiateAuth',
+  'RespondToAuthChallenge',
+  'SignUp',
+  'ConfirmSignUp',
+  'ResendConfirmationCode',
+  'ForgotPassword',
+  'ConfirmForgotPassword',
+  'GetUser',
+  'UpdateUserAttributes',
+  'GetUserAttributeVerificationCode',
+  'VerifyUserAttribute',
+  'ChangePassword',
+  'GlobalSignOut',
+  'RevokeToken',
+].map((name) => `identity:${name}`);
+
+/** The fault name of an identity call: "identity:" and the action of its `X-Amz-Target` header. */
+export function identityOperation(target: string): string {
+  return `identity:${target.slice(target.lastIndexOf('.') + 1)}`;
 }
 
 export class ControlError extends Error {}
@@ -27,19 +56,28 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function parseFailure(body: unknown, operations: string[]): { operation: string; failure: InjectedFailure } {
-  if (!isRecord(body)) throw new ControlError('Expected a JSON object { operation, status, body?, text?, times? }.');
-  const { operation, status, times = 1, text = false } = body;
+  if (!isRecord(body)) {
+    throw new ControlError('Expected a JSON object { operation, status?, body?, text?, times?, delayMs?, hold? }.');
+  }
+  const { operation, status, times = 1, text = false, delayMs, hold = false } = body;
   if (typeof operation !== 'string' || !operations.includes(operation)) {
     throw new ControlError(`Unknown operation "${String(operation)}". Known: ${operations.join(', ')}.`);
   }
-  if (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599) {
+  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
     throw new ControlError('"status" must be an HTTP status code (100-599).');
   }
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
     throw new ControlError('"times" must be a whole number of 1 or more.');
   }
   if (typeof text !== 'boolean') throw new ControlError('"text" must be a boolean.');
-  return { operation, failure: { status, body: body['body'], text, times } };
+  if (typeof hold !== 'boolean') throw new ControlError('"hold" must be a boolean.');
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0)) {
+    throw new ControlError('"delayMs" must be a whole number of milliseconds.');
+  }
+  if (status === undefined && delayMs === undefined && !hold) {
+    throw new ControlError('Give a "status", a "delayMs" or "hold": true.');
+  }
+  return { operation, failure: { status, body: body['body'], text, times, delayMs, hold } };
 }
 
 /** Merges a seed into the state: `systemConfig` keys, `users` by id, `collections` by name and id. */

@@ -657,6 +657,75 @@ describe('failure injection', () => {
     assert.equal((await call('POST', '/bankaccount/u1', { body: bankLink })).status, 200);
   });
 
+  it('holds an answer for the asked time, then answers normally or with the injected status', async () => {
+    await control('seed', { users: { u1: profile } });
+    await control('fail', { operation: 'getUserById', delayMs: 150 });
+    const order: string[] = [];
+    const held = call('GET', '/user/u1').then((answer) => order.push(`held ${answer.status}`));
+    await call('GET', '/system/config').then((answer) => order.push(`other ${answer.status}`));
+    await held;
+    assert.deepEqual(order, ['other 200', 'held 200']);
+
+    await control('fail', { operation: 'getUserById', delayMs: 50, status: 500, body: { message: 'x' } });
+    assert.equal((await call('GET', '/user/u1')).status, 500);
+    assert.equal((await call('GET', '/user/u1')).status, 200);
+  });
+
+  it('never answers a held call, and lets it go (closed without an answer) at the next reset', async () => {
+    await control('fail', { operation: 'getConfig', hold: true });
+    const outcome = call('GET', '/system/config').then(
+      () => 'answered',
+      () => 'closed',
+    );
+    const received = (await control('received?operation=getConfig')) as unknown[];
+    assert.equal(received.length, 1);
+    await control('reset', {});
+    assert.equal(await outcome, 'closed');
+    assert.equal((await call('GET', '/system/config')).status, 200);
+  });
+
+  it('faults identity calls by their target name, records them without their body, and refuses unknown faults', async () => {
+    await control('fail', {
+      operation: 'identity:InitiateAuth',
+      status: 400,
+      body: { __type: 'NotAuthorizedException', message: 'Incorrect username or password.' },
+    });
+    const identity = (target: string) =>
+      fetch(`${origin}/identity/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-amz-json-1.1', 'X-Amz-Target': target },
+        body: JSON.stringify({ AuthParameters: { USERNAME: 'a@b.test', PASSWORD: 'Secret-Pass-1' } }),
+      });
+    const refused = await identity('AWSCognitoIdentityProviderService.InitiateAuth');
+    assert.equal(refused.status, 400);
+    assert.equal(refused.headers.get('x-amzn-errortype'), 'NotAuthorizedException');
+    assert.equal(((await refused.json()) as { message: string }).message, 'Incorrect username or password.');
+    // No emulator runs here: an unfaulted call reaches the "not running" answer.
+    assert.equal((await identity('AWSCognitoIdentityProviderService.InitiateAuth')).status, 503);
+
+    const received = (await control('received?operation=identity:InitiateAuth')) as { body?: unknown }[];
+    assert.equal(received.length, 2);
+    assert.ok(received.every((entry) => entry.body === undefined));
+
+    const bad = async (fault: unknown) =>
+      (
+        await fetch(`${origin}/__control/fail`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(fault),
+        })
+      ).status;
+    assert.deepEqual(
+      await Promise.all([
+        bad({ operation: 'identity:Nothing', status: 500 }),
+        bad({ operation: 'getConfig' }),
+        bad({ operation: 'getConfig', delayMs: -1 }),
+        bad({ operation: 'getConfig', hold: 'yes' }),
+      ]),
+      [400, 400, 400, 400],
+    );
+  });
+
   it('knows every operation of the app by its client name', async () => {
     const { api } = (await control('operations')) as { api: string[] };
     const names = [

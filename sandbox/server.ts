@@ -9,7 +9,15 @@ import {
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { identityPolicyAnswer } from './identity/policy';
-import { applySeed, ControlError, parseFailure, type InjectedFailure, type ReceivedRequest } from './control';
+import {
+  applySeed,
+  ControlError,
+  IDENTITY_OPERATIONS,
+  identityOperation,
+  parseFailure,
+  type InjectedFailure,
+  type ReceivedRequest,
+} from './control';
 import { registerOperations } from './operations';
 import { settleDeposits } from './operations/bank-account-api';
 import { Router, type SandboxRequest, type SandboxResponse } from './router';
@@ -100,6 +108,16 @@ export function backendError(status: number, message: string): SandboxResponse {
   return { status, body: { message: STATUS_TEXTS[status] ?? 'Error', _embedded: { errors: [{ message }] } } };
 }
 
+/** A held request that the sandbox let go without an answer (reset or stop): its connection is closed. */
+const DROPPED = 'dropped';
+type Answer = SandboxResponse | typeof DROPPED;
+
+function headerRecord(req: IncomingMessage): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(req.headers).map(([key, value]) => [key, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
+  );
+}
+
 function isSettleRequest(body: unknown): body is { transferId?: string; userId?: string } {
   if (body === undefined) return false;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -108,10 +126,24 @@ function isSettleRequest(body: unknown): body is { transferId?: string; userId?:
   return true;
 }
 
+function reply(res: ServerResponse, answer: Answer): void {
+  if (answer === DROPPED) res.destroy();
+  else send(res, answer);
+}
+
+/** An injected identity answer carries the service's error name as its `x-amzn-errortype` header too. */
+function identityFault(answer: SandboxResponse): SandboxResponse {
+  const body = answer.body as { __type?: unknown } | undefined;
+  const type = typeof body?.__type === 'string' ? body.__type : undefined;
+  return type ? { ...answer, headers: { ...(answer.headers ?? {}), 'x-amzn-errortype': type } } : answer;
+}
+
 export class Sandbox {
   private state = initialState();
   private received: ReceivedRequest[] = [];
   private failures = new Map<string, InjectedFailure>();
+  /** Releases of the requests held without an answer. */
+  private readonly held = new Set<() => void>();
   private readonly api = new Router();
   private readonly extra = new Router();
   private server?: Server;
@@ -137,7 +169,37 @@ export class Sandbox {
   }
 
   close(): Promise<void> {
-    return new Promise((resolveClose) => (this.server ? this.server.close(() => resolveClose()) : resolveClose()));
+    this.releaseHeld();
+    return new Promise((resolveClose) => {
+      if (!this.server) return resolveClose();
+      this.server.close(() => resolveClose());
+      this.server.closeAllConnections();
+    });
+  }
+
+  /** Lets every held request go: their connections close without an answer. */
+  private releaseHeld(): void {
+    for (const release of this.held) release();
+    this.held.clear();
+  }
+
+  /** The injected fault of the next call of `operation`, counted down. */
+  private takeFault(operation: string): InjectedFailure | undefined {
+    const failure = this.failures.get(operation);
+    if (!failure) return undefined;
+    failure.times -= 1;
+    if (failure.times <= 0) this.failures.delete(operation);
+    return failure;
+  }
+
+  /** Applies a fault: holds or delays the call; answers its status, or undefined to answer normally. */
+  private async applyFault(failure: InjectedFailure): Promise<Answer | undefined> {
+    if (failure.hold) {
+      await new Promise<void>((release) => this.held.add(release));
+      return DROPPED;
+    }
+    if (failure.delayMs) await new Promise((wait) => setTimeout(wait, failure.delayMs));
+    return failure.status === undefined ? undefined : { status: failure.status, body: failure.body, text: failure.text };
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -150,10 +212,10 @@ export class Sandbox {
 
     const prefix = `/${this.options.stage}`;
     if (url.pathname === prefix || url.pathname.startsWith(`${prefix}/`)) {
-      return send(res, await this.answer(this.api, method, url.pathname.slice(prefix.length) || '/', url, req, raw));
+      return reply(res, await this.answer(this.api, method, url.pathname.slice(prefix.length) || '/', url, req, raw));
     }
     if (this.extra.knowsPath(url.pathname)) {
-      return send(res, await this.answer(this.extra, method, url.pathname, url, req, raw));
+      return reply(res, await this.answer(this.extra, method, url.pathname, url, req, raw));
     }
     if (this.options.staticDir && (method === 'GET' || method === 'HEAD')) return this.serveStatic(res, url.pathname);
     send(res, backendError(404, `No sandbox route for ${method} ${url.pathname}`));
@@ -166,7 +228,7 @@ export class Sandbox {
     url: URL,
     req: IncomingMessage,
     raw: Buffer,
-  ): Promise<SandboxResponse> {
+  ): Promise<Answer> {
     const found = router.match(method, path);
     if (!found) {
       return router.knowsPath(path)
@@ -188,22 +250,13 @@ export class Sandbox {
       path,
       params: found.params,
       query: Object.fromEntries(url.searchParams),
-      headers: Object.fromEntries(
-        Object.entries(req.headers).map(([key, value]) => [
-          key,
-          Array.isArray(value) ? value.join(', ') : (value ?? ''),
-        ]),
-      ),
+      headers: headerRecord(req),
       body: request.body,
       at: new Date().toISOString(),
     });
-    const failure = this.failures.get(found.route.operation);
-    if (failure) {
-      failure.times -= 1;
-      if (failure.times <= 0) this.failures.delete(found.route.operation);
-      return { status: failure.status, body: failure.body, text: failure.text };
-    }
-    return found.route.handler(request);
+    const failure = this.takeFault(found.route.operation);
+    const faulted = failure && (await this.applyFault(failure));
+    return faulted ?? found.route.handler(request);
   }
 
   /** Test-only control: reset, seed, read received requests and state, inject failures, settle deposits. */
@@ -223,12 +276,17 @@ export class Sandbox {
           this.state = initialState();
           this.received = [];
           this.failures.clear();
+          this.releaseHeld();
           return { status: 200, body: { ok: true } };
         case 'POST seed':
           applySeed(this.state, body);
           return { status: 200, body: { ok: true } };
         case 'POST fail': {
-          const { operation, failure } = parseFailure(body, [...this.api.operations(), ...this.extra.operations()]);
+          const { operation, failure } = parseFailure(body, [
+            ...this.api.operations(),
+            ...this.extra.operations(),
+            ...IDENTITY_OPERATIONS,
+          ]);
           this.failures.set(operation, failure);
           return { status: 200, body: { ok: true } };
         }
@@ -243,7 +301,10 @@ export class Sandbox {
         case 'GET state':
           return { status: 200, body: this.state };
         case 'GET operations':
-          return { status: 200, body: { api: this.api.operations(), extra: this.extra.operations() } };
+          return {
+            status: 200,
+            body: { api: this.api.operations(), extra: this.extra.operations(), identity: IDENTITY_OPERATIONS },
+          };
         default:
           throw new ControlError(`Unknown control request ${method} /__control/${action}.`);
       }
@@ -262,10 +323,29 @@ export class Sandbox {
     createReadStream(file).pipe(res);
   }
 
-  private proxyIdentity(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer): void {
-    if (!this.options.identityPort) return send(res, backendError(503, 'The identity emulator is not running.'));
+  private async proxyIdentity(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer): Promise<void> {
     if ((req.method ?? '').toUpperCase() === 'OPTIONS') return send(res, { status: 204 });
     const target = req.headers['x-amz-target'];
+    if (typeof target === 'string') {
+      // Identity calls are recorded by name (never with their body, which carries passwords and codes) and can
+      // be faulted like backend operations.
+      const operation = identityOperation(target);
+      this.received.push({
+        operation,
+        method: (req.method ?? 'POST').toUpperCase(),
+        path: url.pathname,
+        params: {},
+        query: {},
+        headers: headerRecord(req),
+        body: undefined,
+        at: new Date().toISOString(),
+      });
+      const failure = this.takeFault(operation);
+      const faulted = failure && (await this.applyFault(failure));
+      if (faulted === DROPPED) return void res.destroy();
+      if (faulted) return send(res, identityFault(faulted));
+    }
+    if (!this.options.identityPort) return send(res, backendError(503, 'The identity emulator is not running.'));
     if (typeof target === 'string') {
       const answer = identityPolicyAnswer(target, parseBody(raw, 'application/json'), this.options.identityDataDir);
       if (answer) return send(res, answer);

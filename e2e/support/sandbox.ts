@@ -16,7 +16,10 @@ export class SandboxControl {
     await this.post('seed', data);
   }
 
-  /** The next `times` calls of `operation` answer `status` with `body`. */
+  /**
+   * The next `times` calls of `operation` answer `status` with `body`. Identity calls are named
+   * "identity:<action>" ("identity:InitiateAuth"); give them the service's error form `{ __type, message }`.
+   */
   async failNext(
     operation: string,
     status: number,
@@ -24,6 +27,16 @@ export class SandboxControl {
     options: { text?: boolean; times?: number } = {},
   ): Promise<void> {
     await this.post('fail', { operation, status, body, ...options });
+  }
+
+  /** The next `times` calls of `operation` are answered only after `ms` (normally, or with `status` when given). */
+  async delayNext(operation: string, ms: number, options: { status?: number; body?: unknown; times?: number } = {}) {
+    await this.post('fail', { operation, delayMs: ms, ...options });
+  }
+
+  /** The next `times` calls of `operation` get no answer at all (released at the next reset). */
+  async holdNext(operation: string, times = 1): Promise<void> {
+    await this.post('fail', { operation, hold: true, times });
   }
 
   async received<T = Record<string, unknown>>(

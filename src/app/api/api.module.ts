@@ -1,7 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { inject, NgModule, type ModuleWithProviders } from '@angular/core';
 
 import { ApiConfiguration } from './api-configuration';
+import { requestDeadlineInterceptor } from './request-deadline.interceptor';
 import { BankAccountApiService } from './services/bank-account-api.service';
 import { EggApiService } from './services/egg-api.service';
 import { RoostApiService } from './services/roost-api.service';
@@ -11,7 +12,8 @@ import { UserApiService } from './services/user-api.service';
 /** The backend REST client. Import it once, with `forRoot`, in the root module. */
 @NgModule({
   providers: [
-    provideHttpClient(),
+    // The deadline applies to every request of the app's HTTP client, the outside lookups' too.
+    provideHttpClient(withInterceptors([requestDeadlineInterceptor])),
     BankAccountApiService,
     SystemApiService,
     EggApiService,

@@ -91,6 +91,14 @@ describe('redact', () => {
     expect(redactToJson({ nested: [payload] })).toBe(JSON.stringify({ nested: [reported] }));
   });
 
+  it('keeps no secret in the stack of an error whose message is a JSON text', () => {
+    const error = new Error(JSON.stringify({ password: 'Hunter2-Secret', accountNumber: '123456789012' }));
+    const text = JSON.stringify(redact(error));
+    expect(text).not.toContain('Hunter2-Secret');
+    expect(text).not.toContain('123456789012');
+    expect(text).toContain('****9012');
+  });
+
   it('survives cycles and leaves plain texts alone', () => {
     const cyclic: Record<string, unknown> = { name: 'loop' };
     cyclic['self'] = cyclic;

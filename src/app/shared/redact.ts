@@ -82,9 +82,11 @@ export function redactText(text: string): string {
 }
 
 function redactError(error: Error, depth: number, seen: WeakSet<object>): Record<string, unknown> {
-  const plain: Record<string, unknown> = { name: error.name, message: redactText(error.message) };
+  const message = redactText(error.message);
+  const plain: Record<string, unknown> = { name: error.name, message };
   if (typeof error.stack === 'string') {
-    plain['stack'] = redactText(error.stack);
+    // The stack repeats the message in its first line: it is replaced by the message's redacted form.
+    plain['stack'] = redactText(error.message ? error.stack.split(error.message).join(message) : error.stack);
   }
   for (const [key, value] of Object.entries(error)) {
     plain[key] = isSecretField(key) ? redactedField(key, value) : redactValue(value, depth + 1, seen);

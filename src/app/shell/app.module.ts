@@ -18,6 +18,7 @@ import { apiConfigurationFactory } from '../api/api-configuration.factory';
 import { ApiModule } from '../api/api.module';
 import { provideModalPages } from '../modals/modal-pages.providers';
 import { platformProviders } from '../platform/platform.providers';
+import { provideConnectionNotice } from '../services/connection-notice.service';
 import { SentryErrorHandler } from '../services/sentry-error-handler';
 import { appMetaReducers, appReducers } from '../store/reducers';
 import { AppComponent } from './app.component';
@@ -58,6 +59,7 @@ const appEffects = [
     CurrencyPipe,
     ...platformProviders,
     provideModalPages(),
+    provideConnectionNotice(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: SentryErrorHandler },
   ],

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { concatMap, defer, EMPTY, exhaustMap, from, map, mergeMap, Observable, of, tap, timeout } from 'rxjs';
+import { concatMap, defer, EMPTY, exhaustMap, from, map, mergeMap, Observable, of, tap, throwError, timeout } from 'rxjs';
 import { catchError, withLatestFrom } from 'rxjs/operators';
 
 import { TokenService } from '../../api/token.service';
@@ -38,6 +38,7 @@ import type {
   FacebookLoginResponse,
   TwitterSession,
 } from '../../platform/social-sign-in/social-sign-in.adapter';
+import { REQUEST_TIMEOUT } from '../../api/request-deadline.interceptor';
 import { reportFailure, setCrashReportUser } from '../conventions';
 import { analyticsEndpointRequest, providerTokenExpiry, signInAttributes } from './user-records';
 import { identityCode, identityMessage, rawIdentityMessage, type UserStreamContext } from './user-stream-context';
@@ -77,6 +78,7 @@ export function signInStreams(context: UserStreamContext) {
   const hostedSignIn = inject(HostedSignInService);
   const systemBrowser = inject(SYSTEM_BROWSER);
   const now = () => Date.now();
+  const requestTimeout = inject(REQUEST_TIMEOUT);
 
   const report = (logger: string, failure: unknown, tags?: Record<string, unknown>) =>
     reportFailure(failure, { logger, level: 'info', tag: tags });
@@ -123,6 +125,8 @@ export function signInStreams(context: UserStreamContext) {
             }),
           ];
         }).pipe(
+          // No answer from the identity service in time ends the sign-in with the default message.
+          timeout({ first: requestTimeout, with: () => throwError(() => new Error(`Timeout after ${requestTimeout} ms`)) }),
           mergeMap((emitted) => emitted),
           catchError((error: unknown) => {
             report('userLoginEffect$', error, { username });

@@ -3,7 +3,7 @@ import { Network } from '@capacitor/network';
 
 import { ConnectionType, NetworkStatusSource } from './network-status.adapter';
 
-/** The connection type from the Network plugin (the browser reports what it knows, else "unknown"). */
+/** The connection from the Network plugin (the browser reports what it knows: online or not, type "unknown"). */
 @Injectable()
 export class CapacitorNetworkStatus implements NetworkStatusSource {
   async getConnectionType(): Promise<ConnectionType> {
@@ -12,5 +12,18 @@ export class CapacitorNetworkStatus implements NetworkStatusSource {
     } catch {
       return 'unknown';
     }
+  }
+
+  async isConnected(): Promise<boolean> {
+    try {
+      return (await Network.getStatus()).connected;
+    } catch {
+      return true;
+    }
+  }
+
+  watch(listener: (connected: boolean) => void): () => void {
+    const handle = Network.addListener('networkStatusChange', (status) => listener(status.connected));
+    return () => void handle.then((registered) => registered.remove()).catch(() => undefined);
   }
 }
