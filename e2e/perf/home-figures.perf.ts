@@ -27,12 +27,20 @@ interface Marks {
 }
 
 /**
- * Records, in page time, the first root-page navigation after the tap (the Development build's store logs every
- * action type) and when the home screen's balance is first drawn.
+ * Records, in page time: the tap's own `pointerdown` on "Log In" (once the script is armed), the first
+ * root-page navigation after it (the Development build's store logs every action type), and the first frame in
+ * which the home screen's balance is drawn on a home screen that has left its invisible state.
  */
 function watchHomeFigures(): void {
-  const marks: Marks = {};
-  (window as unknown as { homeMarks: Marks }).homeMarks = marks;
+  const marks: Marks & { armed?: boolean } = {};
+  (window as unknown as { homeMarks: Marks & { armed?: boolean } }).homeMarks = marks;
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      if (marks.armed && marks.tap === undefined) marks.tap = performance.now();
+    },
+    true,
+  );
   const debug = console.debug.bind(console);
   console.debug = (...args: unknown[]) => {
     if (marks.tap !== undefined && marks.setRoot === undefined && args.includes('[NAVIGATION]_SET_ROOT_PAGE')) {
@@ -41,8 +49,11 @@ function watchHomeFigures(): void {
     debug(...args);
   };
   const check = (): void => {
-    const figure = document.querySelector('[data-figure="accountValue"]');
-    if (marks.figures === undefined && figure?.textContent?.includes('$')) marks.figures = performance.now();
+    const figure = document.querySelector('app-overview [data-figure="accountValue"]');
+    const screen = figure?.closest('.ion-page');
+    const shown =
+      screen && !screen.classList.contains('ion-page-invisible') && !screen.classList.contains('ion-page-hidden');
+    if (marks.figures === undefined && shown && figure?.textContent?.includes('$')) marks.figures = performance.now();
     if (marks.figures === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -55,10 +66,18 @@ async function oneRun(page: Page, cdp: CDPSession): Promise<Timings> {
   await page.locator('ion-input[formcontrolname="password"] input').fill(DEMO.password);
   const logIn = page.getByRole('button', { name: 'Log In' });
   await expect(logIn).toBeEnabled();
-  await page.evaluate(() => ((window as unknown as { homeMarks: Marks }).homeMarks.tap = performance.now()));
+  await page.evaluate(() => ((window as unknown as { homeMarks: { armed?: boolean } }).homeMarks.armed = true));
   await logIn.click();
-  await expect(page.locator('[data-figure="accountValue"]')).toContainText('$', { timeout: 60_000 });
-  const marks = (await page.evaluate(() => (window as unknown as { homeMarks: Marks }).homeMarks)) as Required<Marks>;
+  const marks = (await (
+    await page.waitForFunction(
+      () => {
+        const kept = (window as unknown as { homeMarks: Marks }).homeMarks;
+        return kept.figures !== undefined ? kept : null;
+      },
+      undefined,
+      { timeout: 60_000 },
+    )
+  ).jsonValue()) as Required<Marks>;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return {
     fromPageStart: Math.round(marks.figures),
