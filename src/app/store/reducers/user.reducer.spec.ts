@@ -4,7 +4,7 @@ import { RoostActions, UserActions, WizardActions } from '../actions';
 import { Agreements } from '../models/agreements.model';
 import { User } from '../models/user.model';
 import { deepFreeze } from '../testing/deep-freeze';
-import { userReducer } from './user.reducer';
+import { logActionType, userReducer } from './user.reducer';
 
 /** A user in the middle of things: signed in, linked, enrolled in round-ups. */
 function filledUser(): User {
@@ -495,5 +495,16 @@ describe('userReducer', () => {
     const logged = JSON.stringify(debug.mock.calls);
     expect(logged).toContain('[USER]_LOGIN_USER_START');
     expect(logged).not.toMatch(/hunter2|123456789|a@b\.c/);
+  });
+
+  it.each([
+    ['Development', 1],
+    ['Staging', 1],
+    ['Production', 0],
+  ] as const)('writes the per-action line in %s %i time(s)', (stage, lines) => {
+    const debug = vi.mocked(console.debug);
+    debug.mockClear();
+    logActionType('[USER]_LOGIN_USER_START', stage);
+    expect(debug).toHaveBeenCalledTimes(lines);
   });
 });

@@ -1,5 +1,6 @@
 import { Action } from '@ngrx/store';
 
+import { STAGE, type Stage } from '../../config/stage';
 import { PayloadOf } from '../actions/action-creator.factory';
 import { RoostActions } from '../actions/roost.actions';
 import { UserActions } from '../actions/user.actions';
@@ -61,12 +62,19 @@ function withRoundUps(state: User, changes: Partial<ZavudAroroz>): User {
 }
 
 /**
- * The signed-in user's slice. Writes one diagnostic line per action with the action's type only:
- * payloads carry passwords, codes and social security numbers. A social security number is kept only in its
- * masked form ("*****" and the last four digits), whatever a save or a load brings.
+ * The per-action diagnostic line: the action's type only (payloads carry passwords, codes and social security
+ * numbers), and none at all in a Production build, where it would cost every dispatch a console write.
+ */
+export function logActionType(type: string, stage: Stage = STAGE): void {
+  if (stage !== 'Production') console.debug('[user]', type);
+}
+
+/**
+ * The signed-in user's slice. Writes one diagnostic line per action (`logActionType`). A social security number
+ * is kept only in its masked form ("*****" and the last four digits), whatever a save or a load brings.
  */
 export function userReducer(state: User = new User(), action: Action): User {
-  console.debug('[user]', action.type);
+  logActionType(action.type);
 
   if (LOADING_STARTS.has(action.type)) {
     return withLoading(state, true);
