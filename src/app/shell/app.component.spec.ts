@@ -111,6 +111,7 @@ describe('AppComponent', () => {
     setlogintype: vi.fn(),
   };
   const pending = new Map<string, string>();
+  let identity: FakeIdentityClient;
 
   function configure(): void {
     TestBed.configureTestingModule({
@@ -141,7 +142,7 @@ describe('AppComponent', () => {
         { provide: PAGE_VIEW_TRACKER, useValue: pageViews },
         { provide: DEEP_LINKS, useValue: deepLinks },
         { provide: SUPPORT_MESSENGER, useValue: messenger },
-        { provide: IDENTITY_CLIENT, useValue: new FakeIdentityClient() },
+        { provide: IDENTITY_CLIENT, useValue: identity },
         {
           provide: HOSTED_SIGN_IN_SETTINGS,
           useValue: {
@@ -185,6 +186,7 @@ describe('AppComponent', () => {
     device = new FakeDeviceInfo();
     security = new FakeDeviceSecurity();
     pending.clear();
+    identity = new FakeIdentityClient();
     kochava.loaded = false;
     [firebase.setEnabled, kochava.configure, tools.showLoader, tools.hideLoader, tools.setlogintype].forEach((spy) =>
       spy.mockClear(),
@@ -216,6 +218,21 @@ describe('AppComponent', () => {
     expect(pageViews.views).toEqual(['Welcome Page']);
     expect(systemApi.requests).toHaveLength(1);
   });
+
+  it.each(['/login', '/register?pagename=Sign%20Up'])(
+    'loads the identity SDK when %s opens, not at start',
+    async (url) => {
+      await start();
+      await TestBed.inject(Router)
+        .navigateByUrl('/welcome')
+        .catch(() => undefined);
+      expect(identity.preloads).toBe(0);
+      await TestBed.inject(Router)
+        .navigateByUrl(url)
+        .catch(() => undefined);
+      expect(identity.preloads).toBe(1);
+    },
+  );
 
   describe('first screen', () => {
     it.each([

@@ -1,9 +1,9 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import { AlertController, Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { combineLatest, filter, map, switchMap, timer } from 'rxjs';
+import { combineLatest, filter, map, switchMap, take, timer } from 'rxjs';
 
 import { SystemConfigRecord } from '../api/models/system.models';
 import { SystemApiService } from '../api/services/system-api.service';
@@ -25,6 +25,7 @@ import { HostedSignInService } from '../services/hosted-sign-in.service';
 import { KOCHAVA_APP_IDS, KochavaService } from '../services/kochava.service';
 import { ToolsService } from '../services/tools.service';
 import { diagnosticLog } from '../shared/diagnostic-log';
+import { whenIdle } from '../shared/when-idle';
 import { ConfigActions, UserActions } from '../store/actions';
 import { DeepLinkActions } from '../store/actions/deep-link.actions';
 import { AppState } from '../store/reducers';
@@ -43,6 +44,12 @@ export const LOGIN_COUNT_KEY = 'logincount';
 
 /** A code-carrying link's pending page is decided from fresh system settings this long after it arrived. */
 export const DEEP_LINK_RECHECK_MS = 800;
+
+/** The screens that sign in or sign up: opening one loads the identity SDK ahead of the tap. */
+const SIGN_IN_SCREENS = /^\/(login|register)(?:[?#]|$)/;
+
+/** With neither screen opened, the identity SDK is loaded once the app has been idle this long after start. */
+export const IDENTITY_PRELOAD_DELAY_MS = 5000;
 
 /** The first screen that the system settings call for. */
 export type RootPage = 'app-update' | 'maintenance' | 'welcome';
@@ -114,6 +121,7 @@ export class AppComponent {
     void this.enableIntercomPushNotifications();
     this.validateAppStatus();
     this.listenhubevent();
+    this.preloadIdentitySdk();
   }
 
   /** Reads the system settings, routes to the first screen they call for, then starts attribution. */
@@ -180,6 +188,20 @@ export class AppComponent {
   /** The identity service's sign-in events are only written to the console. */
   listenhubevent(): void {
     this.identity.onAuthEvent((event) => diagnosticLog.info('Identity event', event));
+  }
+
+  /** The identity SDK stays out of the start: it loads when a sign-in screen opens, or once the app is idle. */
+  private preloadIdentitySdk(): void {
+    this.router.events
+      .pipe(
+        filter(
+          (event): event is NavigationStart => event instanceof NavigationStart && SIGN_IN_SCREENS.test(event.url),
+        ),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.identity.preload());
+    whenIdle(() => void this.identity.preload(), IDENTITY_PRELOAD_DELAY_MS);
   }
 
   private firstScreen(settings: SystemConfigRecord): RootPage {

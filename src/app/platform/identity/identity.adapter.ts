@@ -68,8 +68,13 @@ export interface IdentityClient {
   verifyAttribute(attribute: 'email', code: string): Promise<void>;
   /** Ends the local session (user pool and federation). */
   signOut(): Promise<void>;
-  /** Listens to sign-in events; returns the function that ends the listening. */
+  /**
+   * Listens to sign-in events; returns the function that ends the listening. Listening alone loads nothing:
+   * the events come from the SDK's own calls, so they begin once one of them has loaded it.
+   */
   onAuthEvent(listener: IdentityEventListener): () => void;
+  /** Loads the SDK ahead of its first call (a sign-in screen opened, or the app idle); failures are kept quiet. */
+  preload(): Promise<void>;
 }
 
 export const IDENTITY_CLIENT = new InjectionToken<IdentityClient>('IdentityClient');

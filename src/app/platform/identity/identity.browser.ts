@@ -16,10 +16,9 @@ import {
 import { SecureTokenStorage } from './secure-token-storage';
 import type { Stage } from '../../config/stage';
 
-/** The loaded SDK: its sign-in calls and its event hub. */
+/** The loaded SDK: its sign-in calls. */
 interface LoadedSdk {
   auth: typeof AuthApi;
-  listen(listener: IdentityEventListener): () => void;
 }
 
 /** Storage key of the federated session, beside the SDK's own entries. */
@@ -39,6 +38,7 @@ export interface AmplifyIdentityOptions {
  */
 export class AmplifyIdentityClient implements IdentityClient {
   private sdk?: Promise<LoadedSdk>;
+  private readonly listeners = new Set<IdentityEventListener>();
   private readonly now: () => number;
 
   constructor(private readonly options: AmplifyIdentityOptions) {
@@ -158,16 +158,19 @@ export class AmplifyIdentityClient implements IdentityClient {
     await guard(auth.signOut());
   }
 
+  /** Kept until the SDK loads for a call of its own; its event hub then reaches every listener. */
   onAuthEvent(listener: IdentityEventListener): () => void {
-    let stop: (() => void) | undefined;
-    let stopped = false;
-    void this.load().then((sdk) => {
-      if (!stopped) stop = sdk.listen(listener);
-    });
+    this.listeners.add(listener);
     return () => {
-      stopped = true;
-      stop?.();
+      this.listeners.delete(listener);
     };
+  }
+
+  preload(): Promise<void> {
+    return this.load().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   private async federatedSession(): Promise<FederatedSession | undefined> {
@@ -192,10 +195,8 @@ export class AmplifyIdentityClient implements IdentityClient {
     ]).then(([{ Amplify }, auth, { cognitoUserPoolsTokenProvider }, { Hub }]) => {
       Amplify.configure(this.options.config);
       cognitoUserPoolsTokenProvider.setKeyValueStorage(this.options.storage);
-      return {
-        auth,
-        listen: (listener: IdentityEventListener) => Hub.listen('auth', ({ payload }) => listener(payload.event)),
-      };
+      Hub.listen('auth', ({ payload }) => this.listeners.forEach((listener) => listener(payload.event)));
+      return { auth };
     });
     return this.sdk;
   }

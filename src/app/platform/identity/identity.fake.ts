@@ -104,6 +104,14 @@ export class FakeIdentityClient implements IdentityClient {
   signOut(): Promise<void> {
     return this.answer('signOut', []);
   }
+  /** How many times the SDK was asked to load ahead of its first call. */
+  preloads = 0;
+
+  preload(): Promise<void> {
+    this.preloads++;
+    return Promise.resolve();
+  }
+
   onAuthEvent(listener: IdentityEventListener): () => void {
     this.listeners.push(listener);
     return () => this.listeners.splice(this.listeners.indexOf(listener), 1);
