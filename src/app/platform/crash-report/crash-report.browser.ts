@@ -7,7 +7,7 @@ import { STAGE } from '../../config/stage';
 import { redact, redactText } from '../../shared/redact';
 import { CrashReporter, CrashReportEvent, CrashReportUser } from './crash-report.adapter';
 
-type SentrySdk = typeof import('@sentry/angular');
+type SentrySdk = typeof import('./sentry-sdk');
 
 /** Removes secrets from everything an event carries before it is sent. */
 export function scrubEvent(event: ErrorEvent): ErrorEvent {
@@ -66,7 +66,7 @@ export class SentryCrashReporter implements CrashReporter {
     if (!this.dsn) {
       return Promise.resolve(null);
     }
-    this.sdk ??= import('@sentry/angular').then((sentry) => {
+    this.sdk ??= import('./sentry-sdk').then((sentry) => {
       sentry.init({
         dsn: this.dsn,
         environment: STAGE,
