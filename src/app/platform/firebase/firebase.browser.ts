@@ -4,10 +4,15 @@ import type { FirebaseApp } from 'firebase/app';
 import type { RemoteConfig } from 'firebase/remote-config';
 
 import { servicesSettings, type FirebaseWebOptions } from '../../config/services.settings';
+import { whenIdle } from '../../shared/when-idle';
 import { FirebaseBridge } from './firebase.adapter';
 
+/** The SDK's first load waits this long after its first call (at start), and then for an idle moment. */
+export const FIREBASE_LOAD_DELAY_MS = 3000;
+
 /**
- * The Firebase web SDK, loaded only when first used so that it stays out of the start-up bundle.
+ * The Firebase web SDK, loaded only when first used so that it stays out of the start-up bundle, and after the
+ * first screen: the start's calls (analytics switch, remote configuration) wait until the app is idle.
  * Without a configured project every call is refused (remote configuration) or skipped (analytics).
  */
 @Injectable()
@@ -16,24 +21,28 @@ export class FirebaseWebBridge implements FirebaseBridge {
   private app?: Promise<FirebaseApp>;
   private remoteConfig?: Promise<RemoteConfig>;
   private analytics?: Promise<Analytics | null>;
+  private firstScreenShown?: Promise<void>;
 
   isAvailable(): boolean {
     return this.options !== null;
   }
 
   async fetchRemoteConfig(minimumFetchIntervalSeconds: number): Promise<void> {
-    const [config, sdk] = await Promise.all([this.loadRemoteConfig(), import('firebase/remote-config')]);
+    const config = await this.loadRemoteConfig();
+    const sdk = await import('firebase/remote-config');
     config.settings.minimumFetchIntervalMillis = minimumFetchIntervalSeconds * 1000;
     await sdk.fetchConfig(config);
   }
 
   async activateRemoteConfig(): Promise<boolean> {
-    const [config, sdk] = await Promise.all([this.loadRemoteConfig(), import('firebase/remote-config')]);
+    const config = await this.loadRemoteConfig();
+    const sdk = await import('firebase/remote-config');
     return sdk.activate(config);
   }
 
   async getRemoteString(key: string): Promise<string> {
-    const [config, sdk] = await Promise.all([this.loadRemoteConfig(), import('firebase/remote-config')]);
+    const config = await this.loadRemoteConfig();
+    const sdk = await import('firebase/remote-config');
     return sdk.getString(config, key);
   }
 
@@ -63,13 +72,15 @@ export class FirebaseWebBridge implements FirebaseBridge {
     if (!options) {
       return Promise.reject(new Error('firebase plugin is not available'));
     }
-    this.app ??= import('firebase/app').then((sdk) => sdk.initializeApp(options));
+    this.app ??= this.afterFirstScreen()
+      .then(() => import('firebase/app'))
+      .then((sdk) => sdk.initializeApp(options));
     return this.app;
   }
 
   private loadRemoteConfig(): Promise<RemoteConfig> {
-    this.remoteConfig ??= Promise.all([this.loadApp(), import('firebase/remote-config')]).then(([app, sdk]) =>
-      sdk.getRemoteConfig(app),
+    this.remoteConfig ??= this.loadApp().then(async (app) =>
+      (await import('firebase/remote-config')).getRemoteConfig(app),
     );
     return this.remoteConfig;
   }
@@ -78,9 +89,14 @@ export class FirebaseWebBridge implements FirebaseBridge {
     if (!this.options) {
       return Promise.resolve(null);
     }
-    this.analytics ??= import('firebase/analytics').then(async (sdk) =>
-      (await sdk.isSupported()) ? sdk.getAnalytics(await this.loadApp()) : null,
-    );
+    this.analytics ??= this.afterFirstScreen()
+      .then(() => import('firebase/analytics'))
+      .then(async (sdk) => ((await sdk.isSupported()) ? sdk.getAnalytics(await this.loadApp()) : null));
     return this.analytics;
+  }
+
+  private afterFirstScreen(): Promise<void> {
+    this.firstScreenShown ??= new Promise((resolve) => whenIdle(resolve, FIREBASE_LOAD_DELAY_MS));
+    return this.firstScreenShown;
   }
 }
