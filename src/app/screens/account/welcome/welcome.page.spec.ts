@@ -36,6 +36,8 @@ describe('WelcomePage', () => {
 
   async function render(configure?: (fakes: SignInScreenFakes) => void) {
     screen = await renderSignInScreen(WelcomePage, WelcomePageModule, { configure });
+    // The slides widget loads beside the screen.
+    await screen.page.sliderReady;
   }
 
   async function goToSlide(index: number): Promise<void> {

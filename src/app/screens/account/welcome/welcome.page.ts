@@ -11,10 +11,9 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import Swiper from 'swiper';
-import { Pagination } from 'swiper/modules';
 
 import { InstallReportService } from '../../../services/install-report.service';
+import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { WELCOME_SLIDES } from './welcome-slides';
 
 /** What the screen uses of the slides widget. */
@@ -30,6 +29,9 @@ export interface WelcomeSlider {
 export function slideLocks(index: number, count: number): { allowSlidePrev: boolean; allowSlideNext: boolean } {
   return { allowSlidePrev: index > 0, allowSlideNext: index < count - 1 };
 }
+
+/** The slides widget loads beside the screen, so the first slide is drawn without waiting for it. */
+const loadSlidesWidget = () => import('./slides-widget');
 
 /** The first screen: five slides about the product, and the ways on to sign-up and log-in. */
 @Component({
@@ -54,25 +56,44 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
 
   protected readonly color = computed(() => this.slides[this.currentSlide()]?.color ?? 'blue');
 
+  /** Resolves once the slides widget stands, or could not be set up. */
+  readonly sliderReady: Promise<void>;
+  private markSliderReady!: () => void;
+  private destroyed = false;
+
+  constructor() {
+    this.sliderReady = new Promise((resolve) => (this.markSliderReady = resolve));
+  }
+
   ngAfterViewInit(): void {
     const host = this.slidesHost?.nativeElement;
-    if (!host) return;
-    this.zone.runOutsideAngular(() => {
-      const swiper = new Swiper(host, {
-        modules: [Pagination],
-        pagination: { el: this.pager?.nativeElement, clickable: true, bulletElement: 'span' },
-        on: {
-          slideNextTransitionStart: () => this.zone.run(() => this.slideChanged()),
-          slidePrevTransitionStart: () => this.zone.run(() => this.slideChanged()),
-        },
-      });
-      swiper.update();
-      this.slider = swiper;
-    });
-    this.lockSlides();
+    if (!host) {
+      this.markSliderReady();
+      return;
+    }
+    loadSlidesWidget()
+      .then(({ Swiper, Pagination }) => {
+        if (this.destroyed) return;
+        this.zone.runOutsideAngular(() => {
+          const swiper = new Swiper(host, {
+            modules: [Pagination],
+            pagination: { el: this.pager?.nativeElement, clickable: true, bulletElement: 'span' },
+            on: {
+              slideNextTransitionStart: () => this.zone.run(() => this.slideChanged()),
+              slidePrevTransitionStart: () => this.zone.run(() => this.slideChanged()),
+            },
+          });
+          swiper.update();
+          this.slider = swiper;
+        });
+        this.lockSlides();
+      })
+      .catch((error: unknown) => diagnosticLog.warn('Slides widget not loaded', error))
+      .finally(() => this.markSliderReady());
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     const slider = this.slider;
     this.slider = undefined;
     slider?.destroy(true, false);
