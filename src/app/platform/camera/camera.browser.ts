@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
-import { Camera, EncodingType, MediaTypeSelection } from '@capacitor/camera';
 
 import { CameraSource, PictureOptions } from './camera.adapter';
 
-/** Pictures through the Camera plugin; in a browser both sources use the file picker. */
+/** Pictures through the Camera plugin, loaded at the first picture; in a browser both sources use the file picker. */
 @Injectable()
 export class CapacitorCamera implements CameraSource {
   async getPicture(options: PictureOptions): Promise<string> {
+    const { Camera, EncodingType, MediaTypeSelection } = await import('@capacitor/camera');
     const size = { quality: options.quality, targetWidth: options.targetWidth, targetHeight: options.targetHeight };
     const result =
       options.source === 'camera'

@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Camera, CameraPermissionState, CameraPluginPermissions, PermissionStatus } from '@capacitor/camera';
+import type { CameraPermissionState, CameraPluginPermissions, PermissionStatus } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 import { AppPermission, PermissionAnswer, RuntimePermissions } from './permissions.adapter';
@@ -10,9 +10,15 @@ export interface CameraPermissionCalls {
   requestPermissions(permissions?: CameraPluginPermissions): Promise<PermissionStatus>;
 }
 
+/** The Camera plugin is loaded at the first question, not with the app. */
+const loadCamera = () => import('@capacitor/camera').then(({ Camera }) => Camera);
+
 export const CAMERA_PERMISSION_CALLS = new InjectionToken<CameraPermissionCalls>('CameraPermissionCalls', {
   providedIn: 'root',
-  factory: () => Camera,
+  factory: () => ({
+    checkPermissions: async () => (await loadCamera()).checkPermissions(),
+    requestPermissions: async (permissions) => (await loadCamera()).requestPermissions(permissions),
+  }),
 });
 
 /** "android", "ios" or "web". */
