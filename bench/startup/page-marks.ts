@@ -127,8 +127,8 @@ export function installTapMarks(): void {
   document.addEventListener('ionModalDidPresent', entered, true);
 
   (window as unknown as { tapMarks: unknown }).tapMarks = {
-    arm: (next: 'screen' | 'modal') => {
-      expected = next;
+    arm: (awaited: 'screen' | 'modal') => {
+      expected = awaited;
       marks = {};
       next = null;
       tapped = null;
