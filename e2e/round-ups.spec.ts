@@ -174,4 +174,44 @@ test.describe('round ups of an enrolled user', () => {
       expect(await sandbox.received('removeZavudArorozBankaccount')).toHaveLength(1);
     });
   });
+
+  test('the linked accounts show both accounts and relink the funding account through the verification choice', async ({
+    page,
+  }) => {
+    const store = await StoreHook.install(page);
+    await openRoundUpHome(page, store);
+    await store.dispatch({
+      type: '[NAVIGATION]_PUSH_PAGE',
+      payload: { name: 'zavudarorozpaymentinfo', isRoot: false, params: {} },
+    });
+    await expect(page).toHaveURL(/#\/zavudarorozpaymentinfo/);
+    const linked = shown(page, 'app-zavudarorozpaymentinfo');
+    await expect(linked.locator('.linked-card__title')).toHaveText([
+      'Primary Checking Account',
+      'Zavud Aroroz Account',
+    ]);
+    await expect(linked.locator('[data-test="round-up"] .linked-card__account')).toHaveText('Platypus Card (4242)');
+    await shot(page, 'zavudarorozpaymentinfo');
+
+    // The sandbox offers manual verification: the choice comes first.
+    await linked.locator('[data-test="edit-primary"]').click();
+    const choice = page.getByRole('dialog', { name: 'Account Verification' });
+    await expect(choice.getByRole('button')).toHaveText(['Instant Verification (Free)', 'Manual Verification']);
+    await expect(linked.locator('[data-test="edit-primary"]')).toBeDisabled();
+    await shot(page, 'zavudarorozpaymentinfo-choice');
+    await choice.getByRole('button', { name: 'Instant Verification (Free)' }).click();
+    await expect(page.getByRole('dialog', { name: 'Select your bank' })).toBeVisible({ timeout: 15_000 });
+    await expect(linked.locator('[data-test="edit-primary"]')).toBeDisabled();
+  });
+
+  test('the round-up account\'s "Edit Linked Account" opens the enrolment choice', async ({ page }) => {
+    const store = await StoreHook.install(page);
+    await openRoundUpHome(page, store);
+    await store.dispatch({
+      type: '[NAVIGATION]_PUSH_PAGE',
+      payload: { name: 'zavudarorozpaymentinfo', isRoot: false, params: {} },
+    });
+    await shown(page, 'app-zavudarorozpaymentinfo').locator('[data-test="edit-round-up"]').click();
+    await expect(page).toHaveURL(/#\/zavudarorozintroscreen/);
+  });
 });

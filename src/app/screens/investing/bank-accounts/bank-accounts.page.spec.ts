@@ -47,7 +47,7 @@ describe('BankAccountsPage', () => {
     sheets = {
       create: vi.fn(async (options: { buttons: { text: string; handler: () => void }[] }) => {
         sheetButtons = options.buttons;
-        return { present: vi.fn(async () => undefined) };
+        return { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) };
       }),
     };
     await TestBed.configureTestingModule({

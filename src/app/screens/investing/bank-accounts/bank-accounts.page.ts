@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
+import { FundingAccountLinkService } from '../../../services/funding-account-link.service';
 import { ToolsService } from '../../../services/tools.service';
-import { diagnosticLog } from '../../../shared/diagnostic-log';
-import { ConfigActions, NavigationActions, UserActions } from '../../../store/actions';
+import { ConfigActions, NavigationActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { selectBankAccountsViewModel } from '../../../store/selectors/view-models/bank-accounts.view-model';
 
@@ -19,7 +18,7 @@ import { selectBankAccountsViewModel } from '../../../store/selectors/view-model
 export class BankAccountsPage {
   private readonly store = inject(Store);
   private readonly toolsService = inject(ToolsService);
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly fundingLink = inject(FundingAccountLinkService);
 
   protected readonly vm = this.store.selectSignal(selectBankAccountsViewModel);
   /** Once the round-up account was linked again, its label says so for as long as the screen lives. */
@@ -58,29 +57,6 @@ export class BankAccountsPage {
     if (this.vm().loading) {
       return;
     }
-    if (!this.vm().manualVerificationOn) {
-      this.linkInstantly();
-      return;
-    }
-    try {
-      const sheet = await this.actionSheetController.create({
-        header: 'Account Verification',
-        backdropDismiss: true,
-        buttons: [
-          { text: 'Instant Verification (Free)', handler: () => this.linkInstantly() },
-          {
-            text: 'Manual Verification',
-            handler: () => this.store.dispatch(NavigationActions.pushPage(new NavigationPage('manualbankaccountform'))),
-          },
-        ],
-      });
-      await sheet.present();
-    } catch (error) {
-      diagnosticLog.warn('verification choice not shown', error);
-    }
-  }
-
-  private linkInstantly(): void {
-    this.store.dispatch(UserActions.selectBankAccountStart());
+    await this.fundingLink.link(this.vm().manualVerificationOn);
   }
 }

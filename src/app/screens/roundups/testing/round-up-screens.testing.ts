@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, IonicModule, ModalController, Platform } from '@ionic/angular';
@@ -43,6 +43,10 @@ export interface RoundUpScreenState {
   roundUps?: Partial<ZavudAroroz>;
   info?: Partial<AccountInfo>;
   remote?: Partial<RemoteConfig>;
+  /** Server settings and the other fields of the config slice. */
+  config?: Partial<ConfigState>;
+  /** Further providers, or replacements of the ones given here. */
+  providers?: Provider[];
 }
 
 export const ROUND_UP_USER_ID = 'user-7';
@@ -65,7 +69,7 @@ export async function renderRoundUpScreen<T>(module: Type<unknown>, page: Type<T
   };
   const initialState: Partial<AppState> = {
     user,
-    config: { ...new ConfigState(), remoteConfig: { ...new RemoteConfig(), ...setup.remote } },
+    config: { ...new ConfigState(), ...setup.config, remoteConfig: { ...new RemoteConfig(), ...setup.remote } },
   };
   await TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), module],
@@ -82,6 +86,7 @@ export async function renderRoundUpScreen<T>(module: Type<unknown>, page: Type<T
         provide: SHARED_MODAL_PAGES,
         useValue: () => Promise.resolve({ accountRestriction: FakeAccountRestrictionPage, article: FakeArticlePage }),
       },
+      ...(setup.providers ?? []),
     ],
   }).compileComponents();
   const dispatched: Action[] = [];
