@@ -180,6 +180,7 @@ test.describe('round ups of an enrolled user', () => {
   }) => {
     const store = await StoreHook.install(page);
     await openRoundUpHome(page, store);
+    await settled(page);
     await store.dispatch({
       type: '[NAVIGATION]_PUSH_PAGE',
       payload: { name: 'zavudarorozpaymentinfo', isRoot: false, params: {} },
@@ -191,6 +192,7 @@ test.describe('round ups of an enrolled user', () => {
       'Zavud Aroroz Account',
     ]);
     await expect(linked.locator('[data-test="round-up"] .linked-card__account')).toHaveText('Platypus Card (4242)');
+    await expect(linked.locator('.linked__heading')).toBeInViewport({ ratio: 1 });
     await shot(page, 'zavudarorozpaymentinfo');
 
     // The sandbox offers manual verification: the choice comes first.
@@ -207,6 +209,7 @@ test.describe('round ups of an enrolled user', () => {
   test('the round-up account\'s "Edit Linked Account" opens the enrolment choice', async ({ page }) => {
     const store = await StoreHook.install(page);
     await openRoundUpHome(page, store);
+    await settled(page);
     await store.dispatch({
       type: '[NAVIGATION]_PUSH_PAGE',
       payload: { name: 'zavudarorozpaymentinfo', isRoot: false, params: {} },
