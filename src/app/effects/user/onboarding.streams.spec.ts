@@ -535,4 +535,56 @@ describe('onboarding and profile streams', () => {
       ]);
     });
   });
+
+  describe('an action that came without its payload', () => {
+    const failedSave = [
+      UserActions.saveUserDone({ success: false, message: defaultErrorMessage }),
+      UserActions.showToast({ message: defaultErrorMessage }),
+    ];
+    it.each<[string, string, Action[]]>([
+      ['a profile save', UserActions.SAVE_PHONE, failedSave],
+      ['the non-US road', UserActions.SET_NON_US, failedSave],
+      [
+        'the acknowledgements',
+        UserActions.INVESTOR_QUESTIONS,
+        [
+          UserActions.saveUserDone({ success: false, message: defaultErrorMessage, statusCode: undefined }),
+          UserActions.showToast({ message: defaultErrorMessage }),
+        ],
+      ],
+      [
+        'the profile retry',
+        UserActions.RETRY_CUSTOMER,
+        [
+          UserActions.saveUserDone({ success: false, message: defaultErrorMessage, statusCode: undefined }),
+          UserActions.showToast({ message: defaultErrorMessage }),
+        ],
+      ],
+      [
+        'a support message',
+        UserActions.SEND_MESSAGE_START,
+        [
+          UserActions.sendMessageDone({ success: false, message: defaultErrorMessage, showMessage: false }),
+          UserActions.showToast({ message: defaultErrorMessage }),
+        ],
+      ],
+    ])(
+      '%s ends in its stream\u2019s failure, saves nothing, and the stream serves the next action',
+      (_case, type, failure) => {
+        const { store, after, fake } = start();
+        const empty = { type };
+        store.dispatch(empty);
+
+        expect(after(empty).filter((a) => a.type !== UserActions.SAVE_USER_DONE || true)).toEqual(
+          expect.arrayContaining(failure),
+        );
+        expect(fake.users.saveUser).not.toHaveBeenCalled();
+        expect(fake.system.sendMessage).not.toHaveBeenCalled();
+
+        const next = UserActions.saveSSN({ ssn: '123456789' });
+        store.dispatch(next);
+        expect(after(next).map((a) => a.type)).toContain(UserActions.SAVE_USER_START);
+      },
+    );
+  });
 });

@@ -1,7 +1,19 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, concat, concatMap, exhaustMap, map, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
+import {
+  Observable,
+  concat,
+  concatMap,
+  defer,
+  exhaustMap,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
 
 import type { UserRecord as WireUserRecord } from '../../api/models/user.models';
 import { BankAccountApiService } from '../../api/services/bank-account-api.service';
@@ -30,7 +42,7 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { User } from '../../store/models/user.model';
 import type { AppState } from '../../store/reducers';
 import { freshServerSettings, leftIneligibleStates } from '../config/fresh-ineligible-states';
-import { EffectFailures, MessageRules, failureStatus, sessionAwareMessage } from '../conventions';
+import { EffectFailures, MessageRules, failureStatus, requiredPayload, sessionAwareMessage } from '../conventions';
 import { supportMessageBody } from './support-message-body';
 import { agreementsWireForm } from './user-records';
 import { pendingReferralConversion } from './referral-conversion';
@@ -69,13 +81,27 @@ export function onboardingStreams(context: UserStreamContext) {
   const referrals = inject(InviteReferralsService);
   const failures = inject(EffectFailures);
 
+  /** A save that cannot start (its action came without the fields to save) ends as a failed save. */
+  const saveNotStarted = (logger: string) =>
+    failures.handle<Action>({
+      logger,
+      rule: MessageRules.default,
+      unauthorized: 'none',
+      actions: (message) => UserActions.saveUserDone({ success: false, message }),
+      toast: true,
+    });
+
   /** A stream that answers one action with a save of the user slice with some fields replaced. */
   const profileSave = <P>(type: string, fields: (payload: P) => UserRecord) =>
     createEffect(() =>
       actions$.pipe(
         ofType<AppAction<P>>(type),
         withLatestFrom(store),
-        map(([{ payload }, state]) => UserActions.saveUserStart({ user: { ...state.user, ...fields(payload!) } })),
+        mergeMap(([action, state]) =>
+          defer(() =>
+            of(UserActions.saveUserStart({ user: { ...state.user, ...fields(requiredPayload(action)) } })),
+          ).pipe(saveNotStarted(`${type} -> saveUserStart`)),
+        ),
       ),
     );
 
@@ -103,9 +129,16 @@ export function onboardingStreams(context: UserStreamContext) {
       actions$.pipe(
         ofType<AppAction<{ countryCitizenship: string }>>(UserActions.SET_CITIZENSHIP),
         withLatestFrom(store),
-        tap(([{ payload }, state]) =>
-          store.dispatch(UserActions.saveUserStart({ user: { ...state.user, country: payload!.countryCitizenship } })),
+        mergeMap(([action, state]) =>
+          defer(() =>
+            of(
+              UserActions.saveUserStart({
+                user: { ...state.user, country: requiredPayload(action).countryCitizenship },
+              }),
+            ),
+          ).pipe(saveNotStarted('setCitizenshipEffect$')),
         ),
+        tap((action) => store.dispatch(action)),
       ),
     { dispatch: false },
   );
@@ -114,13 +147,15 @@ export function onboardingStreams(context: UserStreamContext) {
     actions$.pipe(
       ofType<AppAction<NonUsPayload>>(UserActions.SET_NON_US),
       withLatestFrom(store),
-      mergeMap(([{ payload }, state]) => {
-        const { firstName, lastName, birthdate } = payload!;
-        return [
-          UserActions.saveUserStart({ user: { ...state.user, country: 'INT', firstName, lastName, birthdate } }),
-          UserActions.sendMessageStart({ subject: 'New non US citizen', message: '', showMessage: false }),
-        ];
-      }),
+      mergeMap(([action, state]) =>
+        defer(() => {
+          const { firstName, lastName, birthdate } = requiredPayload(action);
+          return of(
+            UserActions.saveUserStart({ user: { ...state.user, country: 'INT', firstName, lastName, birthdate } }),
+            UserActions.sendMessageStart({ subject: 'New non US citizen', message: '', showMessage: false }),
+          );
+        }).pipe(saveNotStarted('setNonUsEffect$')),
+      ),
     ),
   );
 
@@ -146,43 +181,47 @@ export function onboardingStreams(context: UserStreamContext) {
     actions$.pipe(
       ofType<AppAction<Agreements>>(UserActions.INVESTOR_QUESTIONS),
       withLatestFrom(store),
-      exhaustMap(([{ payload }, state]) => {
+      exhaustMap(([action, state]) => {
         const user = state.user;
-        void tools.showLoader();
-        const ineligible = tools.isIneligibleState(user.state ?? '');
-        const record: UserRecord = {
-          ...user,
-          agreements: payload!,
-          wizardComplete: true,
-          ...(ineligible
-            ? {
-                isCustomerStatusUpdated: true,
-                customerStatus: INELIGIBLE_STATE_STATUS,
-                abandonCartStatus: 'Ineligible state',
-              }
-            : {}),
-        };
-        return users.saveUser(user.userId ?? '', wireRecord(record)).pipe(
-          mergeMap((reply) => {
-            if (tools.isStatusValid(user.accountInfo.customer_status)) trackReferralRegister(user.email ?? '');
-            void tools.hideLoader();
-            const { kochavaInfo } = state.config;
-            return [
-              UserActions.saveUserDone({ success: true, user: withReplyStatus(record, reply) }),
-              WizardActions.completeWizard(),
-              UserActions.kochavaSendEvent({
-                eventName: 'register',
-                eventData: withAttributionTestMode({ user_id: user.userId, name: user.email }, context.stage),
-              }),
-              UserActions.saveConversion({
-                platform: `KOCHAVA-${kochavaInfo.network}`,
-                userId: user.userId ?? '',
-                params: kochavaInfo,
-                event: 'register',
-                kochavaDeviceId: kochavaInfo.kochava_device_id,
-              }),
-            ];
-          }),
+        const payload = action.payload;
+        return defer(() => {
+          void tools.showLoader();
+          const ineligible = tools.isIneligibleState(user.state ?? '');
+          const record: UserRecord = {
+            ...user,
+            agreements: requiredPayload(action),
+            wizardComplete: true,
+            ...(ineligible
+              ? {
+                  isCustomerStatusUpdated: true,
+                  customerStatus: INELIGIBLE_STATE_STATUS,
+                  abandonCartStatus: 'Ineligible state',
+                }
+              : {}),
+          };
+          return users.saveUser(user.userId ?? '', wireRecord(record)).pipe(
+            mergeMap((reply) => {
+              if (tools.isStatusValid(user.accountInfo.customer_status)) trackReferralRegister(user.email ?? '');
+              void tools.hideLoader();
+              const { kochavaInfo } = state.config;
+              return [
+                UserActions.saveUserDone({ success: true, user: withReplyStatus(record, reply) }),
+                WizardActions.completeWizard(),
+                UserActions.kochavaSendEvent({
+                  eventName: 'register',
+                  eventData: withAttributionTestMode({ user_id: user.userId, name: user.email }, context.stage),
+                }),
+                UserActions.saveConversion({
+                  platform: `KOCHAVA-${kochavaInfo.network}`,
+                  userId: user.userId ?? '',
+                  params: kochavaInfo,
+                  event: 'register',
+                  kochavaDeviceId: kochavaInfo.kochava_device_id,
+                }),
+              ];
+            }),
+          );
+        }).pipe(
           failures.handle({
             logger: 'investorQuestionsEffect$',
             rule: MessageRules.default,
@@ -286,17 +325,23 @@ export function onboardingStreams(context: UserStreamContext) {
     actions$.pipe(
       ofType<AppAction<RetryCustomerPayload>>(UserActions.RETRY_CUSTOMER),
       withLatestFrom(store),
-      exhaustMap(([{ payload }, state]) => {
+      exhaustMap(([action, state]) => {
+        const payload = action.payload;
         const user = state.user;
-        const record: UserRecord = { ...user, ...payload! };
         const statusBefore = user.accountInfo.customer_status;
-        return users.saveUser(user.userId ?? '', wireRecord(record)).pipe(
-          mergeMap((reply) => [
-            UserActions.saveUserDone({ success: true, user: reply as UserRecord }),
-            statusBefore !== '' && statusBefore !== null && statusBefore !== undefined
-              ? UserActions.updateCustomerStart()
-              : UserActions.showToast({ message: UPDATED }),
-          ]),
+        return defer(() => {
+          const record: UserRecord = { ...user, ...requiredPayload(action) };
+          return users
+            .saveUser(user.userId ?? '', wireRecord(record))
+            .pipe(
+              mergeMap((reply) => [
+                UserActions.saveUserDone({ success: true, user: reply as UserRecord }),
+                statusBefore !== '' && statusBefore !== null && statusBefore !== undefined
+                  ? UserActions.updateCustomerStart()
+                  : UserActions.showToast({ message: UPDATED }),
+              ]),
+            );
+        }).pipe(
           failures.handle({
             logger: 'retryCustomerEffect$',
             rule: (failure) => sessionAwareMessage(failure, MessageRules.default),
@@ -325,35 +370,38 @@ export function onboardingStreams(context: UserStreamContext) {
     actions$.pipe(
       ofType<AppAction<SendMessagePayload>>(UserActions.SEND_MESSAGE_START),
       withLatestFrom(store),
-      concatMap(([{ payload }, state]) => {
-        const request = payload!;
-        const user = state.user;
-        return system
-          .sendMessage({
-            subject: request.subject,
-            body: supportMessageBody(user, state.roost.eggs[0], request.message ?? ''),
-            sender: user.email ?? '',
-            userId: String(user.userId ?? ''),
-            createFile: request.createFile ?? false,
-          })
-          .pipe(
-            map(() =>
-              UserActions.sendMessageDone({
-                success: true,
-                showMessage: request.showMessage,
-                disableLoading: request.disableLoading ?? false,
-              }),
-            ),
-            failures.handle({
-              logger: 'sendMessageStart$',
-              rule: MessageRules.default,
-              snapshot: state,
-              report: { level: 'byStatus', tagKey: 'tag' },
-              payload: request,
-              actions: (message) => UserActions.sendMessageDone({ success: false, message, showMessage: false }),
-            }),
-          );
-      }),
+      concatMap(([action, state]) =>
+        defer(() => {
+          const request = requiredPayload(action);
+          const user = state.user;
+          return system
+            .sendMessage({
+              subject: request.subject,
+              body: supportMessageBody(user, state.roost.eggs[0], request.message ?? ''),
+              sender: user.email ?? '',
+              userId: String(user.userId ?? ''),
+              createFile: request.createFile ?? false,
+            })
+            .pipe(
+              map(() =>
+                UserActions.sendMessageDone({
+                  success: true,
+                  showMessage: request.showMessage,
+                  disableLoading: request.disableLoading ?? false,
+                }),
+              ),
+            );
+        }).pipe(
+          failures.handle({
+            logger: 'sendMessageStart$',
+            rule: MessageRules.default,
+            snapshot: state,
+            report: { level: 'byStatus', tagKey: 'tag' },
+            payload: action.payload,
+            actions: (message) => UserActions.sendMessageDone({ success: false, message, showMessage: false }),
+          }),
+        ),
+      ),
     ),
   );
 
@@ -363,7 +411,8 @@ export function onboardingStreams(context: UserStreamContext) {
         ofType<AppAction<SendMessageDonePayload>>(UserActions.SEND_MESSAGE_DONE),
         withLatestFrom(store),
         tap(([{ payload }, state]) => {
-          const result = payload!;
+          // A done action without its result counts as a failed one.
+          const result: SendMessageDonePayload = payload ?? { success: false, showMessage: false };
           if (!result.success) {
             store.dispatch(UserActions.showToast({ message: result.message || context.defaultErrorMessage }));
           }
