@@ -300,4 +300,32 @@ describe('bank-account upkeep streams', () => {
       expect(after(action)[0]).toEqual(UserActions.logOutUser({ socialProviderOrigin: 'Google' }));
     });
   });
+
+  it.each<[string, string, Action[]]>([
+    [
+      'a manual account',
+      UserActions.MANUAL_BANK_ACCOUNT_VERIFICATION_START,
+      [
+        UserActions.manualBankAccountVerificationDone({ success: false, message: defaultErrorMessage }),
+        UserActions.showToast({ message: defaultErrorMessage }),
+      ],
+    ],
+    [
+      'a micro-deposit pair',
+      UserActions.VERIFY_MICRO_DEPOSITS_START,
+      [
+        UserActions.verifyMicroDepositsDone({ success: false }),
+        UserActions.showToast({ message: defaultErrorMessage }),
+      ],
+    ],
+  ])('%s sent without its payload ends in its own failure, and the busy state ends', (_case, type, failure) => {
+    const { store, after, fake, state } = start();
+    const empty = { type };
+    store.dispatch(empty);
+
+    expect(after(empty)).toEqual(failure);
+    expect(state().user.loading).toBe(false);
+    expect(fake.bank.addManualBankAccountByUserId).not.toHaveBeenCalled();
+    expect(fake.bank.verifyMicroDeposits).not.toHaveBeenCalled();
+  });
 });

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, exhaustMap, map, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
+import { Observable, defer, exhaustMap, map, mergeMap, of, switchMap, tap, withLatestFrom } from 'rxjs';
 
 import type { DocumentReply, ManualBankAccountRequest } from '../../api/models/bank-account.models';
 import { BankAccountApiService } from '../../api/services/bank-account-api.service';
@@ -17,7 +17,7 @@ import type {
 } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
-import { EffectFailures, MessageRules, emitThenAfterReduced } from '../conventions';
+import { EffectFailures, MessageRules, emitThenAfterReduced, requiredPayload } from '../conventions';
 import { bankSaveRoute } from './bank-save-route';
 import type { UserStreamContext } from './user-stream-context';
 
@@ -50,28 +50,31 @@ export function bankUpkeepStreams(context: UserStreamContext) {
     actions$.pipe(
       ofType<AppAction<ManualBankAccountVerificationPayload>>(UserActions.MANUAL_BANK_ACCOUNT_VERIFICATION_START),
       withLatestFrom(store),
-      exhaustMap(([{ payload }, state]) => {
-        const request = payload!.manualBankAccountVerificationRequest;
-        return bank.addManualBankAccountByUserId(state.user.userId ?? '', request as ManualBankAccountRequest).pipe(
-          mergeMap((answer): Action[] => {
-            const customer = answer?.customer_status ?? '';
-            return [
-              UserActions.manualBankAccountVerificationDone({ success: true, bankAccount: answer ?? {} }),
-              NavigationActions.popPage(),
-              ...bankSaveRoute(customer),
-            ];
-          }),
+      exhaustMap(([action, state]) =>
+        defer(() => {
+          const request = requiredPayload(action).manualBankAccountVerificationRequest;
+          return bank.addManualBankAccountByUserId(state.user.userId ?? '', request as ManualBankAccountRequest).pipe(
+            mergeMap((answer): Action[] => {
+              const customer = answer?.customer_status ?? '';
+              return [
+                UserActions.manualBankAccountVerificationDone({ success: true, bankAccount: answer ?? {} }),
+                NavigationActions.popPage(),
+                ...bankSaveRoute(customer),
+              ];
+            }),
+          );
+        }).pipe(
           failures.handle({
             logger: 'manualBankAccountVerificationStartEffect$',
             rule: MessageRules.fullBackend,
             snapshot: state,
             // Reported through the shared redaction: the bank numbers by their last four digits only.
-            payload: request,
+            payload: action.payload?.manualBankAccountVerificationRequest,
             actions: (message) => UserActions.manualBankAccountVerificationDone({ success: false, message }),
             toast: true,
           }),
-        );
-      }),
+        ),
+      ),
     ),
   );
 
@@ -88,25 +91,28 @@ export function bankUpkeepStreams(context: UserStreamContext) {
     actions$.pipe(
       ofType<AppAction<MicroDepositsPayload>>(UserActions.VERIFY_MICRO_DEPOSITS_START),
       withLatestFrom(store),
-      exhaustMap(([{ payload }, state]) => {
-        const { amount1, amount2 } = payload!;
-        return bank.verifyMicroDeposits(state.user.userId ?? '', { amount1, amount2 }).pipe(
-          mergeMap((answer): Observable<Action> => {
-            const response = answer ?? {};
-            const done = UserActions.verifyMicroDepositsDone({ success: true, response });
-            if (response.max_attempts_exceeded === true) {
-              return of(UserActions.showToast({ message: MAX_ATTEMPTS_TEXT }), done);
-            }
-            if (response.funding_source_status !== 'verified') return of(done);
-            const goal = state.roost.eggs[0]?.goalValue ?? 0;
-            const next = NavigationActions.pushPage(
-              goal > 0 ? new NavigationPage('setgoal', false, { skip: true }) : new NavigationPage('initialsetgoal'),
-            );
-            // The notice comes once the store holds the verified account.
-            return emitThenAfterReduced(actions$, [next, done], UserActions.VERIFY_MICRO_DEPOSITS_DONE, () => {
-              void modals.showLinkedBankAccountModal();
-            });
-          }),
+      exhaustMap(([action, state]) =>
+        defer(() => {
+          const { amount1, amount2 } = requiredPayload(action);
+          return bank.verifyMicroDeposits(state.user.userId ?? '', { amount1, amount2 }).pipe(
+            mergeMap((answer): Observable<Action> => {
+              const response = answer ?? {};
+              const done = UserActions.verifyMicroDepositsDone({ success: true, response });
+              if (response.max_attempts_exceeded === true) {
+                return of(UserActions.showToast({ message: MAX_ATTEMPTS_TEXT }), done);
+              }
+              if (response.funding_source_status !== 'verified') return of(done);
+              const goal = state.roost.eggs[0]?.goalValue ?? 0;
+              const next = NavigationActions.pushPage(
+                goal > 0 ? new NavigationPage('setgoal', false, { skip: true }) : new NavigationPage('initialsetgoal'),
+              );
+              // The notice comes once the store holds the verified account.
+              return emitThenAfterReduced(actions$, [next, done], UserActions.VERIFY_MICRO_DEPOSITS_DONE, () => {
+                void modals.showLinkedBankAccountModal();
+              });
+            }),
+          );
+        }).pipe(
           failures.handle({
             logger: 'verifyMicroDepositsStartEffect$',
             // The backend answers a wrong pair with a plain text meant for the user.
@@ -116,8 +122,8 @@ export function bankUpkeepStreams(context: UserStreamContext) {
             actions: () => UserActions.verifyMicroDepositsDone({ success: false }),
             toast: true,
           }),
-        );
-      }),
+        ),
+      ),
     ),
   );
 
