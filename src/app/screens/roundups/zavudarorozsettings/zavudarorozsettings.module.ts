@@ -1,16 +1,16 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { SharedComponentsModule } from '../../../components/shared-components.module';
 import { ZavudarorozsettingsPage } from './zavudarorozsettings.page';
 
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonicModule,
+    SharedComponentsModule,
     RouterModule.forChild([{ path: '', component: ZavudarorozsettingsPage }]),
   ],
   declarations: [ZavudarorozsettingsPage],
