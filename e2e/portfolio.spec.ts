@@ -93,7 +93,12 @@ test.describe('portfolio and the round-up explainer', () => {
       'Investing your Zavud Aroroz has never been easier!',
     );
     await expect(learnMore.locator('.learn-more__subtitle')).toHaveCount(4);
-    await shoot(page, testInfo, 'zavudarorozlearnmore', true);
+    await shoot(page, testInfo, 'zavudarorozlearnmore');
+    await learnMore
+      .locator('ion-content')
+      .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
+    await expect(learnMore.locator('.learn-more__join')).toHaveClass(/bg-blue-dark/);
+    await shoot(page, testInfo, 'zavudarorozlearnmore-button');
 
     // Onboarded, never enrolled, with a funding account: the intro slides.
     await learnMore.getByRole('button', { name: 'Start Rounding Up' }).click();

@@ -131,6 +131,10 @@ test.describe('round-up enrolment', () => {
     await expect(success.locator('.success__title')).toHaveText('You’ve Linked An Account!');
     await expect(success.locator('.success__trial-end')).toHaveText(sixMonthsFromToday());
     expect(await sandbox.received(ENROL)).toEqual([expect.objectContaining({ body: { itemId: 'item-demo-1' } })]);
+    // The device records the finished enrolment with its count of app starts (this first one counted 0).
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.FirstZavudarorozDone')))
+      .toBe(JSON.stringify({ property: true, count: 1 }));
     await shoot(page, testInfo, 'zavudarorozsuccessscreen');
 
     await success.getByRole('button', { name: 'Ok' }).click();
