@@ -3,6 +3,8 @@ import type { Page, TestInfo } from '@playwright/test';
 import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { shown } from './support/roads';
+import { remoteValues } from './support/remote-config';
+import { swipeLeft } from './support/slides';
 import { StoreHook } from './support/store-hook';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string, fullPage = false): Promise<void> {
@@ -16,16 +18,6 @@ async function signIn(page: Page): Promise<StoreHook> {
   await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
   await store.ready();
   return store;
-}
-
-async function swipeLeft(page: Page, slides: string): Promise<void> {
-  const box = (await page.locator(slides).boundingBox())!;
-  const y = box.y + Math.min(box.height / 2, 200);
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
 }
 
 test.describe('portfolio and the round-up explainer', () => {
@@ -72,21 +64,14 @@ test.describe('portfolio and the round-up explainer', () => {
     page,
   }, testInfo) => {
     const store = await signIn(page);
-    const state = await store.state<{ config: { remoteConfig: Record<string, unknown> } }>();
-    await store.dispatch(
-      {
-        type: '[CONFIG]_GET_REMOTE_CONFIG_DONE',
-        payload: {
-          success: true,
-          response: {
-            ...state.config.remoteConfig,
-            showZavudArorozButton: true,
-            zavudArorozLearnMoreButton: JSON.stringify({ text: 'Start Rounding Up', backgroundColor: 'bg-blue-dark' }),
-          },
-        },
-      },
-      { type: '[NAVIGATION]_SET_ROOT_PAGE', payload: { name: 'zavudarorozlearnmore', isRoot: false, params: {} } },
-    );
+    await remoteValues(store, {
+      showZavudArorozButton: true,
+      zavudArorozLearnMoreButton: JSON.stringify({ text: 'Start Rounding Up', backgroundColor: 'bg-blue-dark' }),
+    });
+    await store.dispatch({
+      type: '[NAVIGATION]_SET_ROOT_PAGE',
+      payload: { name: 'zavudarorozlearnmore', isRoot: false, params: {} },
+    });
     await expect(page).toHaveURL(/#\/zavudarorozlearnmore/);
     const learnMore = shown(page, 'app-zavudarorozlearnmore');
     await expect(learnMore.locator('.learn-more__title')).toHaveText(

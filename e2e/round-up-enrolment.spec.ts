@@ -4,6 +4,8 @@ import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from
 import { expect, test } from './support/fixtures';
 import { shown } from './support/roads';
 import type { SandboxControl } from './support/sandbox';
+import { remoteValues } from './support/remote-config';
+import { swipeLeft } from './support/slides';
 import { StoreHook } from './support/store-hook';
 
 const ENROL = 'saveZavudArorozBankaccountByUserId';
@@ -39,11 +41,7 @@ async function signInWithRoundUpsOffered(page: Page): Promise<StoreHook> {
   await logInThroughScreen(page, DEMO.email, DEMO.password);
   await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
   await store.ready();
-  const state = await store.state<{ config: { remoteConfig: Record<string, unknown> } }>();
-  await store.dispatch({
-    type: '[CONFIG]_GET_REMOTE_CONFIG_DONE',
-    payload: { success: true, response: { ...state.config.remoteConfig, showZavudArorozButton: true } },
-  });
+  await remoteValues(store, { showZavudArorozButton: true });
   return store;
 }
 
@@ -54,17 +52,6 @@ async function openRoundUpsFromMenu(page: Page): Promise<void> {
     .locator('app-myaccount .menu__entry')
     .filter({ hasText: /^\s*Zavud Aroroz\s*$/ })
     .click();
-}
-
-/** Drags the slides one slide to the left. */
-async function swipeLeft(page: Page, slides: string): Promise<void> {
-  const box = (await page.locator(slides).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.15, y, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
 }
 
 /** Six calendar months after today, as a long English date. */

@@ -9,10 +9,11 @@ export function slideLocks(index: number, count: number): { allowSlidePrev: bool
 
 /**
  * A horizontal set of slides that stops at both ends, with page dots. The host holds a `.swiper-wrapper` whose
- * children are `.swiper-slide`s; `[appSlides]` is their number. Slides that arrive after the set was drawn (a
+ * children are `.swiper-slide`s; `[appSlides]` is their number; the dots' element takes the class
+ * `app-slides-pager` (the global style sheet draws both). Slides that arrive after the set was drawn (a
  * late remote value) are taken in once they are on the page, with their dots and the end locks.
  */
-@Directive({ selector: '[appSlides]', exportAs: 'appSlides' })
+@Directive({ selector: '[appSlides]', exportAs: 'appSlides', host: { class: 'app-slides' } })
 export class SlidesDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
