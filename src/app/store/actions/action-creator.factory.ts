@@ -8,18 +8,24 @@ export interface AppAction<P = unknown> extends Action<string> {
 }
 
 /**
+ * An action whose creator requires its payload: the payload is there, typed as the creator takes it. It is
+ * still an `AppAction<P>`, so code that names the looser type goes on compiling.
+ */
+export type PayloadAction<P> = AppAction<P> & { readonly payload: P };
+
+/**
  * The creator's call signature: no argument for payload-less types, an optional one when the payload
- * type admits `undefined`, else a required one.
+ * type admits `undefined`, else a required one, whose action then carries its payload.
  */
 export type CreatorCall<P> = [P] extends [void]
   ? () => AppAction<never>
   : undefined extends P
     ? (payload?: P) => AppAction<P>
-    : (payload: P) => AppAction<P>;
+    : (payload: P) => PayloadAction<P>;
 
 /**
- * A creator of one action type. It also carries its type text as `type`, so effects may hand the
- * creator itself to `ofType` as well as the text.
+ * A creator of one action type. It also carries its type text as `type`, so effects hand the creator itself
+ * to `ofType` (`ofType(UserActions.loginUserStart)`), which then infers the action as the creator makes it.
  */
 export type ActionCreatorFn<P = void> = CreatorCall<P> & { readonly type: string };
 

@@ -15,6 +15,7 @@ import {
   UserActions,
   WizardActions,
 } from './index';
+import type { LoginPayload } from './user-action.payloads';
 
 type Group = object;
 type AnyCreator = ((payload?: unknown) => AppAction) & { type: string };
@@ -363,6 +364,19 @@ describe('action creators', () => {
     );
     expect(byText).toEqual([stream[0], stream[1]]);
     expect(byCreator).toEqual([stream[0], stream[1]]);
+  });
+
+  it('type the payload of a creator that requires one, also through ofType with the creator', async () => {
+    const login = UserActions.loginUserStart({
+      username: 'ana@example.com',
+      password: 'Secret#2026x',
+      rememberme: false,
+    });
+    const { username }: LoginPayload = login.payload;
+    expect(username).toBe('ana@example.com');
+    const matched = await firstValueFrom(from([login]).pipe(ofType(UserActions.loginUserStart)));
+    const payload: LoginPayload = matched.payload;
+    expect(payload).toEqual({ username: 'ana@example.com', password: 'Secret#2026x', rememberme: false });
   });
 
   it('give the attribution and slide types of the config group the activity tag', () => {

@@ -1,5 +1,5 @@
 export { ActionCreatorFactory } from './action-creator.factory';
-export type { ActionCreatorFn, AppAction, PayloadOf } from './action-creator.factory';
+export type { ActionCreatorFn, AppAction, PayloadAction, PayloadOf } from './action-creator.factory';
 export { ActivityActions } from './activity.actions';
 export { ConfigActions } from './config.actions';
 export { InvestorActions } from './investor.actions';
