@@ -259,6 +259,20 @@ describe('one-time deposit', () => {
     });
   });
 
+  it('a start without its payload ends in the failure and its toast, and the next deposit still runs', () => {
+    const { store, after, fake } = start();
+    const bare: Action = { type: UserActions.DEPOSIT_START };
+    store.dispatch(bare);
+
+    expect(after(bare)).toEqual([
+      UserActions.depositDone({ success: false, message: defaultErrorMessage }),
+      UserActions.showToast({ message: defaultErrorMessage }),
+    ]);
+    expect(fake.bank.createTransfer).not.toHaveBeenCalled();
+    store.dispatch(UserActions.depositStart({ amount: 20, autoInvest: false, action: HOME }));
+    expect(fake.bank.createTransfer).toHaveBeenCalledTimes(1);
+  });
+
   it('a second start while a deposit is running is ignored: one transfer for a double tap', () => {
     const answer = new Subject<{ id: string }>();
     const { store, fake, seen } = start({ fake: (f) => f.bank.createTransfer.mockReturnValue(answer) });

@@ -11,13 +11,8 @@ import { InviteReferralsService } from '../../services/invite-referrals.service'
 import { KochavaService } from '../../services/kochava.service';
 import { ToolsService } from '../../services/tools.service';
 import { diagnosticLog } from '../../shared/diagnostic-log';
-import { ActivityActions, NavigationActions, RoostActions, UserActions, type AppAction } from '../../store/actions';
-import type {
-  ConversionRecord,
-  DepositDonePayload,
-  DepositPayload,
-  KochavaEventPayload,
-} from '../../store/actions/user-action.payloads';
+import { ActivityActions, NavigationActions, RoostActions, UserActions } from '../../store/actions';
+import type { DepositPayload } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { ResultDialogOptions } from '../../store/models/result-dialog-options.model';
 import type { AppState } from '../../store/reducers';
@@ -119,7 +114,7 @@ export function depositStreams(_context: UserStreamContext) {
   // A deposit moves money: a repeated start while one is running is ignored.
   const depositStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<DepositPayload>>(UserActions.DEPOSIT_START),
+      ofType(UserActions.depositStart),
       withLatestFrom(store),
       exhaustMap(([action, state]) =>
         defer(() => {
@@ -161,7 +156,7 @@ export function depositStreams(_context: UserStreamContext) {
 
   const depositDoneEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<DepositDonePayload>>(UserActions.DEPOSIT_DONE),
+      ofType(UserActions.depositDone),
       mergeMap(({ payload }): Action[] =>
         payload?.success ? [UserActions.showModal(payload.options)] : failureToast(payload),
       ),
@@ -171,7 +166,7 @@ export function depositStreams(_context: UserStreamContext) {
   const kochavaSendEventEffect$ = createEffect(
     () =>
       actions$.pipe(
-        ofType<AppAction<KochavaEventPayload>>(UserActions.KOCHAVA_SEND_EVENT),
+        ofType(UserActions.kochavaSendEvent),
         tap(({ payload }) => {
           try {
             kochava.sendEvent(payload?.eventName ?? '', (payload?.eventData ?? {}) as Record<string, unknown>);
@@ -186,9 +181,9 @@ export function depositStreams(_context: UserStreamContext) {
   const saveConversionEffect$ = createEffect(
     () =>
       actions$.pipe(
-        ofType<AppAction<ConversionRecord>>(UserActions.SAVE_CONVERSION),
-        mergeMap(({ payload }) =>
-          users.saveConversion({ ...payload! }).pipe(
+        ofType(UserActions.saveConversion),
+        mergeMap((action) =>
+          defer(() => users.saveConversion({ ...requiredPayload(action) })).pipe(
             mergeMap(() => EMPTY),
             failures.handle({
               logger: 'saveConversionEffect$',
