@@ -139,6 +139,17 @@ describe('redemption request', () => {
     });
   });
 
+  it('a start without its payload ends in the failure, and nothing is sent', () => {
+    const { store, seen, fake } = start();
+    store.dispatch(settingsRead());
+    store.dispatch({ type: UserActions.WITHDRAWAL_START });
+
+    expect(actionsOfType(seen, UserActions.WITHDRAWAL_DONE)).toEqual([
+      UserActions.withdrawalDone({ success: false, message: defaultErrorMessage }),
+    ]);
+    expect(fake.roosts.requestWithdrawalByUserId).not.toHaveBeenCalled();
+  });
+
   it('a double tap sends one request', () => {
     const answer = new Subject<Record<string, unknown>>();
     const { store, fake } = start((f) => f.roosts.requestWithdrawalByUserId.mockReturnValue(answer));

@@ -21,10 +21,10 @@ import {
 import { RoostApiService } from '../../api/services/roost-api.service';
 import { ActivityActions, ConfigActions, NavigationActions, UserActions, type AppAction } from '../../store/actions';
 import type { ServerSettings } from '../../store/actions/config.actions';
-import type { ResultPayload, WithdrawalDonePayload, WithdrawalPayload } from '../../store/actions/user-action.payloads';
+import type { WithdrawalPayload } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
-import { EffectFailures, MessageRules, failureToast } from '../conventions';
+import { EffectFailures, MessageRules, failureToast, requiredPayload } from '../conventions';
 import { estimatedReviewDate } from './estimated-review-date';
 import type { UserStreamContext } from './user-stream-context';
 
@@ -52,7 +52,7 @@ export function redemptionStreams(context: UserStreamContext) {
   const failures = inject(EffectFailures);
 
   const serverSettingsRead$ = actions$.pipe(
-    ofType<AppAction<ServerSettings>>(ConfigActions.GET_PARAMETER_STORE_CONFIG_DONE),
+    ofType(ConfigActions.getParameterStoreConfigDone),
     map(({ payload }) => carriesSharePrice(payload)),
   );
 
@@ -76,44 +76,45 @@ export function redemptionStreams(context: UserStreamContext) {
     );
   };
 
-  const redemptionRequest = (request: WithdrawalPayload, state: AppState): Observable<Action> => {
-    const { userId = '', email = '', firstName = '' } = state.user;
-    const sharePrice = state.config.currentSharePrice;
-    return roosts
-      .requestWithdrawalByUserId(String(userId), {
-        email,
-        name: firstName,
-        accountId: userId,
-        // Valued now, at the price sent with it: an estimate the screen made earlier may rest on an older price.
-        amount: request.shareAmount * sharePrice,
-        sharePrice,
-        shareAmount: request.shareAmount,
-        estimatedReviewDate: estimatedReviewDate(),
-      })
-      .pipe(
-        map((withdrawal) => UserActions.withdrawalDone({ success: true, withdrawal })),
-        failures.handle({
-          logger: 'withdrawalStartEffect$',
-          rule: MessageRules.default,
-          unauthorized: 'none',
-          payload: request,
-          report: { level: 'byStatus' },
-          actions: (message) => UserActions.withdrawalDone({ success: false, message }),
-        }),
-      );
-  };
+  const redemptionRequest = (action: AppAction<WithdrawalPayload>, state: AppState): Observable<Action> =>
+    defer(() => {
+      const request = requiredPayload(action);
+      const { userId = '', email = '', firstName = '' } = state.user;
+      const sharePrice = state.config.currentSharePrice;
+      return roosts
+        .requestWithdrawalByUserId(String(userId), {
+          email,
+          name: firstName,
+          accountId: userId,
+          // Valued now, at the price sent with it: an estimate the screen made earlier may rest on an older price.
+          amount: request.shareAmount * sharePrice,
+          sharePrice,
+          shareAmount: request.shareAmount,
+          estimatedReviewDate: estimatedReviewDate(),
+        })
+        .pipe(map((withdrawal) => UserActions.withdrawalDone({ success: true, withdrawal })));
+    }).pipe(
+      failures.handle({
+        logger: 'withdrawalStartEffect$',
+        rule: MessageRules.default,
+        unauthorized: 'none',
+        payload: action.payload,
+        report: { level: 'byStatus' },
+        actions: (message) => UserActions.withdrawalDone({ success: false, message }),
+      }),
+    );
 
   // A redemption moves money: a repeated start while one is running is ignored. It is valued at the server's
   // share price, so it is sent only once that price has been read.
   const withdrawalStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<WithdrawalPayload>>(UserActions.WITHDRAWAL_START),
+      ofType(UserActions.withdrawalStart),
       withLatestFrom(serverSettingsRead$.pipe(filter(Boolean), take(1), startWith(false))),
-      exhaustMap(([{ payload }, priceRead]) =>
+      exhaustMap(([action, priceRead]) =>
         withSharePrice(priceRead).pipe(
           switchMap((state) =>
             state
-              ? redemptionRequest(payload!, state)
+              ? redemptionRequest(action, state)
               : of(UserActions.withdrawalDone({ success: false, message: context.defaultErrorMessage })),
           ),
         ),
@@ -123,7 +124,7 @@ export function redemptionStreams(context: UserStreamContext) {
 
   const withdrawalDoneEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<WithdrawalDonePayload>>(UserActions.WITHDRAWAL_DONE),
+      ofType(UserActions.withdrawalDone),
       withLatestFrom(store),
       mergeMap(([{ payload }, state]): Action[] =>
         payload?.success
@@ -164,7 +165,7 @@ export function redemptionStreams(context: UserStreamContext) {
 
   const cancelWithdrawalDoneEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<ResultPayload>>(UserActions.CANCEL_WITHDRAWAL_DONE),
+      ofType(UserActions.cancelWithdrawalDone),
       withLatestFrom(store),
       mergeMap(([{ payload }, state]): Action[] =>
         payload?.success
