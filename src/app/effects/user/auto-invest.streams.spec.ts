@@ -173,6 +173,21 @@ describe('auto-invest', () => {
   });
 });
 
+describe('a start without its payload', () => {
+  it.each<[string, string]>([
+    ['a plan', UserActions.SET_AUTOINVESTMENT_START],
+    ['a plan save', UserActions.SAVE_INVESTMENT],
+  ])('%s ends in the default text, and nothing is sent', (_case, type) => {
+    const { store, seen, fake } = start();
+    store.dispatch({ type });
+
+    expect(messages(seen)).toEqual([defaultErrorMessage]);
+    expect(fake.eggs.invest).not.toHaveBeenCalled();
+    expect(fake.bank.createTransfer).not.toHaveBeenCalled();
+    expect(actionsOfType(seen, RoostActions.SAVE_EGG_START)).toEqual([]);
+  });
+});
+
 describe('stopping auto-invest', () => {
   it('cancels the first egg’s plan, toasts, and the user slice forgets the plan', () => {
     const { store, seen, fake, state } = start();

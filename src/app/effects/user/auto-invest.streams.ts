@@ -3,6 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
 import {
   Observable,
+  defer,
   exhaustMap,
   filter,
   ignoreElements,
@@ -17,17 +18,11 @@ import {
 
 import { EggApiService } from '../../api/services/egg-api.service';
 import { NavigationActions, RoostActions, UserActions, type AppAction } from '../../store/actions';
-import type {
-  ResultPayload,
-  SaveInvestmentPayload,
-  SetAutoInvestmentDonePayload,
-  SetAutoInvestmentPayload,
-  SetGoalPayload,
-} from '../../store/actions/user-action.payloads';
+import type { SetAutoInvestmentDonePayload } from '../../store/actions/user-action.payloads';
 import type { AutoInvest } from '../../store/models/auto-invest.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
-import { EffectFailures, MessageRules } from '../conventions';
+import { EffectFailures, MessageRules, requiredPayload } from '../conventions';
 import type { UserStreamContext } from './user-stream-context';
 
 export const NO_FUNDING_SOURCE_TEXT = 'You can not setup auto-invest, you need to add a bank account first.';
@@ -68,62 +63,79 @@ export function autoInvestStreams(context: UserStreamContext) {
   // The chain ends in a deposit: a repeated start is ignored until the chain has ended.
   const setAutoInvestStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<SetAutoInvestmentPayload>>(UserActions.SET_AUTOINVESTMENT_START),
+      ofType(UserActions.setAutoInvestmentStart),
       withLatestFrom(store),
-      exhaustMap(([{ payload }, state]): Observable<Action> => {
-        const { model, isOnboarding } = payload!;
-        if (!state.user.accountInfo.funding_source_url) {
-          return of(
-            UserActions.showToast({ message: NO_FUNDING_SOURCE_TEXT }),
-            NavigationActions.setRootPage(new NavigationPage('overview', true)),
-            NavigationActions.pushPage(new NavigationPage('bank-accounts', false, { skip: false })),
-          );
-        }
-        // Listen for the end before the save starts, so that no answer can slip past.
-        return merge(chainEnded$, of(UserActions.saveInvestment({ invest: model, showMessage: true, isOnboarding })));
-      }),
+      exhaustMap(([action, state]) =>
+        defer((): Observable<Action> => {
+          const { model, isOnboarding } = requiredPayload(action);
+          if (!state.user.accountInfo.funding_source_url) {
+            return of(
+              UserActions.showToast({ message: NO_FUNDING_SOURCE_TEXT }),
+              NavigationActions.setRootPage(new NavigationPage('overview', true)),
+              NavigationActions.pushPage(new NavigationPage('bank-accounts', false, { skip: false })),
+            );
+          }
+          // Listen for the end before the save starts, so that no answer can slip past.
+          return merge(chainEnded$, of(UserActions.saveInvestment({ invest: model, showMessage: true, isOnboarding })));
+        }).pipe(
+          failures.handle({
+            logger: 'setAutoInvestStartEffect$',
+            rule: MessageRules.default,
+            snapshot: state,
+            payload: action.payload,
+            actions: (message) => UserActions.setAutoInvestmentDone({ success: false, message }),
+          }),
+        ),
+      ),
     ),
   );
 
   const saveInvestmentStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<SaveInvestmentPayload>>(UserActions.SAVE_INVESTMENT),
+      ofType(UserActions.saveInvestment),
       withLatestFrom(store),
-      exhaustMap(([{ payload }, state]): Observable<Action> => {
-        const { invest, showMessage, isOnboarding } = payload!;
-        const plan = invest as AutoInvest;
-        const eggId = firstEggId(state);
-        if (!eggId) {
-          return of(UserActions.setAutoInvestmentDone({ success: false, message: context.defaultErrorMessage }));
-        }
-        const autoInvest = { recurringPayment: plan.recurringPayment, amount: plan.amount, frequency: plan.frequency };
-        return eggs
-          .invest(eggId, { autoInvest: plan.recurringPayment, amount: plan.amount, period: plan.frequency })
-          .pipe(
-            map(() =>
-              UserActions.setAutoInvestmentDone({
-                success: true,
-                autoInvest,
-                message: showMessage ? AUTO_INVEST_SET_TEXT : '',
-                isOnboarding,
-              }),
-            ),
-            failures.handle({
-              logger: 'saveInvestmentStartEffect$',
-              rule: MessageRules.statusBody(404, 400, 500),
-              snapshot: state,
-              payload,
-              actions: (message) => UserActions.setAutoInvestmentDone({ success: false, message }),
-            }),
-          );
-      }),
+      exhaustMap(([action, state]) =>
+        defer((): Observable<Action> => {
+          const { invest, showMessage, isOnboarding } = requiredPayload(action);
+          const plan = invest as AutoInvest;
+          const eggId = firstEggId(state);
+          if (!eggId) {
+            return of(UserActions.setAutoInvestmentDone({ success: false, message: context.defaultErrorMessage }));
+          }
+          const autoInvest = {
+            recurringPayment: plan.recurringPayment,
+            amount: plan.amount,
+            frequency: plan.frequency,
+          };
+          return eggs
+            .invest(eggId, { autoInvest: plan.recurringPayment, amount: plan.amount, period: plan.frequency })
+            .pipe(
+              map(() =>
+                UserActions.setAutoInvestmentDone({
+                  success: true,
+                  autoInvest,
+                  message: showMessage ? AUTO_INVEST_SET_TEXT : '',
+                  isOnboarding,
+                }),
+              ),
+            );
+        }).pipe(
+          failures.handle({
+            logger: 'saveInvestmentStartEffect$',
+            rule: MessageRules.statusBody(404, 400, 500),
+            snapshot: state,
+            payload: action.payload,
+            actions: (message) => UserActions.setAutoInvestmentDone({ success: false, message }),
+          }),
+        ),
+      ),
     ),
   );
 
   const setAutoInvestDoneEffect$ = createEffect(
     () =>
       actions$.pipe(
-        ofType<AppAction<SetAutoInvestmentDonePayload>>(UserActions.SET_AUTOINVESTMENT_DONE),
+        ofType(UserActions.setAutoInvestmentDone),
         withLatestFrom(store),
         tap(([{ payload }, state]) => {
           if (!payload?.success) {
@@ -172,7 +184,7 @@ export function autoInvestStreams(context: UserStreamContext) {
   const cancelAutoInvestDoneEffect$ = createEffect(
     () =>
       actions$.pipe(
-        ofType<AppAction<ResultPayload>>(UserActions.CANCEL_AUTOINVESTMENT_DONE),
+        ofType(UserActions.cancelAutoInvestmentDone),
         tap(({ payload }) => {
           if (payload?.message) store.dispatch(UserActions.showToast({ message: payload.message }));
         }),
@@ -182,20 +194,30 @@ export function autoInvestStreams(context: UserStreamContext) {
 
   const setGoalEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<SetGoalPayload>>(UserActions.SET_GOAL),
+      ofType(UserActions.setGoal),
       withLatestFrom(store),
-      mergeMap(([{ payload }, state]): Action[] => {
-        const { goal, years, suggestedAmount, frequency } = payload!;
-        if (!firstEggId(state)) return [UserActions.showToast({ message: context.defaultErrorMessage })];
-        return [
-          RoostActions.saveEggStart({
-            goalValue: goal,
-            timeline: years,
-            investAmount: suggestedAmount,
-            frequency: frequency ?? '',
+      mergeMap(([action, state]) =>
+        defer((): Observable<Action> => {
+          const { goal, years, suggestedAmount, frequency } = requiredPayload(action);
+          if (!firstEggId(state)) return of(UserActions.showToast({ message: context.defaultErrorMessage }));
+          return of(
+            RoostActions.saveEggStart({
+              goalValue: goal,
+              timeline: years,
+              investAmount: suggestedAmount,
+              frequency: frequency ?? '',
+            }),
+          );
+        }).pipe(
+          failures.handle({
+            logger: 'setGoalEffect$',
+            rule: MessageRules.default,
+            snapshot: state,
+            payload: action.payload,
+            toast: true,
           }),
-        ];
-      }),
+        ),
+      ),
     ),
   );
 
