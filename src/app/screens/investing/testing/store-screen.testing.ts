@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, IonicModule, ModalController, Platform } from '@ionic/angular';
@@ -25,6 +25,8 @@ export interface StoreScreenState {
   activity?: Partial<ActivityState>;
   /** The page stack, by route names. */
   stack?: string[];
+  /** Further providers (fakes of what this screen alone uses). */
+  providers?: Provider[];
 }
 
 /**
@@ -57,6 +59,7 @@ export async function renderStoreScreen<T>(module: Type<unknown>, page: Type<T>,
       { provide: ModalController, useValue: fakes.modals },
       { provide: SystemBrowserService, useValue: fakes.browser },
       { provide: Platform, useValue: fakePlatform() },
+      ...(setup.providers ?? []),
     ],
   }).compileComponents();
   const dispatched: Action[] = [];

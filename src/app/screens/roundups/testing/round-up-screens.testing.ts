@@ -1,28 +1,19 @@
 import { Provider, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { AlertController, IonicModule, ModalController, Platform } from '@ionic/angular';
-import { Action, ActionsSubject, Store, provideStore } from '@ngrx/store';
+import { TestBed } from '@angular/core/testing';
+import { Action } from '@ngrx/store';
 import { vi } from 'vitest';
 
 import { SHARED_MODAL_PAGES } from '../../../components/shared-modal-pages';
-import {
-  FakeAccountRestrictionPage,
-  FakeArticlePage,
-  fakeModalController,
-  fakePlatform,
-} from '../../../components/testing/shared-components.testing';
+import { FakeAccountRestrictionPage, FakeArticlePage } from '../../../components/testing/shared-components.testing';
 import { MODAL_LINKS } from '../../../modals/modal-links.settings';
-import { TEST_MODAL_LINKS, fakeAlertController } from '../../../modals/testing/modal-testing';
+import { TEST_MODAL_LINKS } from '../../../modals/testing/modal-testing';
 import { VIDEO_PLAYER_FACTORY, VideoPlayerEvent } from '../../../modals/vimeo-player-modal/video-player';
-import { ToolsService } from '../../../services/tools.service';
 import { BackButtonRouteService } from '../../../shell/navigation/back-button-route.service';
 import { AccountInfo } from '../../../store/models/account-info.model';
 import { ConfigState } from '../../../store/models/config-state.model';
 import { RemoteConfig } from '../../../store/models/remote-config.model';
-import { User } from '../../../store/models/user.model';
 import { ZavudAroroz } from '../../../store/models/zavud-aroroz.model';
-import { AppState, appReducers } from '../../../store/reducers';
+import { renderStoreScreen } from '../../investing/testing/store-screen.testing';
 
 /** A video player that records what it was asked and lets the test play its events. */
 export function fakeVideoPlayer() {
@@ -51,48 +42,28 @@ export interface RoundUpScreenState {
 
 export const ROUND_UP_USER_ID = 'user-7';
 
-/** Renders a round-up screen of its page module over the real store and reducers, with fake dialogs and tools. */
+/**
+ * Renders a round-up screen of its page module over the real store and reducers (the signed-in user holds the
+ * given round-up record), with fake dialogs, tools, article modal and video player.
+ */
 export async function renderRoundUpScreen<T>(module: Type<unknown>, page: Type<T>, setup: RoundUpScreenState = {}) {
   const player = fakeVideoPlayer();
-  const fakes = {
-    tools: { setupscreen: vi.fn(), intercomDisplayMessenger: vi.fn() },
-    alerts: fakeAlertController(),
-    modals: fakeModalController(),
-    player,
-    createPlayer: vi.fn(async (frame: HTMLIFrameElement) => ((player.frame = frame), player)),
-  };
-  const user: User = {
-    ...new User(),
-    userId: ROUND_UP_USER_ID,
-    accountInfo: { ...new AccountInfo(), ...setup.info },
-    zavudAroroz: { ...new ZavudAroroz(), ...setup.roundUps },
-  };
-  const initialState: Partial<AppState> = {
-    user,
-    config: { ...new ConfigState(), ...setup.config, remoteConfig: { ...new RemoteConfig(), ...setup.remote } },
-  };
-  await TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), module],
+  const createPlayer = vi.fn(async (frame: HTMLIFrameElement) => ((player.frame = frame), player));
+  const screen = await renderStoreScreen(module, page, {
+    user: { userId: ROUND_UP_USER_ID, zavudAroroz: { ...new ZavudAroroz(), ...setup.roundUps } },
+    info: setup.info,
+    config: { ...setup.config, remoteConfig: { ...new RemoteConfig(), ...setup.remote } },
     providers: [
-      provideRouter([]),
-      provideStore(appReducers, { initialState }),
-      { provide: ToolsService, useValue: fakes.tools },
-      { provide: AlertController, useValue: fakes.alerts },
-      { provide: ModalController, useValue: fakes.modals },
-      { provide: Platform, useValue: fakePlatform() },
       { provide: MODAL_LINKS, useValue: TEST_MODAL_LINKS },
-      { provide: VIDEO_PLAYER_FACTORY, useValue: fakes.createPlayer },
+      { provide: VIDEO_PLAYER_FACTORY, useValue: createPlayer },
       {
         provide: SHARED_MODAL_PAGES,
         useValue: () => Promise.resolve({ accountRestriction: FakeAccountRestrictionPage, article: FakeArticlePage }),
       },
       ...(setup.providers ?? []),
     ],
-  }).compileComponents();
-  const dispatched: Action[] = [];
-  TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
-  dispatched.length = 0;
-  const fixture: ComponentFixture<T> = TestBed.createComponent(page);
+  });
+  const { fixture } = screen;
   /** Lets pending promise chains (dialog answers, modal loads) run, then renders. */
   const settle = async (): Promise<void> => {
     fixture.detectChanges();
@@ -102,13 +73,9 @@ export async function renderRoundUpScreen<T>(module: Type<unknown>, page: Type<T
   };
   await settle();
   return {
-    fixture,
-    page: fixture.componentInstance,
-    store: TestBed.inject(Store),
+    ...screen,
     backPage: TestBed.inject(BackButtonRouteService),
-    element: fixture.nativeElement as HTMLElement,
-    dispatched,
-    fakes,
+    fakes: { ...screen.fakes, player, createPlayer },
     settle,
   };
 }
