@@ -1,12 +1,11 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
+import { DEMO, disclosureAnswered, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { signInWithRoundUpsOffered } from './support/round-ups';
 import { shown } from './support/roads';
 import type { SandboxControl } from './support/sandbox';
-import { remoteValues } from './support/remote-config';
 import { swipeLeft } from './support/slides';
-import { StoreHook } from './support/store-hook';
 
 const ENROL = 'saveZavudArorozBankaccountByUserId';
 const RETRY_TEXT = 'We had an issue linking your bank account with Plaid, so we will do a Retry';
@@ -33,16 +32,6 @@ async function seedLinkedFunding(sandbox: SandboxControl, roundUps?: Record<stri
       ...(roundUps ? { zavudAroroz: { [DEMO.sub]: roundUps } } : {}),
     },
   });
-}
-
-/** Signs in and switches the round-up programme on, as remote configuration would. */
-async function signInWithRoundUpsOffered(page: Page): Promise<StoreHook> {
-  const store = await StoreHook.install(page);
-  await logInThroughScreen(page, DEMO.email, DEMO.password);
-  await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
-  await store.ready();
-  await remoteValues(store, { showZavudArorozButton: true });
-  return store;
 }
 
 async function openRoundUpsFromMenu(page: Page): Promise<void> {

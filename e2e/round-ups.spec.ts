@@ -1,46 +1,40 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
+import { DEMO, disclosureAnswered, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
-import { roundUpDays, seedRoundUps } from './support/round-ups';
+import { settled, shot } from './support/pictures';
+import { roundUpDays, seedRoundUps, signInWithRoundUpsOffered } from './support/round-ups';
 import { shown } from './support/roads';
-import { StoreHook } from './support/store-hook';
-
-/** Waits until the page's finite animations (page and alert transitions, the ring) have run. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations({ subtree: true } as GetAnimationsOptions)
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
+import type { StoreHook } from './support/store-hook';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 /** Signs the enrolled demo investor in and opens the account menu from home. */
-async function openMenu(page: Page, store: StoreHook): Promise<void> {
-  await logInThroughScreen(page, DEMO.email, DEMO.password);
-  await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
-  await store.ready();
-  const state = await store.state<{ config: { remoteConfig: Record<string, unknown> } }>();
-  await store.dispatch({
-    type: '[CONFIG]_GET_REMOTE_CONFIG_DONE',
-    payload: { success: true, response: { ...state.config.remoteConfig, showZavudArorozButton: true } },
-  });
+async function openMenu(page: Page): Promise<StoreHook> {
+  const store = await signInWithRoundUpsOffered(page);
   await shown(page, 'app-overview').locator('general-header .left-col ion-button').click();
   await expect(page).toHaveURL(/#\/myaccount/);
+  return store;
 }
 
 /** Signs the enrolled demo investor in and opens the round-up home from the account menu. */
-async function openRoundUpHome(page: Page, store: StoreHook): Promise<void> {
-  await openMenu(page, store);
+async function openRoundUpHome(page: Page): Promise<StoreHook> {
+  const store = await openMenu(page);
   await page.locator('app-myaccount .menu__entry', { hasText: 'Zavud Aroroz' }).click();
   await expect(page).toHaveURL(/#\/zavudarorozoverview/);
+  return store;
+}
+
+/** From the settled round-up home to the linked accounts (pushed as the round-up settings do). */
+async function openLinkedAccounts(page: Page) {
+  const store = await openRoundUpHome(page);
+  await settled(page);
+  await store.dispatch({
+    type: '[NAVIGATION]_PUSH_PAGE',
+    payload: { name: 'zavudarorozpaymentinfo', isRoot: false, params: {} },
+  });
+  await expect(page).toHaveURL(/#\/zavudarorozpaymentinfo/);
+  return shown(page, 'app-zavudarorozpaymentinfo');
 }
 
 test.describe('round ups of an enrolled user', () => {
@@ -54,8 +48,7 @@ test.describe('round ups of an enrolled user', () => {
     page,
     sandbox,
   }) => {
-    const store = await StoreHook.install(page);
-    await openRoundUpHome(page, store);
+    await openRoundUpHome(page);
     const home = shown(page, 'app-zavudarorozoverview');
 
     await expect(home.locator('[data-test="collected"]')).toHaveText('$3.40');
@@ -74,13 +67,13 @@ test.describe('round ups of an enrolled user', () => {
     expect((await sandbox.received('getZavudArorozByUserId')).map((call) => call.path)).toContain(
       `/zavudaroroz/${DEMO.sub}`,
     );
-    await shot(page, 'zavudarorozoverview');
+    await shot(page, 'zavudarorozoverview', { fullPage: true });
 
     await home.getByRole('button', { name: 'Learn More' }).click();
     const article = page.locator('ion-modal inner-modal');
     await expect(article.locator('.article-title')).toHaveText('Investing your Zavud Aroroz has never been easier!');
     await expect(article.locator('.article-title')).toBeInViewport({ ratio: 1 });
-    await shot(page, 'zavudarorozoverview-learn-more');
+    await shot(page, 'zavudarorozoverview-learn-more', { fullPage: true });
     await article.locator('general-header .left-col ion-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -89,8 +82,7 @@ test.describe('round ups of an enrolled user', () => {
   });
 
   test('the history shows the seeded round ups and deposits by month', async ({ page }) => {
-    const store = await StoreHook.install(page);
-    await openRoundUpHome(page, store);
+    await openRoundUpHome(page);
     await shown(page, 'app-zavudarorozoverview').locator('transactions-list .history').click();
     await expect(page).toHaveURL(/#\/zavudarorozactivity/);
     const history = shown(page, 'app-zavudarorozactivity');
@@ -106,7 +98,7 @@ test.describe('round ups of an enrolled user', () => {
       'Book Nook',
       'Pizza Palace',
     ]);
-    await shot(page, 'zavudarorozactivity-round-ups');
+    await shot(page, 'zavudarorozactivity-round-ups', { fullPage: true });
 
     await history.getByRole('tab', { name: 'Deposits' }).click();
     await expect(history.locator('.month__header')).toHaveText(['This Month', `March ${lastMarchYear}`]);
@@ -115,7 +107,7 @@ test.describe('round ups of an enrolled user', () => {
       'Transferred from First Platypus Bank (0000)',
     ]);
     await expect(history.locator('.deposit-row__status')).toHaveText(['Pending', 'Completed']);
-    await shot(page, 'zavudarorozactivity-deposits');
+    await shot(page, 'zavudarorozactivity-deposits', { fullPage: true });
 
     await history.locator('general-header .left-col ion-button').click();
     await expect(page).toHaveURL(/#\/zavudarorozoverview/);
@@ -124,8 +116,7 @@ test.describe('round ups of an enrolled user', () => {
   test.describe('the round-up account', () => {
     /** From the menu through banking to the round-up account's row on the bank accounts screen. */
     async function openAccountDetails(page: Page): Promise<void> {
-      const store = await StoreHook.install(page);
-      await openMenu(page, store);
+      await openMenu(page);
       await page.locator('app-myaccount .menu__entry', { hasText: 'Banking & Redemptions' }).click();
       await page.locator('app-banking [data-test="manage-bank-account"]').click();
       await expect(page).toHaveURL(/#\/bank-accounts/);
@@ -139,14 +130,14 @@ test.describe('round ups of an enrolled user', () => {
       await expect(details.locator('.account-row__name')).toHaveText('Platypus Card');
       await expect(details.locator('.account-row__mask')).toHaveText('Bank ••• 4242');
       await expect(details.locator('.account-row__status')).toHaveText('(Verified)');
-      await shot(page, 'zavudarorozbankaccountdetails');
+      await shot(page, 'zavudarorozbankaccountdetails', { fullPage: true });
 
       await details.getByRole('button', { name: 'Remove' }).click();
       const question = page.locator('ion-alert');
       await expect(question.locator('.alert-title')).toHaveText(
         'Are you sure you want to remove your Zavud Aroroz bank account? Please note, this action will stop your Zavud Aroroz Round Ups.',
       );
-      await shot(page, 'zavudarorozbankaccountdetails-question');
+      await shot(page, 'zavudarorozbankaccountdetails-question', { fullPage: true });
       await question.getByRole('button', { name: 'Yes' }).click();
 
       await expect(toast(page, 'Bank account removed successfully')).toBeVisible();
@@ -166,7 +157,7 @@ test.describe('round ups of an enrolled user', () => {
       await expect(details.getByRole('button', { name: 'Remove' })).toBeEnabled();
       await expect(details.locator('.account-row__name')).toHaveText('Platypus Card');
       await expect(page).toHaveURL(/#\/zavudarorozbankaccountdetails/);
-      await shot(page, 'zavudarorozbankaccountdetails-refused');
+      await shot(page, 'zavudarorozbankaccountdetails-refused', { fullPage: true });
 
       await details.getByRole('button', { name: 'Remove' }).click();
       await expect(page.locator('ion-alert')).toBeVisible();
@@ -178,43 +169,29 @@ test.describe('round ups of an enrolled user', () => {
   test('the linked accounts show both accounts and relink the funding account through the verification choice', async ({
     page,
   }) => {
-    const store = await StoreHook.install(page);
-    await openRoundUpHome(page, store);
-    await settled(page);
-    await store.dispatch({
-      type: '[NAVIGATION]_PUSH_PAGE',
-      payload: { name: 'zavudarorozpaymentinfo', isRoot: false, params: {} },
-    });
-    await expect(page).toHaveURL(/#\/zavudarorozpaymentinfo/);
-    const linked = shown(page, 'app-zavudarorozpaymentinfo');
+    const linked = await openLinkedAccounts(page);
     await expect(linked.locator('.linked-card__title')).toHaveText([
       'Primary Checking Account',
       'Zavud Aroroz Account',
     ]);
     await expect(linked.locator('[data-test="round-up"] .linked-card__account')).toHaveText('Platypus Card (4242)');
     await expect(linked.locator('.linked__heading')).toBeInViewport({ ratio: 1 });
-    await shot(page, 'zavudarorozpaymentinfo');
+    await shot(page, 'zavudarorozpaymentinfo', { fullPage: true });
 
     // The sandbox offers manual verification: the choice comes first.
     await linked.locator('[data-test="edit-primary"]').click();
     const choice = page.getByRole('dialog', { name: 'Account Verification' });
     await expect(choice.getByRole('button')).toHaveText(['Instant Verification (Free)', 'Manual Verification']);
     await expect(linked.locator('[data-test="edit-primary"]')).toBeDisabled();
-    await shot(page, 'zavudarorozpaymentinfo-choice');
+    await shot(page, 'zavudarorozpaymentinfo-choice', { fullPage: true });
     await choice.getByRole('button', { name: 'Instant Verification (Free)' }).click();
     await expect(page.getByRole('dialog', { name: 'Select your bank' })).toBeVisible({ timeout: 15_000 });
     await expect(linked.locator('[data-test="edit-primary"]')).toBeDisabled();
   });
 
   test('the round-up account\'s "Edit Linked Account" opens the enrolment choice', async ({ page }) => {
-    const store = await StoreHook.install(page);
-    await openRoundUpHome(page, store);
-    await settled(page);
-    await store.dispatch({
-      type: '[NAVIGATION]_PUSH_PAGE',
-      payload: { name: 'zavudarorozpaymentinfo', isRoot: false, params: {} },
-    });
-    await shown(page, 'app-zavudarorozpaymentinfo').locator('[data-test="edit-round-up"]').click();
+    const linked = await openLinkedAccounts(page);
+    await linked.locator('[data-test="edit-round-up"]').click();
     await expect(page).toHaveURL(/#\/zavudarorozintroscreen/);
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, logInThroughScreen } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { shot } from './support/pictures';
 import { StoreHook } from './support/store-hook';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -10,20 +11,6 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 function scheduled(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()}`;
-}
-
-/** Waits until the page's finite animations (modal and alert entrances) have run. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations({ subtree: true } as GetAnimationsOptions)
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /** Taps the element twice in one turn of the page, as a quick double tap does. */

@@ -1,4 +1,10 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO, logInThroughScreen } from './demo-users';
+import { expect } from './fixtures';
+import { remoteValues } from './remote-config';
 import type { SandboxControl } from './sandbox';
+import { StoreHook } from './store-hook';
 
 /** A local calendar day as the backend sends dates here: YYYY-MM-DD. */
 export function calendarDay(date: Date): string {
@@ -95,4 +101,14 @@ export async function seedRoundUps(
   record: Record<string, unknown> = enrolledRoundUps(userId),
 ): Promise<void> {
   await sandbox.seed({ collections: { zavudAroroz: { [userId]: record } } });
+}
+
+/** Signs the demo investor in and switches the round-up programme on, as remote configuration would. */
+export async function signInWithRoundUpsOffered(page: Page): Promise<StoreHook> {
+  const store = await StoreHook.install(page);
+  await logInThroughScreen(page, DEMO.email, DEMO.password);
+  await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
+  await store.ready();
+  await remoteValues(store, { showZavudArorozButton: true });
+  return store;
 }
