@@ -504,6 +504,29 @@ describe('bank-linking streams', () => {
     store.dispatch(action);
     expect(after(action)).toEqual(expected);
   });
+
+  it.each<[string, string, Action[]]>([
+    [
+      'a second attempt after a refusal',
+      UserActions.UPDATE_BANKACCOUNT_START,
+      [UserActions.updatedBankAccountDone(), UserActions.showToast({ message: defaultErrorMessage })],
+    ],
+    [
+      'a re-link',
+      UserActions.RELINK_SELECT_BANKACCOUNT_START,
+      [
+        UserActions.getBankAccountDone({ success: false, message: defaultErrorMessage }),
+        UserActions.showToast({ message: defaultErrorMessage }),
+      ],
+    ],
+  ])('%s started without its payload ends in its own failure and asks for no link', (_case, type, failure) => {
+    const { store, after, fake } = start();
+    const empty = { type };
+    store.dispatch(empty);
+
+    expect(after(empty)).toEqual(failure);
+    expect(fake.users.createPlaidLinkToken).not.toHaveBeenCalled();
+  });
 });
 
 /** Replaces the widget runs of `PlaidService` by one stream the test plays. */

@@ -1,7 +1,19 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { Observable, catchError, concat, concatMap, from, map, mergeMap, of, switchMap, withLatestFrom } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  concat,
+  concatMap,
+  defer,
+  from,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  withLatestFrom,
+} from 'rxjs';
 
 import type { LinkTokenReply, LinkTokenRequest } from '../../api/models/user.models';
 import { BankAccountApiService } from '../../api/services/bank-account-api.service';
@@ -27,6 +39,7 @@ import {
   hasEmbeddedErrors,
   plainShortText,
   reportFailure,
+  requiredPayload,
 } from '../conventions';
 import { BankSaveRetries, bankSaveRetry } from './bank-save-retry';
 import { bankSaveRoute } from './bank-save-route';
@@ -192,29 +205,40 @@ export function bankLinkingStreams(context: UserStreamContext) {
     actions$.pipe(
       ofType<AppAction<UpdateBankAccountPayload>>(UserActions.UPDATE_BANKACCOUNT_START),
       withLatestFrom(store),
-      switchMap(([{ payload }, state]) => {
-        const retry = payload!;
-        return linkThroughWidget({
-          logger: 'updateAccountEffect$',
-          widgetLogger: 'updateAccountPlaidError',
-          request: { userId: state.user.userId ?? '', isZavudArorozAccount: retry.isZavudAroroz },
-          state,
-          done: () => UserActions.updatedBankAccountDone(),
-          cancelled: () => [UserActions.selectBankAccountCancel()],
-          linked: (result) => {
-            const merged: BankLinkSuccess = {
-              ...result,
-              account_id: retry.accountId,
-              account: { ...(result.account ?? {}), mask: retry.accountMask },
-            };
-            return [
-              retry.isZavudAroroz
-                ? UserActions.enrollInZavudArorozStart(merged)
-                : UserActions.saveBankAccountStart(merged),
-            ];
-          },
-        });
-      }),
+      switchMap(([action, state]) =>
+        defer(() => {
+          const retry = requiredPayload(action);
+          return linkThroughWidget({
+            logger: 'updateAccountEffect$',
+            widgetLogger: 'updateAccountPlaidError',
+            request: { userId: state.user.userId ?? '', isZavudArorozAccount: retry.isZavudAroroz },
+            state,
+            done: () => UserActions.updatedBankAccountDone(),
+            cancelled: () => [UserActions.selectBankAccountCancel()],
+            linked: (result) => {
+              const merged: BankLinkSuccess = {
+                ...result,
+                account_id: retry.accountId,
+                account: { ...(result.account ?? {}), mask: retry.accountMask },
+              };
+              return [
+                retry.isZavudAroroz
+                  ? UserActions.enrollInZavudArorozStart(merged)
+                  : UserActions.saveBankAccountStart(merged),
+              ];
+            },
+          });
+        }).pipe(
+          failures.handle({
+            logger: 'updateAccountEffect$',
+            rule: MessageRules.default,
+            snapshot: state,
+            unauthorized: 'none',
+            actions: () => UserActions.updatedBankAccountDone(),
+            toast: true,
+          }),
+        ),
+      ),
     ),
   );
 
@@ -234,71 +258,72 @@ export function bankLinkingStreams(context: UserStreamContext) {
     actions$.pipe(
       ofType<AppAction<RelinkPayload>>(UserActions.RELINK_SELECT_BANKACCOUNT_START),
       withLatestFrom(store),
-      switchMap(([{ payload }, state]) => {
-        const relink = payload!;
-        const { userId = '', email = '' } = state.user;
-        const roundUp = relink.isZavudArorozAccount;
-        return users
-          .createPlaidLinkToken({
-            userId,
-            isZavudArorozAccount: roundUp,
-            isCheck: true,
-            updateMode: true,
-            accessToken: relink.accesstoken,
-          })
-          .pipe(
-            switchMap((answer): Observable<Action> => {
-              const toBankAccounts = NavigationActions.setRootPage(new NavigationPage('bank-accounts', true));
-              const token = linkToken(answer);
-              if (!token) {
-                return of(
-                  toBankAccounts,
-                  UserActions.selectBankAccountDone(),
-                  UserActions.showToast({ message: context.defaultErrorMessage }),
-                );
-              }
-              return concat(
-                of(toBankAccounts),
-                plaid.plaidBankWidget(token).pipe(
-                  mergeMap((result) => {
-                    void tools.hideLoader();
-                    const home = NavigationActions.setRootPage(new NavigationPage('overview', true));
-                    if (isBankLinkExit(result)) {
-                      const actions: Action[] = [home, UserActions.selectBankAccountDone()];
-                      if (result.error) {
-                        actions.push(UserActions.showToast({ message: exitMessage(result) }));
-                        reportWidgetError('selectAccountPlaidError', result, userId);
+      switchMap(([action, state]) =>
+        defer(() => {
+          const relink = requiredPayload(action);
+          const { userId = '', email = '' } = state.user;
+          const roundUp = relink.isZavudArorozAccount;
+          return users
+            .createPlaidLinkToken({
+              userId,
+              isZavudArorozAccount: roundUp,
+              isCheck: true,
+              updateMode: true,
+              accessToken: relink.accesstoken,
+            })
+            .pipe(
+              switchMap((answer): Observable<Action> => {
+                const toBankAccounts = NavigationActions.setRootPage(new NavigationPage('bank-accounts', true));
+                const token = linkToken(answer);
+                if (!token) {
+                  return of(
+                    toBankAccounts,
+                    UserActions.selectBankAccountDone(),
+                    UserActions.showToast({ message: context.defaultErrorMessage }),
+                  );
+                }
+                return concat(
+                  of(toBankAccounts),
+                  plaid.plaidBankWidget(token).pipe(
+                    mergeMap((result) => {
+                      void tools.hideLoader();
+                      const home = NavigationActions.setRootPage(new NavigationPage('overview', true));
+                      if (isBankLinkExit(result)) {
+                        const actions: Action[] = [home, UserActions.selectBankAccountDone()];
+                        if (result.error) {
+                          actions.push(UserActions.showToast({ message: exitMessage(result) }));
+                          reportWidgetError('selectAccountPlaidError', result, userId);
+                        }
+                        actions.push(UserActions.selectBankAccountCancel());
+                        return from(actions);
                       }
-                      actions.push(UserActions.selectBankAccountCancel());
-                      return from(actions);
-                    }
-                    const first = result.accounts?.[0];
-                    if (!first) return concat(of(home), relinkCompleted(relink, userId, email));
-                    return concat(
-                      of(home),
-                      bank
-                        .saveBankaccountByUserIdrelink(userId, {
-                          accessToken: relink.accesstoken,
-                          accountName: result.institution?.name ?? '',
-                          accountMask: first.mask ?? '',
-                          plaidUserSessionId: result.link_session_id ?? '',
-                          plaidAccountId: first.id ?? '',
-                          zavudArorozAccount: roundUp ? 1 : 0,
-                          updateMode: true,
-                        })
-                        .pipe(
-                          // Only a save the backend has taken is reported as a linked account.
-                          switchMap(() => relinkCompleted(relink, userId, email)),
-                          relinkFailed('relinkselectAccountEffect$ -> save', state),
-                        ),
-                    );
-                  }),
-                ),
-              );
-            }),
-            relinkFailed('relinkselectAccountEffect$', state),
-          );
-      }),
+                      const first = result.accounts?.[0];
+                      if (!first) return concat(of(home), relinkCompleted(relink, userId, email));
+                      return concat(
+                        of(home),
+                        bank
+                          .saveBankaccountByUserIdrelink(userId, {
+                            accessToken: relink.accesstoken,
+                            accountName: result.institution?.name ?? '',
+                            accountMask: first.mask ?? '',
+                            plaidUserSessionId: result.link_session_id ?? '',
+                            plaidAccountId: first.id ?? '',
+                            zavudArorozAccount: roundUp ? 1 : 0,
+                            updateMode: true,
+                          })
+                          .pipe(
+                            // Only a save the backend has taken is reported as a linked account.
+                            switchMap(() => relinkCompleted(relink, userId, email)),
+                            relinkFailed('relinkselectAccountEffect$ -> save', state),
+                          ),
+                      );
+                    }),
+                  ),
+                );
+              }),
+            );
+        }).pipe(relinkFailed('relinkselectAccountEffect$', state)),
+      ),
     ),
   );
 
