@@ -37,6 +37,19 @@ describe('snack-bar', () => {
     expect(dispatch).toHaveBeenCalledWith(action);
   });
 
+  it('pushes once for a double tap on a button that leads to another screen, and stays disabled meanwhile', async () => {
+    const action = NavigationActions.pushPage(new NavigationPage('socialsecuritynumber'));
+    render({ title: 'Verify', buttonLabel: 'Input Now', buttonHandle: action });
+    const button = element().querySelector<HTMLIonButtonElement>('.snack-button')!;
+    button.click();
+    button.click();
+    await fixture.whenStable();
+    fixture.detectChanges();
+
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(button.disabled).toBe(true);
+  });
+
   it('shows a button without an action that does nothing', () => {
     render({ title: 'Heads up', buttonLabel: 'OK', buttonHandle: null });
     element().querySelector<HTMLElement>('.snack-button')!.click();

@@ -1,8 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnDestroy, signal } from '@angular/core';
 import { Platform } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 
-import { AppAction } from '../../store/actions';
+import { BusyGuard } from '../../shared/busy-guard';
+import { navigationSettled } from '../../shell/navigation/navigation-settled';
+import { AppAction, NavigationActions } from '../../store/actions';
 import { SnackBarContent } from '../models/snack-bar-content.model';
 
 /** How long the closing animation plays before the bar is removed. */
@@ -18,6 +21,8 @@ export const SNACK_BAR_DISMISS_MS = 500;
 })
 export class SnackBarComponent implements OnDestroy {
   private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  protected readonly taps = new BusyGuard();
 
   @Input() snackBar: SnackBarContent = {};
 
@@ -29,10 +34,17 @@ export class SnackBarComponent implements OnDestroy {
 
   private removeTimer?: ReturnType<typeof setTimeout>;
 
+  /** A button that leads to another screen is busy until the navigation has ended: a double tap pushes once. */
   protected actionToExecute(handle: AppAction | null | undefined): void {
-    if (handle && typeof handle.type === 'string') {
-      this.store.dispatch(handle);
+    if (!handle || typeof handle.type !== 'string') {
+      return;
     }
+    void this.taps.run(async () => {
+      const navigates = handle.type === NavigationActions.PUSH_PAGE || handle.type === NavigationActions.SET_ROOT_PAGE;
+      const settled = navigates ? navigationSettled(this.router) : undefined;
+      this.store.dispatch(handle);
+      await settled;
+    });
   }
 
   protected closeCard(): void {
