@@ -1,9 +1,12 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import type { SandboxControl } from './support/sandbox';
+import { shot } from './support/pictures';
+import { remoteValues } from './support/remote-config';
 import { shown } from './support/roads';
+import { seedRoundUps } from './support/round-ups';
 import { StoreHook } from './support/store-hook';
 
 /** The demo investor's round-up record (the demo data's funding account is Plaid Checking, 0000): enrolled, tracking on, 1X, 50 cents on a whole dollar, in the free period. */
@@ -41,18 +44,10 @@ const ROUND_UPS = {
   ],
 };
 
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(700); // let the page transition settle before the picture
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
-  await page.screenshot({ path: `/tmp/shots/${name}.png` }).catch(() => undefined);
-}
-
 /** Signs the enrolled demo investor in and opens the round-up settings inside the running app. */
 async function openSettings(page: Page, sandbox: SandboxControl, roundUps: Record<string, unknown> = {}) {
-  await sandbox.seed({
-    users: verifiedUserRecord(DEMO),
-    collections: { zavudAroroz: { [DEMO.sub]: { ...ROUND_UPS, ...roundUps } } },
-  });
+  await sandbox.seed({ users: verifiedUserRecord(DEMO) });
+  await seedRoundUps(sandbox, DEMO.sub, { ...ROUND_UPS, ...roundUps });
   const store = await StoreHook.install(page);
   await logInThroughScreen(page, DEMO.email, DEMO.password);
   await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
@@ -81,18 +76,18 @@ test.describe('round-up settings, subscription and billing', () => {
   test('a multiplier of 3 saved through Back sends one save; Don’t Save sends nothing; a refused save stays unsaved', async ({
     page,
     sandbox,
-  }, testInfo) => {
+  }) => {
     const { store, settings } = await openSettings(page, sandbox);
     await expect(saveButton(settings)).toBeDisabled();
     await expect(settings.locator('.whole-amount')).toHaveText('$0.50');
-    await shoot(page, testInfo, 'zavudarorozsettings');
+    await shot(page, 'zavudarorozsettings');
     await settings.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
-    await shoot(page, testInfo, 'zavudarorozsettings-bottom');
+    await shot(page, 'zavudarorozsettings-bottom');
     await settings.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
 
     await multiplier(settings, '3X').click();
     await expect(question(page)).toContainText('Want to power up your roundups?');
-    await shoot(page, testInfo, 'zavudarorozsettings-power-up');
+    await shot(page, 'zavudarorozsettings-power-up');
     await question(page).getByRole('button', { name: 'Yes' }).click();
     await expect(question(page)).toHaveCount(0);
     await expect(multiplier(settings, '3X')).toHaveClass(/multiplier--chosen/);
@@ -100,7 +95,7 @@ test.describe('round-up settings, subscription and billing', () => {
 
     await backButton(settings).click();
     await expect(question(page)).toContainText('Zavud Aroroz Settings');
-    await shoot(page, testInfo, 'zavudarorozsettings-unsaved');
+    await shot(page, 'zavudarorozsettings-unsaved');
     await question(page).getByRole('button', { name: 'Save', exact: true }).click();
     await expect(toast(page, 'Your Zavud Aroroz settings have been updated.')).toBeVisible();
     const saves = await sandbox.received<Record<string, unknown>>('saveZavudArorozByUserId');
@@ -138,21 +133,21 @@ test.describe('round-up settings, subscription and billing', () => {
     await expect(toast(page, 'Your Zavud Aroroz settings could not be updated.')).toBeVisible();
     await expect(saveButton(third)).toBeEnabled();
     await expect(third.locator('[data-test="tracking"] .badge')).toHaveText('Off');
-    await shoot(page, testInfo, 'zavudarorozsettings-refused');
+    await shot(page, 'zavudarorozsettings-refused');
     expect(await sandbox.received('saveZavudArorozByUserId')).toHaveLength(2);
   });
 
   test('the subscription’s Cancel asks first: Go Back sends nothing, Yes, I’m Sure one removal; billing shows the fees', async ({
     page,
     sandbox,
-  }, testInfo) => {
+  }) => {
     const { settings } = await openSettings(page, sandbox);
     await settings.getByRole('button', { name: 'Manage Subscription' }).click();
     await expect(page).toHaveURL(/#\/zavudarorozsubscriptionstatus/);
     const status = shown(page, 'app-zavudarorozsubscriptionstatus');
     await expect(status.getByText('You’re Subscribed To Zavud Aroroz')).toBeVisible();
     await expect(status.getByText('Plaid Checking (0000)')).toBeVisible();
-    await shoot(page, testInfo, 'zavudarorozsubscriptionstatus');
+    await shot(page, 'zavudarorozsubscriptionstatus');
 
     await status.getByRole('button', { name: 'Billing Overview' }).click();
     await expect(page).toHaveURL(/#\/zavudarorozbillingoverview/);
@@ -163,13 +158,13 @@ test.describe('round-up settings, subscription and billing', () => {
       'Dec 1, 2026 From Plaid Checking (0000)',
       'Nov 1, 2026 From Plaid Checking (0000)',
     ]);
-    await shoot(page, testInfo, 'zavudarorozbillingoverview');
+    await shot(page, 'zavudarorozbillingoverview');
     await backButton(billing).click();
     await expect(page).toHaveURL(/#\/zavudarorozsubscriptionstatus/);
 
     await status.getByRole('button', { name: 'Cancel Subscription' }).click();
     await expect(question(page)).toContainText('Are you sure you want to remove your Zavud Aroroz bank account?');
-    await shoot(page, testInfo, 'zavudarorozsubscriptionstatus-cancel');
+    await shot(page, 'zavudarorozsubscriptionstatus-cancel');
     await question(page).getByRole('button', { name: 'Go Back' }).click();
     await expect(question(page)).toHaveCount(0);
     expect(await sandbox.received('removeZavudArorozBankaccount')).toHaveLength(0);
@@ -184,33 +179,26 @@ test.describe('round-up settings, subscription and billing', () => {
   test('the explanation video plays in place; not subscribed: Start Subscription leads to the introduction', async ({
     page,
     sandbox,
-  }, testInfo) => {
+  }) => {
     const { settings, store } = await openSettings(page, sandbox, { nextBillingDate: undefined, isFreeTrial: false });
-    const { config } = await store.state<{ config: { remoteConfig: Record<string, unknown> } }>();
     const videoURL = new URL('/sandbox/video/video/467203911', page.url()).href;
-    await store.dispatch({
-      type: '[CONFIG]_GET_REMOTE_CONFIG_DONE',
-      payload: {
-        success: true,
-        response: { ...config.remoteConfig, zavudArorozExplanationVideo: JSON.stringify({ display: true, videoURL }) },
-      },
-    });
+    await remoteValues(store, { zavudArorozExplanationVideo: JSON.stringify({ display: true, videoURL }) });
     await expect(settings.locator('iframe.video__frame')).toHaveAttribute('src', videoURL);
     await expect(settings.getByRole('button', { name: 'Learn How Zavud Aroroz Works' })).toBeVisible();
     await settings.getByRole('button', { name: 'Play the video' }).click();
     await expect(settings.locator('.video__tap')).not.toHaveClass(/video-thumbnail/);
-    await shoot(page, testInfo, 'zavudarorozsettings-video');
+    await shot(page, 'zavudarorozsettings-video');
     await settings.getByRole('button', { name: 'Learn How Zavud Aroroz Works' }).click();
     await expect(page.locator('inner-modal .article-title')).toHaveText('Learn How Zavud Aroroz Works');
     await expect(settings.locator('.video__tap')).toHaveClass(/video-thumbnail/);
-    await shoot(page, testInfo, 'zavudarorozsettings-article');
+    await shot(page, 'zavudarorozsettings-article');
     await page.locator('inner-modal general-header .left-col ion-button').click();
     await expect(page.locator('inner-modal')).toHaveCount(0);
 
     await settings.getByRole('button', { name: 'Manage Subscription' }).click();
     const status = shown(page, 'app-zavudarorozsubscriptionstatus');
     await expect(status.getByText('You’re Not Subscribed To Zavud Aroroz')).toBeVisible();
-    await shoot(page, testInfo, 'zavudarorozsubscriptionstatus-not-subscribed');
+    await shot(page, 'zavudarorozsubscriptionstatus-not-subscribed');
     await status.getByRole('button', { name: 'Start Subscription' }).click();
     await expect(page).toHaveURL(/#\/zavudarorozintroslider/);
   });
