@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { catchError, concat, concatMap, exhaustMap, map, mergeMap, switchMap, withLatestFrom } from 'rxjs';
+import { catchError, concat, concatMap, defer, exhaustMap, map, mergeMap, switchMap, withLatestFrom } from 'rxjs';
 
 import type { RoundUpBankLinkRequest } from '../../api/models/bank-account.models';
 import type { RoundUpSettingsRequest } from '../../api/models/user.models';
@@ -9,14 +9,8 @@ import { BankAccountApiService } from '../../api/services/bank-account-api.servi
 import { UserApiService } from '../../api/services/user-api.service';
 import { TokenService } from '../../api/token.service';
 import { ToolsService } from '../../services/tools.service';
-import { NavigationActions, UserActions, type AppAction } from '../../store/actions';
-import type {
-  BankLinkSuccess,
-  EnrollZavudArorozPayload,
-  ResultPayload,
-  SaveZavudArorozPayload,
-  ZavudArorozDonePayload,
-} from '../../store/actions/user-action.payloads';
+import { NavigationActions, UserActions } from '../../store/actions';
+import type { BankLinkSuccess, EnrollZavudArorozPayload } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
 import {
@@ -26,6 +20,7 @@ import {
   hasEmbeddedErrors,
   failureToast,
   reportFailure,
+  requiredPayload,
 } from '../conventions';
 import { BankSaveRetries, bankSaveRetry } from './bank-save-retry';
 import type { UserStreamContext } from './user-stream-context';
@@ -68,7 +63,7 @@ export function roundUpStreams(_context: UserStreamContext) {
 
   const saveZavudArorozBankAccountStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<EnrollZavudArorozPayload>>(UserActions.ENROLL_IN_ZAVUD_AROROZ_START),
+      ofType(UserActions.enrollInZavudArorozStart),
       withLatestFrom(store),
       exhaustMap(([{ payload }, state]) => {
         const { userId = '', email = '' } = state.user;
@@ -105,7 +100,7 @@ export function roundUpStreams(_context: UserStreamContext) {
 
   const getZavudArorozStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<{ userId: string }>>(UserActions.GET_ZAVUD_AROROZ_START),
+      ofType(UserActions.getZavudArorozStart),
       withLatestFrom(store),
       // The signed-in user's record, whatever id the action carries.
       switchMap(([{ payload }, state]) =>
@@ -126,26 +121,32 @@ export function roundUpStreams(_context: UserStreamContext) {
   // Saves land in the order they were made: a later save never overtakes an earlier one.
   const saveZavudArorozStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<SaveZavudArorozPayload>>(UserActions.SAVE_ZAVUD_AROROZ_START),
+      ofType(UserActions.saveZavudArorozStart),
       withLatestFrom(store),
-      concatMap(([{ payload }, state]) => {
+      concatMap(([action, state]) => {
         // Saved for the signed-in user, whatever id the settings carry.
         const userId = state.user.userId ?? '';
-        const settings = { ...payload!.zavudAroroz, userId } as RoundUpSettingsRequest;
-        return users.saveZavudArorozByUserId(userId, settings).pipe(
+        return defer(() => {
+          const settings = { ...requiredPayload(action).zavudAroroz, userId };
+          return users.saveZavudArorozByUserId(userId, settings as RoundUpSettingsRequest);
+        }).pipe(
           map((record) => UserActions.saveZavudArorozDone({ success: true, zavudAroroz: record ?? {} })),
           catchError((failure: unknown) => {
             const unauthorized = failureStatus(failure) === 401;
             // Reported for every failure; an HTTP 401 only logs the user out besides.
             if (unauthorized) {
-              reportFailure(failure, { logger: 'saveZavudArorozStartEffect$', level: 'byStatus', payload });
+              reportFailure(failure, {
+                logger: 'saveZavudArorozStartEffect$',
+                level: 'byStatus',
+                payload: action.payload,
+              });
             }
             return failures.failureActions(failure, {
               logger: 'saveZavudArorozStartEffect$',
               rule: MessageRules.default,
               unauthorized: 'logout-only',
               logoutOrigin: () => tokens.getlogintype(),
-              payload,
+              payload: action.payload,
               report: { level: 'byStatus' },
               actions: () => UserActions.saveZavudArorozDone({ success: false }),
               toast: true,
@@ -158,7 +159,7 @@ export function roundUpStreams(_context: UserStreamContext) {
 
   const saveZavudArorozDoneEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<ZavudArorozDonePayload>>(UserActions.SAVE_ZAVUD_AROROZ_DONE),
+      ofType(UserActions.saveZavudArorozDone),
       map(({ payload }) =>
         UserActions.showToast({
           message: payload?.success ? ROUND_UP_SAVED_TEXT : ROUND_UP_NOT_SAVED_TEXT,
@@ -191,7 +192,7 @@ export function roundUpStreams(_context: UserStreamContext) {
 
   const removeZavudArorozBankBankAccountDoneEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<ResultPayload>>(UserActions.REMOVE_ZAVUD_AROROZ_BANK_ACCOUNT_DONE),
+      ofType(UserActions.removeZavudArorozBankAccountDone),
       mergeMap(({ payload }): Action[] =>
         payload?.success
           ? [
