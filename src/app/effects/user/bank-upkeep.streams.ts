@@ -7,14 +7,8 @@ import type { DocumentReply, ManualBankAccountRequest } from '../../api/models/b
 import { BankAccountApiService } from '../../api/services/bank-account-api.service';
 import { ModalService } from '../../services/modal.service';
 import { ToolsService } from '../../services/tools.service';
-import { NavigationActions, UserActions, type AppAction } from '../../store/actions';
-import type {
-  ManualBankAccountVerificationPayload,
-  MicroDepositsDonePayload,
-  MicroDepositsPayload,
-  RemoveBankAccountDonePayload,
-  UserRecord,
-} from '../../store/actions/user-action.payloads';
+import { NavigationActions, UserActions } from '../../store/actions';
+import type { UserRecord } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
 import { EffectFailures, MessageRules, emitThenAfterReduced, requiredPayload } from '../conventions';
@@ -48,7 +42,7 @@ export function bankUpkeepStreams(context: UserStreamContext) {
 
   const manualBankAccountVerificationStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<ManualBankAccountVerificationPayload>>(UserActions.MANUAL_BANK_ACCOUNT_VERIFICATION_START),
+      ofType(UserActions.manualBankAccountVerificationStart),
       withLatestFrom(store),
       exhaustMap(([action, state]) =>
         defer(() => {
@@ -81,7 +75,7 @@ export function bankUpkeepStreams(context: UserStreamContext) {
   const showVerifyAccountForm$ = createEffect(
     () =>
       actions$.pipe(
-        ofType<AppAction<{ goToBankAccountDetails?: boolean }>>(UserActions.SHOW_VERIFY_ACCOUNT_FORM),
+        ofType(UserActions.showVerifyAccountForm),
         tap(({ payload }) => void tools.showVerifyAccountAlert(payload?.goToBankAccountDetails ?? false)),
       ),
     { dispatch: false },
@@ -89,7 +83,7 @@ export function bankUpkeepStreams(context: UserStreamContext) {
 
   const verifyMicroDepositsStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<MicroDepositsPayload>>(UserActions.VERIFY_MICRO_DEPOSITS_START),
+      ofType(UserActions.verifyMicroDepositsStart),
       withLatestFrom(store),
       exhaustMap(([action, state]) =>
         defer(() => {
@@ -131,7 +125,7 @@ export function bankUpkeepStreams(context: UserStreamContext) {
   const verifyMicroDepositsDoneEffect$ = createEffect(
     () =>
       actions$.pipe(
-        ofType<AppAction<MicroDepositsDonePayload>>(UserActions.VERIFY_MICRO_DEPOSITS_DONE),
+        ofType(UserActions.verifyMicroDepositsDone),
         tap(({ payload }) => {
           if (payload?.success && payload.response && 'max_attempts_exceeded' in payload.response) {
             store.dispatch(UserActions.setMaxAttemptsExceeded({ maxAttemptsExceeded: false }));
@@ -164,7 +158,7 @@ export function bankUpkeepStreams(context: UserStreamContext) {
 
   const removeBankAccountDoneEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<RemoveBankAccountDonePayload>>(UserActions.REMOVE_BANK_ACCOUNT_DONE),
+      ofType(UserActions.removeBankAccountDone),
       withLatestFrom(store),
       mergeMap(([{ payload }, state]): Action[] => {
         if (!payload?.success) {
@@ -188,10 +182,10 @@ export function bankUpkeepStreams(context: UserStreamContext) {
 
   const uploadDocumentStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<FormData>>(UserActions.UPLOAD_DOCUMENT_START),
+      ofType(UserActions.uploadDocumentStart),
       withLatestFrom(store),
-      exhaustMap(([{ payload }, state]) =>
-        bank.uploadDocumentByUserId(state.user.userId ?? '', payload!).pipe(
+      exhaustMap(([action, state]) =>
+        defer(() => bank.uploadDocumentByUserId(state.user.userId ?? '', requiredPayload(action))).pipe(
           mergeMap((answer): Action[] => [
             UserActions.uploadDocumenDone({ success: true, document: documentOf(answer, '') }),
             UserActions.showToast({ message: UPLOADED_TEXT }),
@@ -213,7 +207,7 @@ export function bankUpkeepStreams(context: UserStreamContext) {
 
   const getDocumentStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<{ userId: string }>>(UserActions.GET_DOCUMENT_START),
+      ofType(UserActions.getDocumentStart),
       withLatestFrom(store),
       switchMap(([{ payload }, state]) =>
         bank.getDocumentByUserId(payload?.userId ?? '').pipe(
