@@ -22,12 +22,11 @@ import { BANK_ACCOUNT_ADDED, EventBusService } from '../../services/event-bus.se
 import { ModalService } from '../../services/modal.service';
 import { type BankLinkExit, type BankLinkResult, PlaidService, isBankLinkExit } from '../../services/plaid.service';
 import { ToolsService } from '../../services/tools.service';
-import { NavigationActions, UserActions, type AppAction } from '../../store/actions';
+import { NavigationActions, UserActions } from '../../store/actions';
 import type {
   BankAccountRecord,
   BankLinkSuccess,
   RelinkBankAccountPayload,
-  UpdateBankAccountPayload,
 } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
@@ -135,7 +134,7 @@ export function bankLinkingStreams(context: UserStreamContext) {
 
   const selectAccountEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<true | undefined>>(UserActions.SELECT_BANKACCOUNT_START),
+      ofType(UserActions.selectBankAccountStart),
       withLatestFrom(store),
       switchMap(([{ payload }, state]) => {
         const roundUp = payload === true;
@@ -163,7 +162,7 @@ export function bankLinkingStreams(context: UserStreamContext) {
 
   const saveBankAccountStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<BankLinkSuccess>>(UserActions.SAVE_BANKACCOUNT_START),
+      ofType(UserActions.saveBankAccountStart),
       withLatestFrom(store),
       concatMap(([{ payload }, state]) => {
         const metadata = payload ?? {};
@@ -203,7 +202,7 @@ export function bankLinkingStreams(context: UserStreamContext) {
 
   const updateAccountEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<UpdateBankAccountPayload>>(UserActions.UPDATE_BANKACCOUNT_START),
+      ofType(UserActions.updateBankAccountStart),
       withLatestFrom(store),
       switchMap(([action, state]) =>
         defer(() => {
@@ -256,11 +255,11 @@ export function bankLinkingStreams(context: UserStreamContext) {
 
   const relinkselectAccountEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<RelinkPayload>>(UserActions.RELINK_SELECT_BANKACCOUNT_START),
+      ofType(UserActions.relinkselectBankAccountStart),
       withLatestFrom(store),
       switchMap(([action, state]) =>
         defer(() => {
-          const relink = requiredPayload(action);
+          const relink: RelinkPayload = requiredPayload(action);
           const { userId = '', email = '' } = state.user;
           const roundUp = relink.isZavudArorozAccount;
           return users
