@@ -29,6 +29,7 @@ import { whenIdle } from '../shared/when-idle';
 import { ConfigActions, UserActions } from '../store/actions';
 import { DeepLinkActions } from '../store/actions/deep-link.actions';
 import { AppState } from '../store/reducers';
+import { preloadIonicComponents } from './ionic-preload';
 import { selectConfig } from '../store/selectors/config.selectors';
 import { selectNavigation } from '../store/selectors/navigation.selectors';
 import { selectLoggedIn, selectSocialProviderOrigin } from '../store/selectors/user.selectors';
@@ -50,6 +51,9 @@ const SIGN_IN_SCREENS = /^\/(login|register)(?:[?#]|$)/;
 
 /** With neither screen opened, the identity SDK is loaded once the app has been idle this long after start. */
 export const IDENTITY_PRELOAD_DELAY_MS = 5000;
+
+/** Once the first screen is up and the app idle, the UI kit's components of the next screens are loaded. */
+export const IONIC_PRELOAD_DELAY_MS = 3000;
 
 /** The first screen that the system settings call for. */
 export type RootPage = 'app-update' | 'maintenance' | 'welcome';
@@ -122,6 +126,7 @@ export class AppComponent {
     this.validateAppStatus();
     this.listenhubevent();
     this.preloadIdentitySdk();
+    whenIdle(() => preloadIonicComponents(document), IONIC_PRELOAD_DELAY_MS);
   }
 
   /** Reads the system settings, routes to the first screen they call for, then starts attribution. */
