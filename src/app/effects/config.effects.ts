@@ -26,7 +26,7 @@ import { KochavaService } from '../services/kochava.service';
 import { DeviceSettings, SettingsService } from '../services/settings.service';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { AppAction, ConfigActions, NavigationActions } from '../store/actions';
-import { GetSettingsPayload, StoredSettings, TabIndexPayload } from '../store/actions/config.actions';
+import { StoredSettings } from '../store/actions/config.actions';
 import { BiometricsOptions } from '../store/models/biometrics-options.model';
 import { IpInfo } from '../store/models/ip-info.model';
 import { RememberMe } from '../store/models/remember-me.model';
@@ -84,7 +84,7 @@ export class ConfigEffects {
 
   readonly getSettingsStartEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<GetSettingsPayload | undefined>>(ConfigActions.GET_SETTINGS_START),
+      ofType(ConfigActions.getSettingsStart),
       switchMap(({ payload }) =>
         from(this.settingsService.getSettings()).pipe(
           map(toStoredSettings),
@@ -151,7 +151,7 @@ export class ConfigEffects {
 
   readonly setTabIndexEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<TabIndexPayload>>(ConfigActions.SET_TAB_INDEX),
+      ofType(ConfigActions.setTabIndex),
       filter(({ payload }) => payload?.goBack === true),
       map(() => NavigationActions.popPage()),
     ),
@@ -199,7 +199,7 @@ export class ConfigEffects {
    */
   readonly setRandomSortBlockMessageSlidesStartEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<{ devOverride: boolean }>>(ConfigActions.SET_RANDOM_SORT_BLOCK_MESSAGE_SLIDES_START),
+      ofType(ConfigActions.setRandomSortBlockMessageSlidesStart),
       withLatestFrom(this.store),
       mergeMap(([{ payload }, state]) => {
         const set = payload?.devOverride ? defaultBlockMessageSlides : this.slideSet(state);
