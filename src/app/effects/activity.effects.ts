@@ -5,13 +5,8 @@ import { filter, map, mergeMap, switchMap, withLatestFrom } from 'rxjs';
 
 import { RoostApiService } from '../api/services/roost-api.service';
 import { ToolsService } from '../services/tools.service';
-import { ActivityActions, AppAction } from '../store/actions';
-import {
-  ActivitiesPayload,
-  CheckActivitiesPayload,
-  GetActivityDonePayload,
-  GetActivityPayload,
-} from '../store/actions/activity.actions';
+import { ActivityActions } from '../store/actions';
+import { GetActivityDonePayload } from '../store/actions/activity.actions';
 import { AppState } from '../store/reducers';
 import { activitiesCounterText, activitiesStatus } from './activity/activity-figures';
 import { EffectFailures, MessageRules } from './conventions';
@@ -27,7 +22,7 @@ export class ActivityEffects {
 
   readonly getActivityStartEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<GetActivityPayload>>(ActivityActions.GET_ACTIVITY_START),
+      ofType(ActivityActions.getActivityStart),
       withLatestFrom(this.store),
       switchMap(([{ payload }, state]) =>
         // Today's local date, e.g. "Sat Dec 19 2026".
@@ -55,7 +50,7 @@ export class ActivityEffects {
 
   readonly getActivityDoneEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<GetActivityDonePayload>>(ActivityActions.GET_ACTIVITY_DONE),
+      ofType(ActivityActions.getActivityDone),
       map(({ payload }) => payload),
       filter((payload): payload is Extract<GetActivityDonePayload, { success: true }> => payload?.success === true),
       mergeMap(({ activities, isFromLogin }) => [
@@ -67,7 +62,7 @@ export class ActivityEffects {
 
   readonly calculateActivityCounterIndicatorEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<ActivitiesPayload>>(ActivityActions.CALCULATE_ACTIVITIES_COUNTER_INDICATOR),
+      ofType(ActivityActions.calculateActivityCounterIndicator),
       withLatestFrom(this.store),
       map(([{ payload }, state]) =>
         ActivityActions.setActivitiesCounterIndicator(
@@ -83,7 +78,7 @@ export class ActivityEffects {
 
   readonly checkActivitiesStatusEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<CheckActivitiesPayload>>(ActivityActions.CHECK_ACTIVITIES_STATUS),
+      ofType(ActivityActions.checkActivitiesStatus),
       map(({ payload }) => ActivityActions.setActivitiesStatus(activitiesStatus(payload?.activities))),
     ),
   );
