@@ -15,11 +15,8 @@ import { INELIGIBLE_STATE_STATUS, isBlockedCustomerStatus } from '../shared/cust
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { AppAction, ConfigActions, NavigationActions, RoostActions, UserActions } from '../store/actions';
 import { DeepLinkActions } from '../store/actions/deep-link.actions';
-import { Done } from '../store/actions/result.payload';
-import { SaveEggPayload, UserIdPayload } from '../store/actions/roost.actions';
 import { UserRecord } from '../store/actions/user-action.payloads';
 import { NavigationPage } from '../store/models/navigation-page.model';
-import { RoostRecord } from '../store/models/roost-record.model';
 import { AppState } from '../store/reducers';
 import { EffectFailures, MessageRules, defaultErrorMessage, failureStatus, reportFailure } from './conventions';
 import { createdRoost, loadedRoost } from './roost/roost-records';
@@ -49,7 +46,7 @@ export class RoostEffects {
 
   readonly getRoostDataEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<UserIdPayload>>(RoostActions.GET_ROOST_DATA_START),
+      ofType(RoostActions.getRoostDataStart),
       withLatestFrom(this.store),
       switchMap(([{ payload }, state]) => {
         const userId = payload?.userId ?? '';
@@ -75,7 +72,7 @@ export class RoostEffects {
   /** Creates the missing roost once, however often the load asks for it meanwhile. */
   readonly saveRoostEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<UserIdPayload>>(RoostActions.CREATE_START),
+      ofType(RoostActions.createRoostStart),
       withLatestFrom(this.store),
       exhaustMap(([{ payload }, state]) =>
         this.roostService.saveRoost(payload?.userId ?? '', NEW_ROOST).pipe(
@@ -95,7 +92,7 @@ export class RoostEffects {
   /** The post-login router: runs after every roost load, with the state of its done action. */
   readonly getRoostDataDoneEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<Done<{ roost: RoostRecord }>>>(RoostActions.GET_ROOST_DATA_DONE),
+      ofType(RoostActions.getRoostDataDone),
       withLatestFrom(this.store),
       mergeMap(([{ payload }, state]): Observable<Action> => {
         void this.toolsService.hideLoader();
@@ -140,7 +137,7 @@ export class RoostEffects {
   /** Saves the goal (the roost's first egg). A failure ends the save with a failed done action. */
   readonly saveEggStartEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<SaveEggPayload>>(RoostActions.SAVE_EGG_START),
+      ofType(RoostActions.saveEggStart),
       withLatestFrom(this.store),
       exhaustMap(([{ payload }, state]) => {
         const { goalValue = 0, investAmount = 0, frequency = '', timeline = 0 } = payload ?? {};
