@@ -6,7 +6,7 @@ import { filter, map, mergeMap, withLatestFrom } from 'rxjs';
 import { isDeepLinkValidation } from '../services/deep-link-routes';
 import { DeepLinksService } from '../services/deep-links.service';
 import { AppAction, NavigationActions } from '../store/actions';
-import { DeepLinkActions, GetDeepLinkPayload, SetDeepLinkPayload } from '../store/actions/deep-link.actions';
+import { DeepLinkActions, GetDeepLinkPayload } from '../store/actions/deep-link.actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import { AppState } from '../store/reducers';
 
@@ -20,7 +20,7 @@ export class DeepLinkEffects {
   /** A link that needs a sign-in brings the log-in screen up, unless it is already on the stack. */
   readonly setDeepLinkEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<SetDeepLinkPayload>>(DeepLinkActions.SET_DEEP_LINK),
+      ofType(DeepLinkActions.setDeepLink),
       withLatestFrom(this.store),
       filter(
         ([{ payload }, state]) =>
@@ -33,7 +33,7 @@ export class DeepLinkEffects {
   /** Where to go now: the pending link's rule decides, else the default page; the link is then cleared. */
   readonly getDeepLinkEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<GetDeepLinkPayload>>(DeepLinkActions.GET_DEEP_LINK),
+      ofType(DeepLinkActions.getDeepLink),
       withLatestFrom(this.store),
       mergeMap(([{ payload }, state]) => {
         const { pageName, validation } = state.deeplink;
