@@ -3,8 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, map, of, switchMap } from 'rxjs';
 
 import { UserApiService } from '../api/services/user-api.service';
-import { AppAction, InvestorActions } from '../store/actions';
-import { CreateInvestorPayload } from '../store/actions/investor.actions';
+import { InvestorActions } from '../store/actions';
 
 /** The investor record. Nothing starts it, and what it yields is not dispatched. */
 @Injectable()
@@ -15,7 +14,7 @@ export class InvestorEffects {
   readonly createInvestorStartEffect$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType<AppAction<CreateInvestorPayload>>(InvestorActions.CREATE_INVESTOR_START),
+        ofType(InvestorActions.createInvestorStart),
         switchMap(({ payload }) =>
           this.userServiceClient.saveInvestor(payload?.userId ?? '', { ...payload?.accountInfo }).pipe(
             map((investor) => InvestorActions.createInvestorDone({ success: true, investor })),
