@@ -52,7 +52,7 @@ export class WizardEffects {
    */
   readonly StepCompleteEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<StepCompletePayload>>(WizardActions.STEP_COMPLETE),
+      ofType(WizardActions.completeStep),
       exhaustMap((action) =>
         defer(() => {
           const step = requiredPayload(action);
