@@ -4,9 +4,7 @@ import { tap } from 'rxjs';
 
 import { DEFAULT_TOAST_DURATION_MS, ToastService } from '../../services/toast.service';
 import { ModalService } from '../../services/modal.service';
-import { AppAction, UserActions } from '../../store/actions';
-import { ToastPayload } from '../../store/actions/user-action.payloads';
-import { ResultDialogOptions } from '../../store/models/result-dialog-options.model';
+import { UserActions } from '../../store/actions';
 
 /** A result-modal field as the success screen takes it: the empty text for an absent, empty or 0 value. */
 function modalField(value: string | number | undefined): string | number {
@@ -23,7 +21,7 @@ export function createToastStream() {
   return createEffect(
     () =>
       actions$.pipe(
-        ofType<AppAction<ToastPayload>>(UserActions.SHOW_TOAST),
+        ofType(UserActions.showToast),
         tap(({ payload }) => {
           void toastService.showToast(payload?.message ?? '', payload?.duration || DEFAULT_TOAST_DURATION_MS);
         }),
@@ -42,7 +40,7 @@ export function createModalStream() {
   return createEffect(
     () =>
       actions$.pipe(
-        ofType<AppAction<ResultDialogOptions>>(UserActions.SHOW_MODAL),
+        ofType(UserActions.showModal),
         tap(({ payload }) => {
           const options = payload ?? {};
           void modalService.showModal(
