@@ -40,7 +40,7 @@ export class NavigationEffects {
   /** A push shows the page (or the maintenance screen) and always reports the requested page. */
   readonly pushNavEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<NavigationPage>>(NavigationActions.PUSH_PAGE),
+      ofType(NavigationActions.pushPage),
       map(pageOf),
       filter(isPage),
       withLatestFrom(this.store.select(selectMaintenanceOn)),
@@ -58,7 +58,7 @@ export class NavigationEffects {
    */
   readonly setRootNavEffect$ = createEffect(() =>
     this.actions$.pipe(
-      ofType<AppAction<NavigationPage>>(NavigationActions.SET_ROOT_PAGE),
+      ofType(NavigationActions.setRootPage),
       map(pageOf),
       filter(isPage),
       withLatestFrom(this.store.select(selectMaintenanceOn)),
@@ -91,7 +91,7 @@ export class NavigationEffects {
   readonly GoToTabEffect$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType<AppAction<number>>(NavigationActions.GO_TO_TAB),
+        ofType(NavigationActions.goToTab),
         tap(({ payload }) => this.navigationService.goToTab(payload ?? 0)),
       ),
     { dispatch: false },
@@ -101,7 +101,7 @@ export class NavigationEffects {
   readonly trackPageEffect$ = createEffect(
     () =>
       this.actions$.pipe(
-        ofType<AppAction<{ pageName: string }>>(NavigationActions.TRACK_PAGE),
+        ofType(NavigationActions.trackPage),
         map(({ payload }) => this.viewNameList.get(payload?.pageName ?? '')),
         filter((viewName): viewName is string => viewName !== undefined),
         mergeMap((viewName) => {
