@@ -26,5 +26,7 @@ export const requestDeadlineInterceptor: HttpInterceptorFn = (request, next) => 
     return throwError(() => unanswered(request.urlWithParams, 'Offline'));
   }
   const ms = inject(REQUEST_TIMEOUT);
-  return next(request).pipe(timeout({ each: ms, with: () => throwError(() => unanswered(request.urlWithParams, 'Timeout')) }));
+  return next(request).pipe(
+    timeout({ each: ms, with: () => throwError(() => unanswered(request.urlWithParams, 'Timeout')) }),
+  );
 };

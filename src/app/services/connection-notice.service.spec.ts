@@ -7,6 +7,7 @@ import {
   BACK_ONLINE_NOTICE_MS,
   ConnectionNoticeService,
   OFFLINE_NOTICE,
+  OFFLINE_NOTICE_MS,
 } from './connection-notice.service';
 
 describe('ConnectionNoticeService', () => {
@@ -23,6 +24,7 @@ describe('ConnectionNoticeService', () => {
     const create = async (options: { message: string; duration: number }) => {
       const toast = { message: options.message, duration: options.duration, dismissed: false };
       return {
+        remove: () => undefined,
         present: async () => void shown.push(toast),
         dismiss: async () => ((toast.dismissed = true), true),
       };
@@ -42,7 +44,7 @@ describe('ConnectionNoticeService', () => {
     await new Promise((done) => setTimeout(done));
   };
 
-  it('shows a notice that stays while offline, and a short one when the connection is back', async () => {
+  it('shows one notice when the connection drops, closes it and says so when it is back', async () => {
     await settle();
     expect(shown).toEqual([]);
 
@@ -50,12 +52,12 @@ describe('ConnectionNoticeService', () => {
     await settle();
     report(false);
     await settle();
-    expect(shown).toEqual([{ message: OFFLINE_NOTICE, duration: 0, dismissed: false }]);
+    expect(shown).toEqual([{ message: OFFLINE_NOTICE, duration: OFFLINE_NOTICE_MS, dismissed: false }]);
 
     report(true);
     await settle();
     expect(shown).toEqual([
-      { message: OFFLINE_NOTICE, duration: 0, dismissed: true },
+      { message: OFFLINE_NOTICE, duration: OFFLINE_NOTICE_MS, dismissed: true },
       { message: BACK_ONLINE_NOTICE, duration: BACK_ONLINE_NOTICE_MS, dismissed: false },
     ]);
   });

@@ -1,36 +1,49 @@
 import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
-import { toObservable } from '@angular/core/rxjs-interop';
 import { ToastController } from '@ionic/angular';
-import { distinctUntilChanged } from 'rxjs';
 
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { ConnectionService } from './connection.service';
 
 /** Shown while the device has no connection. */
 export const OFFLINE_NOTICE = 'You are offline. Check your internet connection; nothing can be sent until it is back.';
+/** How long the offline notice stays (a dismissed one is not shown again until the connection was back). */
+export const OFFLINE_NOTICE_MS = 5000;
 /** Shown when the connection is back. */
 export const BACK_ONLINE_NOTICE = 'You are back online.';
 /** How long the back-online notice stays. */
 export const BACK_ONLINE_NOTICE_MS = 3000;
 
 /**
- * Tells the user when the connection drops (a notice that stays until it is back) and when it is back (a short
- * notice). Requests made meanwhile fail at once with the default message.
+ * Tells the user when the connection drops and when it is back, each with a short notice. Requests made meanwhile fail at once with the default message.
  */
 @Injectable({ providedIn: 'root' })
 export class ConnectionNoticeService {
   private readonly connection = inject(ConnectionService);
   private readonly toasts = inject(ToastController);
   private offlineNotice: Promise<HTMLIonToastElement | undefined> | undefined;
-  private readonly online$ = toObservable(this.connection.online);
 
   /** Starts following the connection. */
   start(): void {
-    this.online$.pipe(distinctUntilChanged()).subscribe((online) => (online ? this.backOnline() : this.offline()));
+    this.connection.changes.subscribe((online) => (online ? this.backOnline() : this.offline()));
+    void this.loadToastWhileOnline();
+  }
+
+  /**
+   * The toast's code is loaded with its first use; loaded now, while the app is surely online, the notices and
+   * the failure messages can still show once the connection has dropped.
+   */
+  private async loadToastWhileOnline(): Promise<void> {
+    try {
+      const toast = await this.toasts.create({ message: '' });
+      toast.remove();
+    } catch (failure) {
+      diagnosticLog.warn('toast not loaded', failure);
+    }
   }
 
   private offline(): void {
-    this.offlineNotice ??= this.present(OFFLINE_NOTICE, 0);
+    // As long as any toast: a notice that stayed would cover the header's way back or a screen's buttons.
+    this.offlineNotice ??= this.present(OFFLINE_NOTICE, OFFLINE_NOTICE_MS);
   }
 
   private backOnline(): void {

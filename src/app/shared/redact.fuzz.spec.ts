@@ -98,7 +98,10 @@ const secretInText: fc.Arbitrary<{ text: string; secret: string }> = fc.oneof(
   secretText.map((token) => ({ text: `Authorization: Bearer ${token}`, secret: token })),
   dashedSsn.map((ssn) => ({ text: `number ${ssn} refused`, secret: ssn })),
   fc
-    .tuple(fc.constantFrom('password', 'pw', 'code', 'secret', 'api_key', 'ssn', 'id_token', 'access_token'), secretText)
+    .tuple(
+      fc.constantFrom('password', 'pw', 'code', 'secret', 'api_key', 'ssn', 'id_token', 'access_token'),
+      secretText,
+    )
     .map(([name, secret]) => ({ text: `GET /callback?${name}=${secret}&state=x`, secret })),
   digits(6, 6).map((code) => ({ text: `confirm?code=${code}`, secret: code })),
 );
@@ -142,9 +145,12 @@ const nested: fc.Arbitrary<Loaded> = fc
 const payload: fc.Arbitrary<Loaded> = fc
   .tuple(fc.dictionary(noiseKey, noise, { maxKeys: 4 }), fc.array(nested, { minLength: 1, maxLength: 4 }))
   .map(([plain, parts]) => ({
-    value: parts.reduce<Record<string, unknown>>((record, part, index) => ({ ...record, [`part${index}`]: part.value }), {
-      ...plain,
-    }),
+    value: parts.reduce<Record<string, unknown>>(
+      (record, part, index) => ({ ...record, [`part${index}`]: part.value }),
+      {
+        ...plain,
+      },
+    ),
     secrets: parts.flatMap((part) => part.secrets),
   }));
 

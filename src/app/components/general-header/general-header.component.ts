@@ -16,6 +16,7 @@ import { Platform } from '@ionic/angular';
 import { STAGE } from '../../config/stage';
 import { ToolsService } from '../../services/tools.service';
 import { HeaderIconClasses, headerIconClasses } from './header-icon-classes';
+import { iconButtonName } from './icon-button-name';
 
 /** An image of the header's second toolbar. */
 export interface HeaderImage {
@@ -33,6 +34,8 @@ export interface HeaderImage {
   standalone: false,
 })
 export class GeneralHeaderComponent implements OnInit {
+  /** The name of a header button that shows only its icon. */
+  protected readonly iconName = iconButtonName;
   private readonly platform = inject(Platform);
   private readonly toolsService = inject(ToolsService);
 

@@ -1,0 +1,108 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+
+import { DEMO, disclosureAnswered, freshUserRecord, NEWCOMER, verifiedUserRecord } from './support/demo-users';
+import { expect, test } from './support/fixtures';
+import { logIn, shown } from './support/roads';
+
+/** Rules whose every violation is a fault here: a control without a name, a field without a label. */
+const NAMING_RULES = ['button-name', 'input-button-name', 'label', 'aria-input-field-name', 'link-name', 'image-alt'];
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+  detail: string;
+}
+
+/** Audits what the screen shows now; colour-contrast findings are kept for the report, with their ratios. */
+async function audit(page: Page, screen: string, testInfo: TestInfo, contrast: Finding[]): Promise<void> {
+  await page.waitForTimeout(600);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings: Finding[] = violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({
+      screen,
+      rule: violation.id,
+      impact: node.impact ?? violation.impact ?? '',
+      targets: node.target.map(String),
+      detail: node.failureSummary ?? '',
+    })),
+  );
+  contrast.push(...findings.filter((finding) => finding.rule === 'color-contrast'));
+  expect
+    .soft(
+      findings.filter((finding) => finding.impact === 'critical' || NAMING_RULES.includes(finding.rule)),
+      `${screen}: critical findings and unnamed controls`,
+    )
+    .toEqual([]);
+  await page.screenshot({ path: testInfo.outputPath(`axe-${screen}.png`) });
+}
+
+async function report(testInfo: TestInfo, contrast: Finding[]): Promise<void> {
+  const lines = contrast.map(
+    (finding) =>
+      `${finding.screen}\t${finding.targets.join(' ')}\t${/contrast of ([\d.]+)/.exec(finding.detail)?.[1] ?? '?'}`,
+  );
+  await testInfo.attach('colour-contrast', { body: lines.join('\n'), contentType: 'text/plain' });
+}
+
+async function openInApp(page: Page, route: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`);
+  await expect(page).toHaveURL(new RegExp(`#/${route}`));
+}
+
+test.describe('accessibility of the screens the browser tests reach', () => {
+  test.beforeEach(async ({ page }) => {
+    await disclosureAnswered(page);
+  });
+
+  test('sign-in screens, home, deposit, review, success and menu', async ({ page, sandbox }, testInfo) => {
+    await sandbox.seed({ users: verifiedUserRecord(DEMO) });
+    const contrast: Finding[] = [];
+    await page.goto('/#/welcome');
+    await expect(shown(page, 'app-welcome')).toBeVisible();
+    await audit(page, 'welcome', testInfo, contrast);
+    await page.goto('/#/register');
+    await expect(shown(page, 'app-register')).toBeVisible();
+    await audit(page, 'sign-up', testInfo, contrast);
+    await page.goto('/#/login');
+    await expect(shown(page, 'app-login')).toBeVisible();
+    await audit(page, 'log-in', testInfo, contrast);
+
+    await logIn(page, DEMO.email, DEMO.password);
+    await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
+    await expect(page.locator('[data-figure="accountValue"]')).toBeVisible();
+    await audit(page, 'home', testInfo, contrast);
+
+    await openInApp(page, 'transfer');
+    await audit(page, 'deposit', testInfo, contrast);
+    const transfer = shown(page, 'app-transfer');
+    await transfer.locator('#transfer-amount').fill('');
+    await transfer.locator('#transfer-amount').pressSequentially('25');
+    await transfer.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.locator('ion-modal review-modal')).toBeVisible();
+    await audit(page, 'review', testInfo, contrast);
+    await page.locator('ion-modal review-modal').getByRole('button', { name: 'Submit Deposit' }).click();
+    const success = page.locator('ion-modal app-success-screen');
+    await expect(success.getByText('You successfully deposited')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    await audit(page, 'success', testInfo, contrast);
+    await success.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/overview/);
+
+    await openInApp(page, 'myaccount');
+    await audit(page, 'menu', testInfo, contrast);
+    await report(testInfo, contrast);
+  });
+
+  test('the first wizard step', async ({ page, sandbox }, testInfo) => {
+    await sandbox.seed({ users: freshUserRecord(NEWCOMER) });
+    const contrast: Finding[] = [];
+    await page.goto('/#/login');
+    await logIn(page, NEWCOMER.email, NEWCOMER.password);
+    await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
+    await audit(page, 'wizard-basic-info', testInfo, contrast);
+    await report(testInfo, contrast);
+  });
+});
