@@ -30,14 +30,10 @@ import type {
   AddressPayload,
   BasicInfoPayload,
   ContactInfoPayload,
-  NonUsPayload,
-  RetryCustomerPayload,
   SendMessageDonePayload,
-  SendMessagePayload,
   SsnPayload,
   UserRecord,
 } from '../../store/actions/user-action.payloads';
-import type { Agreements } from '../../store/models/agreements.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { User } from '../../store/models/user.model';
 import type { AppState } from '../../store/reducers';
@@ -127,7 +123,7 @@ export function onboardingStreams(context: UserStreamContext) {
   const setCitizenshipEffect$ = createEffect(
     () =>
       actions$.pipe(
-        ofType<AppAction<{ countryCitizenship: string }>>(UserActions.SET_CITIZENSHIP),
+        ofType(UserActions.setCitizenShip),
         withLatestFrom(store),
         mergeMap(([action, state]) =>
           defer(() =>
@@ -145,7 +141,7 @@ export function onboardingStreams(context: UserStreamContext) {
 
   const setNonUsEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<NonUsPayload>>(UserActions.SET_NON_US),
+      ofType(UserActions.setNonUs),
       withLatestFrom(store),
       mergeMap(([action, state]) =>
         defer(() => {
@@ -179,7 +175,7 @@ export function onboardingStreams(context: UserStreamContext) {
 
   const investorQuestionsEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<Agreements>>(UserActions.INVESTOR_QUESTIONS),
+      ofType(UserActions.investorQuestions),
       withLatestFrom(store),
       exhaustMap(([action, state]) => {
         const user = state.user;
@@ -323,7 +319,7 @@ export function onboardingStreams(context: UserStreamContext) {
 
   const retryCustomerEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<RetryCustomerPayload>>(UserActions.RETRY_CUSTOMER),
+      ofType(UserActions.retryCustomer),
       withLatestFrom(store),
       exhaustMap(([action, state]) => {
         const payload = action.payload;
@@ -368,7 +364,7 @@ export function onboardingStreams(context: UserStreamContext) {
 
   const sendMessageStart$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<SendMessagePayload>>(UserActions.SEND_MESSAGE_START),
+      ofType(UserActions.sendMessageStart),
       withLatestFrom(store),
       concatMap(([action, state]) =>
         defer(() => {
@@ -408,7 +404,7 @@ export function onboardingStreams(context: UserStreamContext) {
   const sendMessageDone$ = createEffect(
     () =>
       actions$.pipe(
-        ofType<AppAction<SendMessageDonePayload>>(UserActions.SEND_MESSAGE_DONE),
+        ofType(UserActions.sendMessageDone),
         withLatestFrom(store),
         tap(([{ payload }, state]) => {
           // A done action without its result counts as a failed one.
