@@ -489,6 +489,18 @@ describe('UserEffects', () => {
     });
   });
 
+  it.each<[string, string, string, string]>([
+    ['a user load', UserActions.GET_USER_START, UserActions.GET_USER_DONE, 'getUserByEmail'],
+    ['a user save', UserActions.SAVE_USER_START, UserActions.SAVE_USER_DONE, 'saveUser'],
+  ])('%s without its payload ends in its failed done action, and nothing is asked', async (_case, type, done, call) => {
+    store.dispatch({ type });
+    await settle();
+
+    expect(seen.find((action) => action.type === done)).toMatchObject({ payload: { success: false } });
+    expect(toasts()).toEqual([defaultErrorMessage]);
+    expect(userApi[call]).not.toHaveBeenCalled();
+  });
+
   it('a save refused with 406 roots "disabled" with the SSN toast and an invalid status', async () => {
     userApi['saveUser'].mockReturnValue(httpFailure(406, { message: 'refused' }));
     store.dispatch(UserActions.saveUserStart({ user: { userId: 'sub-1', ssn: '123-45-6789', agreements: '' } }));

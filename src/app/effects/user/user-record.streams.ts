@@ -25,15 +25,7 @@ import {
   UserActions,
   type AppAction,
 } from '../../store/actions';
-import type {
-  EmailPayload,
-  GetUserPayload,
-  UpdateEmailPayload,
-  UserDonePayload,
-  UserIdEmailPayload,
-  UserRecord,
-  UsernamePayload,
-} from '../../store/actions/user-action.payloads';
+import type { UserRecord } from '../../store/actions/user-action.payloads';
 import { Agreements } from '../../store/models/agreements.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
@@ -44,6 +36,7 @@ import {
   reportFailure,
   sessionAwareMessage,
   setCrashReportUser,
+  requiredPayload,
 } from '../conventions';
 import { inTurn } from './in-turn';
 import { agreementsWireForm, analyticsRole, parseAgreements, saveBackRecord } from './user-records';
@@ -115,34 +108,38 @@ export function userRecordStreams(context: UserStreamContext) {
 
   const getUserStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<GetUserPayload>>(UserActions.GET_USER_START),
-      switchMap(({ payload }) => {
-        const { userId, email, socialProviderOrigin } = payload!;
-        tokens.setlogintype(socialProviderOrigin);
-        const config = snapshot(store).config;
-        return users.getUserByEmail(userId, email).pipe(
-          timeout(USER_LOAD_TIMEOUT_MS),
-          mergeMap((loaded): AppAction[] => {
-            const record = loaded as UserRecord;
-            const save = saveBackRecord(record, socialProviderOrigin, config.ip.ipAddress, storedAgreements(record));
-            const { socialProviderOrigin: _stored, ...withoutOrigin } = record;
-            const user: UserRecord = socialProviderOrigin ? { ...record, socialProviderOrigin } : withoutOrigin;
-            return [
-              ...(save ? [UserActions.saveUserStart({ user: save })] : []),
-              UserActions.getUserDone({ success: true, user }),
-              ConfigActions.getParameterStoreConfigStart(),
-              ActivityActions.getActivityStart({ userId, isFromLogin: true }),
-              UserActions.getDocumentStart({ userId }),
-              UserActions.getZavudArorozStart({ userId }),
-              UserActions.trackUserInfoToFirebase(user),
-              ConfigActions.getKochavaAttributionStart(),
-            ];
-          }),
-          inTurn(),
+      ofType(UserActions.getUserStart),
+      switchMap((action) => {
+        const socialProviderOrigin = action.payload?.socialProviderOrigin;
+        return defer(() => {
+          const { userId, email } = requiredPayload(action);
+          tokens.setlogintype(socialProviderOrigin);
+          const config = snapshot(store).config;
+          return users.getUserByEmail(userId, email).pipe(
+            timeout(USER_LOAD_TIMEOUT_MS),
+            mergeMap((loaded): AppAction[] => {
+              const record = loaded as UserRecord;
+              const save = saveBackRecord(record, socialProviderOrigin, config.ip.ipAddress, storedAgreements(record));
+              const { socialProviderOrigin: _stored, ...withoutOrigin } = record;
+              const user: UserRecord = socialProviderOrigin ? { ...record, socialProviderOrigin } : withoutOrigin;
+              return [
+                ...(save ? [UserActions.saveUserStart({ user: save })] : []),
+                UserActions.getUserDone({ success: true, user }),
+                ConfigActions.getParameterStoreConfigStart(),
+                ActivityActions.getActivityStart({ userId, isFromLogin: true }),
+                UserActions.getDocumentStart({ userId }),
+                UserActions.getZavudArorozStart({ userId }),
+                UserActions.trackUserInfoToFirebase(user),
+                ConfigActions.getKochavaAttributionStart(),
+              ];
+            }),
+            inTurn(),
+          );
+        }).pipe(
           catchError((error: unknown) => {
             logOutOn401(error, socialProviderOrigin);
             report('getUserStartEffect$', error, crashReportLevel(failureStatus(error)), {
-              payload: JSON.stringify(payload),
+              payload: JSON.stringify(action.payload),
             });
             return of(UserActions.getUserDone({ success: false, message: sessionAware(error) }));
           }),
@@ -153,10 +150,10 @@ export function userRecordStreams(context: UserStreamContext) {
 
   const getUserDoneEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<UserDonePayload>>(UserActions.GET_USER_DONE),
-      mergeMap(({ payload }): AppAction[] => {
-        const result = payload!;
-        if (!result.success) return [UserActions.showToast({ message: result.message ?? context.defaultErrorMessage })];
+      ofType(UserActions.getUserDone),
+      mergeMap(({ payload: result }): AppAction[] => {
+        if (!result?.success)
+          return [UserActions.showToast({ message: result?.message ?? context.defaultErrorMessage })];
         const user = result.user;
         const userId = user.userId ?? '';
         const email = user.email ?? '';
@@ -205,18 +202,21 @@ export function userRecordStreams(context: UserStreamContext) {
 
   const saveUserStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<{ user: UserRecord }>>(UserActions.SAVE_USER_START),
-      concatMap(({ payload }) => {
-        const record = payload!.user;
-        const wire = { ...record, agreements: agreementsWireForm(record.agreements) } as WireUserRecord;
-        return users.saveUser(record.userId ?? '', wire).pipe(
+      ofType(UserActions.saveUserStart),
+      concatMap((action) => {
+        const record: UserRecord = action.payload?.user ?? {};
+        return defer(() => {
+          const { user } = requiredPayload(action);
+          const wire = { ...user, agreements: agreementsWireForm(user.agreements) } as WireUserRecord;
+          return users.saveUser(user.userId ?? '', wire);
+        }).pipe(
           map((reply) => UserActions.saveUserDone({ success: true, user: reply as UserRecord })),
           catchError((error: unknown) => {
             const status = failureStatus(error);
             logOutOn401(error, record.socialProviderOrigin);
             const { ssn: _ssn, ...withoutSsn } = record;
             report('saveUserStartEffect$', error, crashReportLevel(status), {
-              payload: JSON.stringify({ ...payload, user: withoutSsn }),
+              payload: JSON.stringify({ ...action.payload, user: withoutSsn }),
             });
             return [
               UserActions.saveUserDone({ success: false, message: sessionAware(error), statusCode: status }),
@@ -232,10 +232,10 @@ export function userRecordStreams(context: UserStreamContext) {
   const setupIntercomCommunicationEffect$ = createEffect(
     () =>
       actions$.pipe(
-        ofType<AppAction<UserIdEmailPayload>>(UserActions.SETUP_INTERCOM_COMMUNICATION),
-        switchMap(({ payload }) => {
-          const { userId, email } = payload!;
-          return defer(async () => {
+        ofType(UserActions.setupIntercomCommunication),
+        switchMap((action) =>
+          defer(async () => {
+            const { userId, email } = requiredPayload(action);
             const details = await device.getInfo().catch(() => undefined);
             const platform = (details?.platform || 'ios').toLowerCase();
             const reply = await firstValueFrom(users.intercomIdentityVerification({ platform, userId }));
@@ -248,8 +248,8 @@ export function userRecordStreams(context: UserStreamContext) {
               report('setupIntercomCommunicationEffect$', error, crashReportLevel(failureStatus(error)));
               return of(undefined);
             }),
-          );
-        }),
+          ),
+        ),
       ),
     { dispatch: false },
   );
@@ -257,7 +257,7 @@ export function userRecordStreams(context: UserStreamContext) {
   const trackUserInfoToFirebaseEffect$ = createEffect(
     () =>
       actions$.pipe(
-        ofType<AppAction<UserRecord>>(UserActions.TRACK_USER_INFO_TO_FIREBASE),
+        ofType(UserActions.trackUserInfoToFirebase),
         concatMap(({ payload }) => {
           const record = payload ?? {};
           const userId = record.userId ?? '';
@@ -283,10 +283,10 @@ export function userRecordStreams(context: UserStreamContext) {
    */
   const verifyEmailEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<{ code: string }>>(UserActions.VERIFY_EMAIL),
-      exhaustMap(({ payload }) =>
+      ofType(UserActions.verifyEmail),
+      exhaustMap((action) =>
         defer(async () => {
-          await identity.verifyAttribute('email', payload!.code);
+          await identity.verifyAttribute('email', requiredPayload(action).code);
           const session = await identity.currentSession({ forceRefresh: true });
           tokens.settoken(session.idToken);
           const { userId = '', email = '' } = snapshot(store).user;
@@ -307,7 +307,7 @@ export function userRecordStreams(context: UserStreamContext) {
 
   const changeEmailResendCodeStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<UsernamePayload>>(UserActions.CHANGE_EMAIL_RESEND_CODE_START),
+      ofType(UserActions.changeEmailResendCodeStart),
       exhaustMap(({ payload }) =>
         from(identity.sendAttributeVerificationCode('email')).pipe(
           map(() => UserActions.resendValidationCodeDone()),
@@ -329,18 +329,26 @@ export function userRecordStreams(context: UserStreamContext) {
 
   const duplicateEmailVerificationEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<EmailPayload>>(UserActions.DUPLICATE_EMAIL_VERIFICATION),
-      exhaustMap(({ payload }) =>
-        users.validateEmail(snapshot(store).user.userId ?? '', { email: payload!.email }).pipe(
-          mergeMap((reply): AppAction[] =>
-            reply.isEmailValid
-              ? [UserActions.updateEmailStart({ email: payload!.email, useSocialProvider: reply.useSocialProvider })]
-              : [
-                  UserActions.showToast({ message: plainShortText(reply.errorMessage) ?? context.defaultErrorMessage }),
-                  UserActions.updateEmailDone({ success: false }),
-                ],
-          ),
-          catchError((error: unknown) => emailChangeFailed('duplicateEmailVerificationEffect$', error, payload)),
+      ofType(UserActions.duplicateEmailVerification),
+      exhaustMap((action) =>
+        defer(() => {
+          const { email } = requiredPayload(action);
+          return users
+            .validateEmail(snapshot(store).user.userId ?? '', { email })
+            .pipe(
+              mergeMap((reply): AppAction[] =>
+                reply.isEmailValid
+                  ? [UserActions.updateEmailStart({ email, useSocialProvider: reply.useSocialProvider })]
+                  : [
+                      UserActions.showToast({
+                        message: plainShortText(reply.errorMessage) ?? context.defaultErrorMessage,
+                      }),
+                      UserActions.updateEmailDone({ success: false }),
+                    ],
+              ),
+            );
+        }).pipe(
+          catchError((error: unknown) => emailChangeFailed('duplicateEmailVerificationEffect$', error, action.payload)),
         ),
       ),
     ),
@@ -352,24 +360,26 @@ export function userRecordStreams(context: UserStreamContext) {
    */
   const updateEmailStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<UpdateEmailPayload>>(UserActions.UPDATE_EMAIL_START),
-      exhaustMap(({ payload }) => {
+      ofType(UserActions.updateEmailStart),
+      exhaustMap((action) => {
         const userId = snapshot(store).user.userId ?? '';
-        return users.updateEmail(userId, { email: payload!.email }).pipe(
-          mergeMap((reply): AppAction[] => {
-            const email = reply.email ?? payload!.email;
-            if (payload!.useSocialProvider) {
-              modals.showBasicModal(
-                EMAIL_UPDATED,
-                `${EMAIL_UPDATED_TEXT}${escapeHtml(email)}`,
-                'assets/img/success-egg.png',
-              );
-              return [UserActions.getUserStart({ userId, email })];
-            }
-            return [UserActions.updateCognitoEmailStart({ email })];
-          }),
-          catchError((error: unknown) => emailChangeFailed('updateEmailStartEffect$', error, payload)),
-        );
+        return defer(() => {
+          const change = requiredPayload(action);
+          return users.updateEmail(userId, { email: change.email }).pipe(
+            mergeMap((reply): AppAction[] => {
+              const email = reply.email ?? change.email;
+              if (change.useSocialProvider) {
+                modals.showBasicModal(
+                  EMAIL_UPDATED,
+                  `${EMAIL_UPDATED_TEXT}${escapeHtml(email)}`,
+                  'assets/img/success-egg.png',
+                );
+                return [UserActions.getUserStart({ userId, email })];
+              }
+              return [UserActions.updateCognitoEmailStart({ email })];
+            }),
+          );
+        }).pipe(catchError((error: unknown) => emailChangeFailed('updateEmailStartEffect$', error, action.payload)));
       }),
     ),
   );
@@ -380,15 +390,17 @@ export function userRecordStreams(context: UserStreamContext) {
    */
   const updateCognitoEmailEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<EmailPayload>>(UserActions.UPDATE_COGNITO_EMAIL_START),
-      exhaustMap(({ payload }) => {
+      ofType(UserActions.updateCognitoEmailStart),
+      exhaustMap((action) => {
         const { userId = '', email: previous = '' } = snapshot(store).user;
         return defer(async () => {
+          const { email } = requiredPayload(action);
           await identity.currentAuthenticatedUser();
-          await identity.updateUserAttributes({ email: payload!.email });
+          await identity.updateUserAttributes({ email });
+          return email;
         }).pipe(
-          mergeMap(() => [
-            UserActions.updateEmailDone({ success: true, email: payload!.email }),
+          mergeMap((email) => [
+            UserActions.updateEmailDone({ success: true, email }),
             NavigationActions.setRootPage(new NavigationPage('confirmemail', true)),
           ]),
           catchError((error: unknown) => {
@@ -402,7 +414,7 @@ export function userRecordStreams(context: UserStreamContext) {
                   ),
               });
             }
-            return emailChangeFailed('updateCognitoEmailEffect$', error, payload);
+            return emailChangeFailed('updateCognitoEmailEffect$', error, action.payload);
           }),
         );
       }),
@@ -434,10 +446,10 @@ export function userRecordStreams(context: UserStreamContext) {
 
   const getIpLocationStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<{ ipAddress: string }>>(UserActions.GET_IP_LOCATION_START),
-      switchMap(({ payload }) => {
-        const ipAddress = payload!.ipAddress;
-        return network.getIpGeolocationCountry(ipAddress).pipe(
+      ofType(UserActions.getIpLocationStart),
+      switchMap((action) => {
+        const ipAddress = action.payload?.ipAddress ?? '';
+        return defer(() => network.getIpGeolocationCountry(requiredPayload(action).ipAddress)).pipe(
           map((answer) => countryOf(answer)),
           catchError((error: unknown) => {
             report('getIpLocationStartEffect$', error, 'info');
