@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { LinkedAccountDetailsComponent } from '../linked-account-details/linked-account-details.component';
 import { BankaccountdetailsPage } from './bankaccountdetails.page';
 
 @NgModule({
@@ -11,6 +12,7 @@ import { BankaccountdetailsPage } from './bankaccountdetails.page';
     CommonModule,
     IonicModule,
     SharedComponentsModule,
+    LinkedAccountDetailsComponent,
     RouterModule.forChild([{ path: '', component: BankaccountdetailsPage }]),
   ],
   declarations: [BankaccountdetailsPage],

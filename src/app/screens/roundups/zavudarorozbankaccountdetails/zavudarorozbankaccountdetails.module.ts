@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { LinkedAccountDetailsComponent } from '../../investing/linked-account-details/linked-account-details.component';
 import { ZavudarorozbankaccountdetailsPage } from './zavudarorozbankaccountdetails.page';
 
 @NgModule({
@@ -11,6 +12,7 @@ import { ZavudarorozbankaccountdetailsPage } from './zavudarorozbankaccountdetai
     CommonModule,
     IonicModule,
     SharedComponentsModule,
+    LinkedAccountDetailsComponent,
     RouterModule.forChild([{ path: '', component: ZavudarorozbankaccountdetailsPage }]),
   ],
   declarations: [ZavudarorozbankaccountdetailsPage],

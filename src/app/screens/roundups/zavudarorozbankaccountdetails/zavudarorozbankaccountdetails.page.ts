@@ -15,7 +15,6 @@ export const REMOVE_ROUND_UP_ACCOUNT_QUESTION =
 @Component({
   selector: 'app-zavudarorozbankaccountdetails',
   templateUrl: './zavudarorozbankaccountdetails.page.html',
-  styleUrl: './zavudarorozbankaccountdetails.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
