@@ -1,20 +1,13 @@
-import { Provider, signal, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule, ModalController, Platform } from '@ionic/angular';
-import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
+import { signal, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
 import { vi } from 'vitest';
 
-import { fakeModalController, fakePlatform } from '../../../components/testing/shared-components.testing';
 import { HUMAN_CHECK_WIDGET } from '../../../platform/human-check/human-check.adapter';
 import { FakeHumanCheckWidget } from '../../../platform/human-check/human-check.fake';
 import { ToolsService } from '../../../services/tools.service';
 import { UserActions } from '../../../store/actions';
-import { AccountInfo } from '../../../store/models/account-info.model';
-import { ConfigState } from '../../../store/models/config-state.model';
-import { RoostState } from '../../../store/models/roost-state.model';
-import { User } from '../../../store/models/user.model';
-import { AppState, appReducers } from '../../../store/reducers';
+import { renderStoreScreen, StoreScreenState } from './store-screen.testing';
 
 /** A dialog as the fake tools open it; `close` plays its dismissal. */
 export interface FakeDialog {
@@ -55,49 +48,24 @@ export function fakeBankTools() {
 
 export type FakeBankTools = ReturnType<typeof fakeBankTools>;
 
-export interface BankScreenState {
-  info?: Partial<AccountInfo>;
-  user?: Partial<User>;
-  config?: Partial<ConfigState>;
-  roost?: Partial<RoostState>;
-  /** Further providers, or replacements of the ones given here. */
-  providers?: Provider[];
-}
+export type BankScreenState = StoreScreenState;
 
-/** Renders a bank screen of its page module over the real store and reducers, with fake tools and human check. */
+/**
+ * Renders a bank screen of its page module over the real store and reducers (see `renderStoreScreen`), with the
+ * bank screens' fake tools and a fake human check.
+ */
 export async function renderBankScreen<T>(module: Type<unknown>, page: Type<T>, setup: BankScreenState = {}) {
-  const fakes = { tools: fakeBankTools(), humanCheck: new FakeHumanCheckWidget() };
-  const user = { ...new User(), ...setup.user };
-  user.accountInfo = { ...new AccountInfo(), ...setup.info };
-  const initialState: Partial<AppState> = {
-    user,
-    config: { ...new ConfigState(), ...setup.config },
-    roost: { ...new RoostState(), ...setup.roost },
-  };
-  await TestBed.configureTestingModule({
-    imports: [IonicModule.forRoot(), module],
+  const tools = fakeBankTools();
+  const humanCheck = new FakeHumanCheckWidget();
+  const screen = await renderStoreScreen(module, page, {
+    ...setup,
     providers: [
-      provideRouter([]),
-      provideStore(appReducers, { initialState }),
-      { provide: ToolsService, useValue: fakes.tools },
-      { provide: HUMAN_CHECK_WIDGET, useValue: fakes.humanCheck },
-      { provide: ModalController, useValue: fakeModalController() },
-      { provide: Platform, useValue: fakePlatform() },
+      { provide: ToolsService, useValue: tools },
+      { provide: HUMAN_CHECK_WIDGET, useValue: humanCheck },
       ...(setup.providers ?? []),
     ],
-  }).compileComponents();
-  const dispatched: Action[] = [];
-  TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
-  dispatched.length = 0;
-  const fixture: ComponentFixture<T> = TestBed.createComponent(page);
-  const settle = async (): Promise<void> => {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-  };
-  await settle();
-  const element = fixture.nativeElement as HTMLElement;
-  return { fixture, page: fixture.componentInstance, store: TestBed.inject(Store), dispatched, fakes, element, settle };
+  });
+  return { ...screen, fakes: { ...screen.fakes, tools, humanCheck } };
 }
 
 /** The visible text of the element, blanks collapsed. */
