@@ -489,6 +489,21 @@ describe('UserEffects', () => {
     });
   });
 
+  it.each<[string, string]>([
+    ['a password sign-in', UserActions.LOGIN_USER_START],
+    ['a sign-up', UserActions.REGISTER_USER_START],
+    ['a sign-up confirmation', UserActions.VERIFY_ACCOUNT_START],
+    ['a resend of the confirmation code', UserActions.RESEND_VALIDATION_START],
+    ['a password reset', UserActions.PASSWORD_RESET_START],
+    ['a federated sign-in', UserActions.FEDERATION_LOGIN_START],
+  ])('%s without its payload ends in the default text', async (_case, type) => {
+    store.dispatch({ type });
+    await settle();
+
+    expect(toasts()).toEqual([defaultErrorMessage]);
+    expect(types()).not.toContain(UserActions.GET_USER_START);
+  });
+
   it.each<[string, string, string, string]>([
     ['a user load', UserActions.GET_USER_START, UserActions.GET_USER_DONE, 'getUserByEmail'],
     ['a user save', UserActions.SAVE_USER_START, UserActions.SAVE_USER_DONE, 'saveUser'],

@@ -1,7 +1,20 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { concatMap, defer, EMPTY, exhaustMap, from, map, mergeMap, Observable, of, tap, throwError, timeout } from 'rxjs';
+import {
+  concatMap,
+  defer,
+  EMPTY,
+  exhaustMap,
+  from,
+  map,
+  mergeMap,
+  Observable,
+  of,
+  tap,
+  throwError,
+  timeout,
+} from 'rxjs';
 import { catchError, withLatestFrom } from 'rxjs/operators';
 
 import { TokenService } from '../../api/token.service';
@@ -14,22 +27,7 @@ import { NetworkService } from '../../services/network.service';
 import { ToolsService } from '../../services/tools.service';
 import { decodeJwtPayload } from '../../shared/jwt';
 import { ConfigActions, NavigationActions, UserActions, type AppAction } from '../../store/actions';
-import type {
-  BiometricLoginPayload,
-  Credentials,
-  FederationLoginDonePayload,
-  FederationLoginPayload,
-  LoginDonePayload,
-  LoginPayload,
-  ProviderResponseDonePayload,
-  ResetPasswordPayload,
-  SocialProviderPayload,
-  UserRecord,
-  UsernamePayload,
-  VerifyAccountDonePayload,
-  VerifyAccountPayload,
-} from '../../store/actions/user-action.payloads';
-import type { Done } from '../../store/actions/result.payload';
+import type { LoginPayload, ProviderResponseDonePayload } from '../../store/actions/user-action.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { User } from '../../store/models/user.model';
 import type { AppState } from '../../store/reducers';
@@ -39,7 +37,7 @@ import type {
   TwitterSession,
 } from '../../platform/social-sign-in/social-sign-in.adapter';
 import { REQUEST_TIMEOUT } from '../../api/request-deadline.interceptor';
-import { reportFailure, setCrashReportUser } from '../conventions';
+import { reportFailure, requiredPayload, setCrashReportUser } from '../conventions';
 import { analyticsEndpointRequest, providerTokenExpiry, signInAttributes } from './user-records';
 import { identityCode, identityMessage, rawIdentityMessage, type UserStreamContext } from './user-stream-context';
 
@@ -86,9 +84,10 @@ export function signInStreams(context: UserStreamContext) {
   /** Sign-in with e-mail and password. */
   const userLoginEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<LoginPayload>>(UserActions.LOGIN_USER_START),
+      ofType(UserActions.loginUserStart),
       exhaustMap(({ payload }) => {
-        const { username, password, rememberme } = payload!;
+        // A start without its payload has no credentials: it ends in the failure below.
+        const { username = '', password = '', rememberme = false }: Partial<LoginPayload> = payload ?? {};
         if (!username || !password) {
           return of(UserActions.loginUserDone({ success: false, message: context.defaultErrorMessage }));
         }
@@ -126,7 +125,10 @@ export function signInStreams(context: UserStreamContext) {
           ];
         }).pipe(
           // No answer from the identity service in time ends the sign-in with the default message.
-          timeout({ first: requestTimeout, with: () => throwError(() => new Error(`Timeout after ${requestTimeout} ms`)) }),
+          timeout({
+            first: requestTimeout,
+            with: () => throwError(() => new Error(`Timeout after ${requestTimeout} ms`)),
+          }),
           mergeMap((emitted) => emitted),
           catchError((error: unknown) => {
             report('userLoginEffect$', error, { username });
@@ -150,11 +152,10 @@ export function signInStreams(context: UserStreamContext) {
    */
   const userLoginDone$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<LoginDonePayload>>(UserActions.LOGIN_USER_DONE),
-      concatMap(({ payload }) => {
-        const result = payload!;
-        if (!result.success)
-          return of(UserActions.showToast({ message: result.message ?? context.defaultErrorMessage }));
+      ofType(UserActions.loginUserDone),
+      concatMap(({ payload: result }) => {
+        if (!result?.success)
+          return of(UserActions.showToast({ message: result?.message ?? context.defaultErrorMessage }));
         return from(identity.currentSession()).pipe(
           mergeMap((session) => {
             tokens.settoken(session.idToken);
@@ -174,17 +175,20 @@ export function signInStreams(context: UserStreamContext) {
 
   const userRegisterEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<Credentials>>(UserActions.REGISTER_USER_START),
-      exhaustMap(({ payload }) => {
-        const { username, password } = payload!;
-        network.getPublicIpAddress().subscribe({
-          next: (address) => (context.ipAddress = address),
-          error: (error: unknown) => {
-            context.ipAddress = '';
-            report('getPublicIpAddress', error, { username: JSON.stringify(username) });
-          },
-        });
-        return withTimeout(() => identity.signUp(username, password), IDENTITY_TIMEOUT_MS).pipe(
+      ofType(UserActions.registerUserStart),
+      exhaustMap((action) => {
+        const username = action.payload?.username ?? '';
+        return defer(() => {
+          const { password } = requiredPayload(action);
+          network.getPublicIpAddress().subscribe({
+            next: (address) => (context.ipAddress = address),
+            error: (error: unknown) => {
+              context.ipAddress = '';
+              report('getPublicIpAddress', error, { username: JSON.stringify(username) });
+            },
+          });
+          return withTimeout(() => identity.signUp(username, password), IDENTITY_TIMEOUT_MS);
+        }).pipe(
           map(({ userSub }) => {
             setCrashReportUser({ id: userSub, email: username });
             const user = Object.assign(new User(), {
@@ -210,11 +214,11 @@ export function signInStreams(context: UserStreamContext) {
 
   const userRegisterDoneEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<Done<{ user: UserRecord }>>>(UserActions.REGISTER_USER_DONE),
+      ofType(UserActions.registerUserDone),
       mergeMap(({ payload }) =>
-        payload!.success
-          ? [NavigationActions.popPage(), UserActions.showConfirm(payload!.user.email ?? '')]
-          : [UserActions.showToast({ message: payload!.message ?? context.defaultErrorMessage })],
+        payload?.success
+          ? [NavigationActions.popPage(), UserActions.showConfirm(payload.user.email ?? '')]
+          : [UserActions.showToast({ message: payload?.message ?? context.defaultErrorMessage })],
       ),
     ),
   );
@@ -230,12 +234,12 @@ export function signInStreams(context: UserStreamContext) {
 
   const validationResendStart$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<UsernamePayload>>(UserActions.RESEND_VALIDATION_START),
-      exhaustMap(({ payload }) =>
-        from(identity.resendSignUpCode(payload!.username)).pipe(
+      ofType(UserActions.resendValidationCodeStart),
+      exhaustMap((action) =>
+        defer(() => identity.resendSignUpCode(requiredPayload(action).username)).pipe(
           map(() => UserActions.resendValidationCodeDone()),
           catchError((error: unknown) => {
-            report('validationResendStart$', error, { payload: JSON.stringify(payload) });
+            report('validationResendStart$', error, { payload: JSON.stringify(action.payload) });
             return of(UserActions.showToast({ message: identityMessage(error) ?? context.defaultErrorMessage }));
           }),
         ),
@@ -252,10 +256,13 @@ export function signInStreams(context: UserStreamContext) {
 
   const validationStart = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<VerifyAccountPayload>>(UserActions.VERIFY_ACCOUNT_START),
-      exhaustMap(({ payload }) => {
-        const { username, code } = payload!;
-        return withTimeout(() => identity.confirmSignUp(username, code), IDENTITY_TIMEOUT_MS).pipe(
+      ofType(UserActions.verifyAccountStart),
+      exhaustMap((action) => {
+        const username = action.payload?.username ?? '';
+        return withTimeout(
+          () => identity.confirmSignUp(username, requiredPayload(action).code),
+          IDENTITY_TIMEOUT_MS,
+        ).pipe(
           map(() => UserActions.verifyAccountDone({ success: true, username })),
           catchError((error: unknown) => {
             const message = isTimeout(error)
@@ -272,11 +279,11 @@ export function signInStreams(context: UserStreamContext) {
 
   const validationDone$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<VerifyAccountDonePayload>>(UserActions.VERIFY_ACCOUNT_DONE),
+      ofType(UserActions.verifyAccountDone),
       withLatestFrom(store.select((state) => state.user.resetPasswordStarted)),
       mergeMap(([{ payload }, resetting]) => {
-        if (!payload!.success)
-          return [UserActions.showToast({ message: payload!.message ?? context.defaultErrorMessage })];
+        if (!payload?.success)
+          return [UserActions.showToast({ message: payload?.message ?? context.defaultErrorMessage })];
         return [
           UserActions.showToast({ message: resetting ? 'Account verified.' : 'Account verified. Please log in' }),
           NavigationActions.popPage(),
@@ -288,7 +295,7 @@ export function signInStreams(context: UserStreamContext) {
 
   const passwordResetRequestStart$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<string>>(UserActions.REQUEST_PASSWORD_RESET_START),
+      ofType(UserActions.requestPasswordResetStart),
       exhaustMap(({ payload }) =>
         from(identity.forgotPassword(payload ?? '')).pipe(
           map(() => UserActions.requestPasswordResetDone({ success: true })),
@@ -322,12 +329,12 @@ export function signInStreams(context: UserStreamContext) {
 
   const passwordResetRequestDone$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<Done>>(UserActions.REQUEST_PASSWORD_RESET_DONE),
+      ofType(UserActions.requestPasswordResetDone),
       map(({ payload }) =>
         UserActions.showToast({
-          message: payload!.success
+          message: payload?.success
             ? 'Request sent. Please check your email.'
-            : (payload!.message ?? context.defaultErrorMessage),
+            : (payload?.message ?? context.defaultErrorMessage),
           duration: 3000,
         }),
       ),
@@ -336,10 +343,13 @@ export function signInStreams(context: UserStreamContext) {
 
   const passwordResetStart$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<ResetPasswordPayload>>(UserActions.PASSWORD_RESET_START),
-      exhaustMap(({ payload }) => {
-        const { username, code, password } = payload!;
-        return from(identity.forgotPasswordSubmit(username, code, password)).pipe(
+      ofType(UserActions.resetPasswordStart),
+      exhaustMap((action) => {
+        const username = action.payload?.username ?? '';
+        return defer(() => {
+          const { code, password } = requiredPayload(action);
+          return identity.forgotPasswordSubmit(username, code, password);
+        }).pipe(
           map(() => UserActions.resetPasswordDone({ success: true })),
           catchError((error: unknown) => {
             report('passwordResetStart$', error, { username });
@@ -356,10 +366,10 @@ export function signInStreams(context: UserStreamContext) {
 
   const passwordResetDone$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<Done>>(UserActions.PASSWORD_RESET_DONE),
+      ofType(UserActions.resetPasswordDone),
       mergeMap(({ payload }) => {
-        if (!payload!.success) {
-          return [UserActions.showToast({ message: payload!.message ?? context.defaultErrorMessage, duration: 3000 })];
+        if (!payload?.success) {
+          return [UserActions.showToast({ message: payload?.message ?? context.defaultErrorMessage, duration: 3000 })];
         }
         return [
           UserActions.showToast({ message: 'Your password has been reset. Please log in', duration: 3000 }),
@@ -419,10 +429,11 @@ export function signInStreams(context: UserStreamContext) {
 
   const appleLoginDoneEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<ProviderResponseDonePayload>>(UserActions.APPLE_LOGIN_DONE),
+      ofType(UserActions.appleLoginDone),
       map(({ payload }) => {
-        if (!payload!.success) return UserActions.federationLoginDone(payload!);
-        const response = payload!.response as AppleSignInResponse;
+        if (!payload?.success)
+          return UserActions.federationLoginDone(payload ?? { success: false, message: context.defaultErrorMessage });
+        const response = payload.response as AppleSignInResponse;
         const claims = decodeJwtPayload(response.identityToken);
         if (!claims?.email) {
           return UserActions.federationLoginDone({
@@ -449,10 +460,13 @@ export function signInStreams(context: UserStreamContext) {
 
   const twitterLoginDoneEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<ProviderResponseDonePayload>>(UserActions.TWITTER_LOGIN_DONE),
+      ofType(UserActions.twitterLoginDone),
       concatMap(({ payload }) => {
-        if (!payload!.success) return of(UserActions.federationLoginDone(payload!));
-        const session = payload!.response as TwitterSession;
+        if (!payload?.success)
+          return of(
+            UserActions.federationLoginDone(payload ?? { success: false, message: context.defaultErrorMessage }),
+          );
+        const session = payload.response as TwitterSession;
         return authentication.getTwitterUserData().pipe(
           map((profile) => {
             if (!profile.email) {
@@ -490,10 +504,13 @@ export function signInStreams(context: UserStreamContext) {
 
   const facebookLoginDoneEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<ProviderResponseDonePayload>>(UserActions.FACEBOOK_LOGIN_DONE),
+      ofType(UserActions.facebookLoginDone),
       concatMap(({ payload }) => {
-        if (!payload!.success) return of(UserActions.federationLoginDone(payload!));
-        const login = payload!.response as FacebookLoginResponse;
+        if (!payload?.success)
+          return of(
+            UserActions.federationLoginDone(payload ?? { success: false, message: context.defaultErrorMessage }),
+          );
+        const login = payload.response as FacebookLoginResponse;
         return authentication.getFacebookUserData().pipe(
           map((profile) => {
             if (!profile.email) {
@@ -556,10 +573,10 @@ export function signInStreams(context: UserStreamContext) {
 
   const federatedSigninStart$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<FederationLoginPayload>>(UserActions.FEDERATION_LOGIN_START),
-      exhaustMap(({ payload }) => {
-        const { user, authResponse } = payload!;
-        return defer(async () => {
+      ofType(UserActions.federationLoginStart),
+      exhaustMap((action) =>
+        defer(async () => {
+          const { user, authResponse } = requiredPayload(action);
           await identity.federatedSignIn(
             user.socialProviderOrigin ?? '',
             { token: authResponse.accessToken, expires_at: Number(authResponse.expiresIn) },
@@ -572,17 +589,16 @@ export function signInStreams(context: UserStreamContext) {
             report('federatedSigninStart$->federatedSignIn$', error);
             return of(UserActions.federationLoginDone({ success: false, message: context.defaultErrorMessage }));
           }),
-        );
-      }),
+        ),
+      ),
     ),
   );
 
   const federatedSigninDone$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<FederationLoginDonePayload>>(UserActions.FEDERATION_LOGIN_DONE),
-      mergeMap(({ payload }): AppAction[] => {
-        const result = payload!;
-        if (!result.success) return result.message ? [UserActions.showToast({ message: result.message })] : [];
+      ofType(UserActions.federationLoginDone),
+      mergeMap(({ payload: result }): AppAction[] => {
+        if (!result?.success) return result?.message ? [UserActions.showToast({ message: result.message })] : [];
         const profile = result.username;
         if (!profile) return [];
         return [
@@ -603,7 +619,7 @@ export function signInStreams(context: UserStreamContext) {
    */
   const biometricLogin$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<BiometricLoginPayload>>(UserActions.BIOMETRIC_LOGIN),
+      ofType(UserActions.biometricLogin),
       exhaustMap(({ payload }) => {
         if (!payload?.success) return EMPTY;
         const { email, userId } = payload.username;
@@ -629,7 +645,7 @@ export function signInStreams(context: UserStreamContext) {
 
   const logOutStartEffect$ = createEffect(() =>
     actions$.pipe(
-      ofType<AppAction<SocialProviderPayload>>(UserActions.LOGOUT_USER),
+      ofType(UserActions.logOutUser),
       withLatestFrom(store.select((state) => state.config)),
       mergeMap(([{ payload }, config]) => {
         identity.signOut().catch((error: unknown) => report('logOutStartEffect$ -> signOut', error));
@@ -655,7 +671,7 @@ export function signInStreams(context: UserStreamContext) {
   const logOutSocialProviderStartEffect$ = createEffect(
     () =>
       actions$.pipe(
-        ofType<AppAction<SocialProviderPayload>>(UserActions.LOGOUT_SOCIAL_PROVIDERS),
+        ofType(UserActions.logOutSocialProvider),
         tap(({ payload }) => {
           identity.signOut().catch(() => undefined);
           authentication.logout(payload?.socialProviderOrigin ?? '').subscribe({ error: () => undefined });
