@@ -165,6 +165,7 @@ test.describe('money roads when the backend or the network fails', () => {
       sandbox,
     }, testInfo) => {
       await openInApp(page, 'setgoal');
+      await expect(shown(page, 'app-setgoal').locator('ion-button.plan__confirm')).toBeEnabled();
       await armFault(fault, { page, context, sandbox, operation: 'saveEgg' });
       await shown(page, 'app-setgoal').locator('ion-button.plan__confirm').click();
 

@@ -73,6 +73,7 @@ describe('request deadline', () => {
   it('fails at once while the device is offline, sending nothing, and sends again once it is back', () => {
     device.set(false);
     const offline = send();
+    vi.advanceTimersByTime(0);
     expect(offline.failure()).toMatchObject({ status: 0, statusText: 'Offline' });
     const http = TestBed.inject(HttpTestingController);
     http.expectNone('https://api.test/Development/system/config');

@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
-import { throwError, timeout } from 'rxjs';
+import { switchMap, throwError, timeout, timer } from 'rxjs';
 
 import { REQUEST_TIMEOUT_MS } from '../config/request-timeout.settings';
 import { ConnectionService } from '../services/connection.service';
@@ -23,7 +23,8 @@ function unanswered(url: string, statusText: 'Offline' | 'Timeout'): HttpErrorRe
  */
 export const requestDeadlineInterceptor: HttpInterceptorFn = (request, next) => {
   if (!inject(ConnectionService).online()) {
-    return throwError(() => unanswered(request.urlWithParams, 'Offline'));
+    // On the next turn, as a dropped connection fails: callers set their busy state after sending.
+    return timer(0).pipe(switchMap(() => throwError(() => unanswered(request.urlWithParams, 'Offline'))));
   }
   const ms = inject(REQUEST_TIMEOUT);
   return next(request).pipe(
