@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
@@ -45,6 +47,7 @@ async function report(testInfo: TestInfo, contrast: Finding[]): Promise<void> {
       `${finding.screen}\t${finding.targets.join(' ')}\t${/contrast of ([\d.]+)/.exec(finding.detail)?.[1] ?? '?'}`,
   );
   await testInfo.attach('colour-contrast', { body: lines.join('\n'), contentType: 'text/plain' });
+  writeFileSync(testInfo.outputPath('colour-contrast.txt'), lines.join('\n'));
 }
 
 async function openInApp(page: Page, route: string): Promise<void> {

@@ -13,6 +13,7 @@ import {
   type Fault,
 } from './support/faults';
 import { expect, test } from './support/fixtures';
+import { emailedCode, freshEmail } from './support/identity-users';
 import { field, logIn, shown } from './support/roads';
 
 /** What the user reads for each fault, by road. */
@@ -102,6 +103,58 @@ test.describe('sign-in roads when the identity service or the backend fails', ()
       await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
       await expect(page.locator('[data-figure="accountValue"]')).toBeVisible();
       expect(await calls(sandbox, 'getUserByEmail')).toBe(faulted + 1);
+    });
+  }
+
+  const CONFIRM_MESSAGES: Record<Fault, string | RegExp> = {
+    'HTTP 401': 'User cannot be confirmed.',
+    'HTTP 500': DEFAULT_MESSAGE,
+    'no answer': 'Verification error, the time has expired, please try again.',
+    offline: DEFAULT_MESSAGE,
+  };
+
+  for (const fault of FAULTS) {
+    test(`sign-up confirmation, ${fault}: the message, the code kept and Verify usable again, and a retry that confirms`, async ({
+      page,
+      context,
+      request,
+      sandbox,
+    }, testInfo) => {
+      test.slow();
+      const email = freshEmail('confirming');
+      await page.goto('/#/register');
+      const register = shown(page, 'app-register');
+      await field(register, 'email').fill(email);
+      await field(register, 'password').fill('Roost-Test-2026!');
+      await register.getByRole('button', { name: 'Sign Up', exact: true }).click();
+      await expect(page).toHaveURL(/#\/confirm$/, { timeout: 20_000 });
+      const confirm = shown(page, 'app-confirm');
+      await field(confirm, 'code').fill(await emailedCode(request, email));
+      await clearToasts(page);
+      await armFault(
+        fault,
+        { page, context, sandbox, operation: 'identity:ConfirmSignUp' },
+        {
+          401: { __type: 'NotAuthorizedException', message: 'User cannot be confirmed.' },
+        },
+      );
+      const verify = confirm.getByRole('button', { name: 'Verify', exact: true });
+      await verify.click();
+
+      await expect(toast(page, CONFIRM_MESSAGES[fault])).toBeVisible({ timeout: 25_000 });
+      await expectNothingBusy(page);
+      await expect(page).toHaveURL(/#\/confirm$/);
+      await expect(verify).toBeEnabled();
+      await page.screenshot({ path: testInfo.outputPath(`confirm-${fault.replace(/\W+/g, '-')}.png`) });
+      const faulted = { 'HTTP 401': 1, 'HTTP 500': IDENTITY_ATTEMPTS, 'no answer': 1, offline: 0 }[fault];
+      expect(await calls(sandbox, 'identity:ConfirmSignUp')).toBe(faulted);
+
+      await endFault(fault, { page, context });
+      await clearToasts(page);
+      await verify.click();
+      await expect(toast(page, 'Account verified. Please log in')).toBeVisible({ timeout: 15_000 });
+      await expect(page).toHaveURL(/#\/login$/);
+      expect(await calls(sandbox, 'identity:ConfirmSignUp')).toBe(faulted + 1);
     });
   }
 });
