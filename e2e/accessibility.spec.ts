@@ -21,7 +21,8 @@ interface Finding {
 /** Audits what the screen shows now; colour-contrast findings are kept for the report, with their ratios. */
 async function audit(page: Page, screen: string, testInfo: TestInfo, contrast: Finding[]): Promise<void> {
   await page.waitForTimeout(600);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // The stage ribbon shows the viewport size in Development builds only.
+  const { violations } = await new AxeBuilder({ page }).exclude('.debug-size').analyze();
   const findings: Finding[] = violations.flatMap((violation) =>
     violation.nodes.map((node) => ({
       screen,
@@ -34,8 +35,11 @@ async function audit(page: Page, screen: string, testInfo: TestInfo, contrast: F
   contrast.push(...findings.filter((finding) => finding.rule === 'color-contrast'));
   expect
     .soft(
-      findings.filter((finding) => finding.impact === 'critical' || NAMING_RULES.includes(finding.rule)),
-      `${screen}: critical findings and unnamed controls`,
+      findings.filter(
+        (finding) =>
+          finding.impact === 'critical' || NAMING_RULES.includes(finding.rule) || finding.rule === 'color-contrast',
+      ),
+      `${screen}: critical findings, unnamed controls and colour contrast below AA`,
     )
     .toEqual([]);
   await page.screenshot({ path: testInfo.outputPath(`axe-${screen}.png`) });
