@@ -1,6 +1,7 @@
 import type { ConsoleMessage, Page, TestInfo } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
+import { toast } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { StoreHook } from './support/store-hook';
 
@@ -18,7 +19,6 @@ async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void
   await page.screenshot({ path: `/tmp/shots/${name}.png`, fullPage: true });
 }
 
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).first();
 
 /** Takes a picture with the browser's camera: its file picker, answered with the picture. */
 async function takePicture(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
+import { toast } from './support/faults';
 import { expect, test } from './support/fixtures';
 import type { SandboxControl } from './support/sandbox';
 import { shot } from './support/pictures';
@@ -66,7 +67,6 @@ const saveButton = (screen: Locator) =>
 const backButton = (screen: Locator) => screen.locator('general-header .left-col ion-button');
 const multiplier = (screen: Locator, label: string) => screen.locator('.multiplier', { hasText: label });
 const question = (page: Page) => page.locator('ion-alert');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).first();
 
 test.describe('round-up settings, subscription and billing', () => {
   test.beforeEach(async ({ page }) => {
