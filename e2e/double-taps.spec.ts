@@ -29,6 +29,14 @@ async function homeOf(page: Page, email: string, password: string): Promise<void
   await expect(page.locator('ion-button.figures__add-funds')).toBeVisible();
 }
 
+/** The demo investor's deposit screen, from home, with $25 typed. */
+async function depositOf25(page: Page): Promise<void> {
+  await homeOf(page, DEMO.email, DEMO.password);
+  await page.locator('ion-button.figures__add-funds').click();
+  await expect(page).toHaveURL(/#\/transfer/);
+  await page.locator('#transfer-amount').fill('25');
+}
+
 /** The number step, reached through the first two steps. */
 async function numberStep(page: Page): Promise<Locator> {
   await logInThroughScreen(page, NEWCOMER.email, NEWCOMER.password);
@@ -53,10 +61,7 @@ const CASES: DoubleTapCase[] = [
     name: 'deposit "Confirm" opens one review',
     seed: async () => undefined,
     open: async (page) => {
-      await homeOf(page, DEMO.email, DEMO.password);
-      await page.locator('ion-button.figures__add-funds').click();
-      await expect(page).toHaveURL(/#\/transfer/);
-      await page.locator('#transfer-amount').fill('25');
+      await depositOf25(page);
       await expect(page.locator('[data-test="amount-display"]')).toHaveText('$25.00');
     },
     control: (page) => page.getByRole('button', { name: 'Confirm' }),
@@ -70,10 +75,7 @@ const CASES: DoubleTapCase[] = [
     name: 'review "Submit Deposit" sends one transfer',
     seed: async () => undefined,
     open: async (page) => {
-      await homeOf(page, DEMO.email, DEMO.password);
-      await page.locator('ion-button.figures__add-funds').click();
-      await expect(page).toHaveURL(/#\/transfer/);
-      await page.locator('#transfer-amount').fill('25');
+      await depositOf25(page);
       await page.getByRole('button', { name: 'Confirm' }).click();
       await expect(openModals(page, 'review-modal')).toHaveCount(1);
     },
