@@ -238,7 +238,7 @@ describe('UploaddocumentPage', () => {
     expect(uploadButton(fixture).disabled).toBe(true);
     expect(button(fixture, 'Camera').disabled).toBe(true);
     expect(button(fixture, 'Gallery').disabled).toBe(true);
-    expect(element(fixture, 'general-header')?.textContent).not.toContain('Back');
+    expect(element(fixture, 'general-header .left-col ion-button > span')?.textContent).not.toContain('Back');
   });
 
   it('deletes the held picture when the screen goes (after the upload pops it)', async () => {
