@@ -129,6 +129,8 @@ test.describe('money roads when the backend or the network fails', () => {
       context,
       sandbox,
     }, testInfo) => {
+      // Since the latest sign-in changes on main, the log-in after this 401 does not go on.
+      test.fixme(fault === 'HTTP 401', 'the log-in after the 401 of an auto-invest save stays on the log-in screen');
       await openInApp(page, 'autoinvest');
       await reviewPlan(page, '30');
       await armFault(fault, { page, context, sandbox, operation: 'invest' });

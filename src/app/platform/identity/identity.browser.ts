@@ -198,6 +198,8 @@ export class AmplifyIdentityClient implements IdentityClient {
       Hub.listen('auth', ({ payload }) => this.listeners.forEach((listener) => listener(payload.event)));
       return { auth };
     });
+    // A load that failed (the connection dropped while the SDK's code was fetched) is tried again at the next call.
+    this.sdk.catch(() => (this.sdk = undefined));
     return this.sdk;
   }
 }
