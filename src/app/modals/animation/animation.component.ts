@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input } from '@angular/core';
 
 import { diagnosticLog } from '../../shared/diagnostic-log';
 import { MODAL_LINKS } from '../modal-links.settings';
@@ -47,6 +47,7 @@ import { AnimateStage, animateGlobals, AnimationTicker } from './animate-export'
       pointer-events: none;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AnimationComponent {
