@@ -129,8 +129,10 @@ test.describe('money roads when the backend or the network fails', () => {
       context,
       sandbox,
     }, testInfo) => {
-      // Since the latest sign-in changes on main, the log-in after this 401 does not go on.
-      test.fixme(fault === 'HTTP 401', 'the log-in after the 401 of an auto-invest save stays on the log-in screen');
+      // A 401 that ends the session while the plan's review and its authorisation close leaves aria-hidden on
+      // the router outlet, so the log-in screen that follows is hidden from assistive technology (and from
+      // role locators) although it works.
+      test.fixme(fault === 'HTTP 401', 'after the 401 of an auto-invest save the log-in screen stays aria-hidden');
       await openInApp(page, 'autoinvest');
       await reviewPlan(page, '30');
       await armFault(fault, { page, context, sandbox, operation: 'invest' });
