@@ -5,8 +5,7 @@ import { defer, exhaustMap, from, map, merge, mergeMap, take, tap, withLatestFro
 
 import { ToolsService } from '../services/tools.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
-import { ConfigActions, NavigationActions, UserActions, WizardActions, type AppAction } from '../store/actions';
-import type { UserDonePayload } from '../store/actions/user-action.payloads';
+import { ConfigActions, NavigationActions, UserActions, WizardActions } from '../store/actions';
 import type { StepCompletePayload } from '../store/actions/wizard.actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import type { AppState } from '../store/reducers';
@@ -59,10 +58,19 @@ export class WizardEffects {
           const saves = stepActions(step);
           const next = step.nextStep ? [NavigationActions.pushPage(new NavigationPage(step.nextStep))] : [];
           if (saves.length === 0) return from(next);
-          const saved$ = this.actions$.pipe(
-            ofType<AppAction<UserDonePayload>>(UserActions.SAVE_USER_DONE, UserActions.LOGOUT_USER),
+          // The step's save answers, or a log-out ends the wait; only a successful save leads on.
+          const saved$ = merge(
+            this.actions$.pipe(
+              ofType(UserActions.saveUserDone),
+              map((done) => succeeded(done.payload)),
+            ),
+            this.actions$.pipe(
+              ofType(UserActions.logOutUser),
+              map(() => false),
+            ),
+          ).pipe(
             take(1),
-            mergeMap((done) => (done.type === UserActions.SAVE_USER_DONE && succeeded(done.payload) ? next : [])),
+            mergeMap((saved) => (saved ? next : [])),
           );
           return merge(saved$, from(saves));
         }).pipe(endHandlingQuietly('StepCompleteEffect$')),
