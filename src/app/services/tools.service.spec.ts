@@ -100,7 +100,11 @@ describe('ToolsService', () => {
     service = TestBed.inject(ToolsService);
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    // An overridden selector keeps its value for every later test file of this worker.
+    TestBed.inject(MockStore).resetSelectors();
+  });
 
   it.each<[unknown, unknown, boolean]>([
     ['02.34', '02.33.1248', true],
