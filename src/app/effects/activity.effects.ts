@@ -6,7 +6,7 @@ import { filter, map, mergeMap, switchMap, withLatestFrom } from 'rxjs';
 import { RoostApiService } from '../api/services/roost-api.service';
 import { ToolsService } from '../services/tools.service';
 import { ActivityActions } from '../store/actions';
-import { GetActivityDonePayload } from '../store/actions/activity.actions';
+import { GetActivityDonePayload } from '../store/activity/activity.actions';
 import { AppState } from '../store/reducers';
 import { activitiesCounterText, activitiesStatus } from './activity/activity-figures';
 import { EffectFailures, MessageRules } from './conventions';

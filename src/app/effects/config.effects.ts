@@ -26,7 +26,7 @@ import { KochavaService } from '../services/kochava.service';
 import { DeviceSettings, SettingsService } from '../services/settings.service';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { AppAction, ConfigActions, NavigationActions } from '../store/actions';
-import { StoredSettings } from '../store/actions/config.actions';
+import { StoredSettings } from '../store/config/config.actions';
 import { BiometricsOptions } from '../store/models/biometrics-options.model';
 import { IpInfo } from '../store/models/ip-info.model';
 import { RememberMe } from '../store/models/remember-me.model';

@@ -3,7 +3,7 @@ import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 
 import { NavigationActions } from '../store/actions';
-import { DeepLinkActions } from '../store/actions/deep-link.actions';
+import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import { AppState, reducers } from '../store/reducers';
 import { DeepLinkEffects } from './deep-link.effects';

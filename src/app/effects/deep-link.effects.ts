@@ -6,7 +6,7 @@ import { filter, map, mergeMap, withLatestFrom } from 'rxjs';
 import { isDeepLinkValidation } from '../services/deep-link-routes';
 import { DeepLinksService } from '../services/deep-links.service';
 import { AppAction, NavigationActions } from '../store/actions';
-import { DeepLinkActions, GetDeepLinkPayload } from '../store/actions/deep-link.actions';
+import { DeepLinkActions, GetDeepLinkPayload } from '../store/deep-link/deep-link.actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import { AppState } from '../store/reducers';
 

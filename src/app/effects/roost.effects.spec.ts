@@ -12,7 +12,7 @@ import { FakeCrashReporter } from '../platform/crash-report/crash-report.fake';
 import { InviteReferralsService } from '../services/invite-referrals.service';
 import { ToolsService } from '../services/tools.service';
 import { ConfigActions, NavigationActions, RoostActions, UserActions } from '../store/actions';
-import { DeepLinkActions } from '../store/actions/deep-link.actions';
+import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
 import { RoostRecord } from '../store/models/roost-record.model';
 import { AppState, reducers } from '../store/reducers';
 import { SESSION_EXPIRED_MESSAGE, defaultErrorMessage, installCrashReporter } from './conventions';

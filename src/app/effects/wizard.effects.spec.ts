@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { ConfigActions, NavigationActions, UserActions, WizardActions } from '../store/actions';
-import type { StepCompletePayload } from '../store/actions/wizard.actions';
+import type { StepCompletePayload } from '../store/wizard/wizard.actions';
 import { Agreements } from '../store/models/agreements.model';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import { appState } from './testing/app-state';

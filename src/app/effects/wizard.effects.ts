@@ -6,10 +6,10 @@ import { defer, exhaustMap, from, map, merge, mergeMap, take, tap, withLatestFro
 import { ToolsService } from '../services/tools.service';
 import { NavigationService } from '../shell/navigation/navigation.service';
 import { ConfigActions, NavigationActions, UserActions, WizardActions } from '../store/actions';
-import type { StepCompletePayload } from '../store/actions/wizard.actions';
+import type { StepCompletePayload } from '../store/wizard/wizard.actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import type { AppState } from '../store/reducers';
-import { succeeded } from '../store/reducers/payload-of';
+import { succeeded } from '../store/shared/payload-of';
 import { endHandlingQuietly, requiredPayload } from './conventions';
 
 /** The actions that turn one completed step into its saves, after the push of the next step. */

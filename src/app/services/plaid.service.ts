@@ -10,7 +10,7 @@ import {
   BankLinkMetadata,
 } from '../platform/bank-link/bank-link.adapter';
 import { diagnosticLog } from '../shared/diagnostic-log';
-import type { BankLinkSuccess } from '../store/actions/user-action.payloads';
+import type { BankLinkSuccess } from '../store/user/user.payloads';
 
 /** The widget was closed; `error` and `data` are there when it closed on a failure. */
 export interface BankLinkExit {

@@ -15,7 +15,7 @@ import { SUPPORT_MESSENGER } from '../platform/support-messenger/support-messeng
 import { FakeSupportMessenger } from '../platform/support-messenger/support-messenger.fake';
 import { NavigationActions, UserActions } from '../store/actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
-import { selectIneligibleStates } from '../store/selectors/config.selectors';
+import { selectIneligibleStates } from '../store/config/config.selectors';
 import {
   LOADER_TIMEOUT_MS,
   MESSENGER_UPDATE_DELAY_MS,

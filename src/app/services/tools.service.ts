@@ -20,7 +20,7 @@ import { isIneligibleStateCode } from '../shared/validators/ineligible-states';
 import { AppAction, NavigationActions, UserActions } from '../store/actions';
 import { ActivityRecord } from '../store/models/activity-record.model';
 import { NavigationPage } from '../store/models/navigation-page.model';
-import { selectIneligibleStates } from '../store/selectors/config.selectors';
+import { selectIneligibleStates } from '../store/config/config.selectors';
 
 /** Screens whose whole content is hidden from session recordings: they show social security or bank numbers. */
 export const SENSITIVE_SCREEN_TAGS: readonly string[] = [

@@ -13,7 +13,7 @@ import {
   WizardActions,
   type AppAction,
 } from '../store/actions';
-import { DeepLinkActions } from '../store/actions/deep-link.actions';
+import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
 import { diagnosticLog } from './diagnostic-log';
 
 /** Every action creator of the eight groups. */

@@ -40,7 +40,7 @@ import {
 import { KOCHAVA_APP_IDS, KochavaService } from '../services/kochava.service';
 import { ToolsService, compareVersion } from '../services/tools.service';
 import { UserActions } from '../store/actions';
-import { DeepLinkActions } from '../store/actions/deep-link.actions';
+import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
 import { reducers } from '../store/reducers';
 import { AppComponent, DEEP_LINK_RECHECK_MS, LOGIN_COUNT_KEY, SHOWED_POPUP_KEY } from './app.component';
 

@@ -27,12 +27,12 @@ import { ToolsService } from '../services/tools.service';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { whenIdle } from '../shared/when-idle';
 import { ConfigActions, UserActions } from '../store/actions';
-import { DeepLinkActions } from '../store/actions/deep-link.actions';
+import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
 import { AppState } from '../store/reducers';
 import { preloadIonicComponents } from './ionic-preload';
-import { selectConfig } from '../store/selectors/config.selectors';
-import { selectNavigation } from '../store/selectors/navigation.selectors';
-import { selectLoggedIn, selectSocialProviderOrigin } from '../store/selectors/user.selectors';
+import { selectConfig } from '../store/config/config.selectors';
+import { selectNavigation } from '../store/navigation/navigation.selectors';
+import { selectLoggedIn, selectSocialProviderOrigin } from '../store/user/user.selectors';
 
 /** The web view's user agent, fixed for every platform. */
 export const APP_USER_AGENT =

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { Observable, take } from 'rxjs';
 
 import { STAGE } from '../../config/stage';
-import { selectUser } from '../../store/selectors/user.selectors';
+import { selectUser } from '../../store/user/user.selectors';
 import { ApiRequestBuilder, pathParam, type ApiObserve } from '../api-request';
 import type {
   BankAccountRecord,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { selectUser } from '../../store/selectors/user.selectors';
+import { selectUser } from '../../store/user/user.selectors';
 import { OverviewCardProperties } from '../models/overview-card-properties.model';
 import { normalisePageName } from '../promotion-rules/page-name';
 import { promotionOutcome } from '../promotion-rules/page-validation';

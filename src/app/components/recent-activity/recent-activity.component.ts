@@ -5,8 +5,8 @@ import { formatDate, writeDate } from '../../shared/format/dates';
 import { NavigationActions } from '../../store/actions';
 import { ActivityRecord } from '../../store/models/activity-record.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
-import { selectActivities } from '../../store/selectors/activity.selectors';
-import { selectActivityPricing } from '../../store/selectors/config.selectors';
+import { selectActivities } from '../../store/activity/activity.selectors';
+import { selectActivityPricing } from '../../store/config/config.selectors';
 import { ActivityDetailsOpener } from '../activity/activity-details-opener.service';
 
 /** The home screen's card of the three latest transactions. */

@@ -15,7 +15,7 @@ import { Store } from '@ngrx/store';
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
 
-import { selectUser } from '../../store/selectors/user.selectors';
+import { selectUser } from '../../store/user/user.selectors';
 import { BlockMessageSlide } from '../models/block-message-slide.model';
 import { normalisePageName } from '../promotion-rules/page-name';
 import { promotionLabel, promotionOutcome } from '../promotion-rules/page-validation';

@@ -5,7 +5,7 @@ import { ActivityDetailsOpener } from '../../components/activity/activity-detail
 import { formatDate, formatDollars, formatShares, formatWholeDollars } from '../../shared/format';
 import { ActivityActions } from '../../store/actions';
 import { BiometricsOptions } from '../../store/models/biometrics-options.model';
-import { selectActivities } from '../../store/selectors/activity.selectors';
+import { selectActivities } from '../../store/activity/activity.selectors';
 import {
   SAMPLE_ACTIVITIES,
   SAMPLE_CARD,

@@ -3,7 +3,7 @@ import { Observable, catchError, map, of } from 'rxjs';
 import { SystemApiService } from '../../api/services/system-api.service';
 import { diagnosticLog } from '../../shared/diagnostic-log';
 import { isIneligibleStateCode } from '../../shared/validators/ineligible-states';
-import { ServerSettings } from '../../store/actions/config.actions';
+import { ServerSettings } from '../../store/config/config.actions';
 import { mapServerSettings } from './server-settings.mapping';
 
 /**

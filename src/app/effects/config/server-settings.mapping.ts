@@ -1,7 +1,7 @@
 import { SystemConfigRecord } from '../../api/models/system.models';
 import { BUILD_VERSION } from '../../config';
 import { parseIneligibleStates } from '../../shared/validators/ineligible-states';
-import { ServerSettings } from '../../store/actions/config.actions';
+import { ServerSettings } from '../../store/config/config.actions';
 
 /** Server key → field of the config slice; a key the reply lacks gives no field. */
 const SERVER_KEYS: readonly [keyof SystemConfigRecord & string, keyof ServerSettings][] = [

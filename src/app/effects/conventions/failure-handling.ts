@@ -4,9 +4,9 @@ import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, catchErr
 
 import { diagnosticLog } from '../../shared/diagnostic-log';
 import { AppAction, UserActions } from '../../store/actions';
-import { Failure } from '../../store/actions/result.payload';
+import { Failure } from '../../store/shared/result.payload';
 import { AppState } from '../../store/reducers';
-import { selectUser } from '../../store/selectors/user.selectors';
+import { selectUser } from '../../store/user/user.selectors';
 import { ReportOptions, reportFailure } from './crash-report';
 import { MessageRule, SESSION_EXPIRED_MESSAGE, failureStatus, sessionAwareMessage } from './messages';
 

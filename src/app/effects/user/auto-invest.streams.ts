@@ -18,7 +18,7 @@ import {
 
 import { EggApiService } from '../../api/services/egg-api.service';
 import { NavigationActions, RoostActions, UserActions, type AppAction } from '../../store/actions';
-import type { SetAutoInvestmentDonePayload } from '../../store/actions/user-action.payloads';
+import type { SetAutoInvestmentDonePayload } from '../../store/user/user.payloads';
 import type { AutoInvest } from '../../store/models/auto-invest.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';

@@ -6,7 +6,7 @@ import { afterEach, vi } from 'vitest';
 import { BANK_ACCOUNT_ADDED, EventBusService } from '../../services/event-bus.service';
 import { type BankLinkResult, PlaidService } from '../../services/plaid.service';
 import { NavigationActions, UserActions } from '../../store/actions';
-import type { BankLinkSuccess } from '../../store/actions/user-action.payloads';
+import type { BankLinkSuccess } from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { REDACTED } from '../../shared/redact';
 import { defaultErrorMessage } from '../conventions';

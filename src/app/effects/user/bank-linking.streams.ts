@@ -23,11 +23,7 @@ import { ModalService } from '../../services/modal.service';
 import { type BankLinkExit, type BankLinkResult, PlaidService, isBankLinkExit } from '../../services/plaid.service';
 import { ToolsService } from '../../services/tools.service';
 import { NavigationActions, UserActions } from '../../store/actions';
-import type {
-  BankAccountRecord,
-  BankLinkSuccess,
-  RelinkBankAccountPayload,
-} from '../../store/actions/user-action.payloads';
+import type { BankAccountRecord, BankLinkSuccess, RelinkBankAccountPayload } from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
 import {

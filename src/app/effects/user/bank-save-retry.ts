@@ -4,7 +4,7 @@ import { Observable, concat, map, of, timer } from 'rxjs';
 
 import type { BankLinkRetryBody } from '../../api/models/bank-account.models';
 import { UserActions } from '../../store/actions';
-import type { UpdateBankAccountPayload } from '../../store/actions/user-action.payloads';
+import type { UpdateBankAccountPayload } from '../../store/user/user.payloads';
 import { failureBody } from '../conventions';
 
 /** A bank save refused with HTTP 406 is tried again through a fresh widget run after this long. */

@@ -8,7 +8,7 @@ import { BankAccountApiService } from '../../api/services/bank-account-api.servi
 import { ModalService } from '../../services/modal.service';
 import { ToolsService } from '../../services/tools.service';
 import { NavigationActions, UserActions } from '../../store/actions';
-import type { UserRecord } from '../../store/actions/user-action.payloads';
+import type { UserRecord } from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
 import { EffectFailures, MessageRules, emitThenAfterReduced, requiredPayload } from '../conventions';

@@ -12,7 +12,7 @@ import { KochavaService } from '../../services/kochava.service';
 import { ToolsService } from '../../services/tools.service';
 import { diagnosticLog } from '../../shared/diagnostic-log';
 import { ActivityActions, NavigationActions, RoostActions, UserActions } from '../../store/actions';
-import type { DepositPayload } from '../../store/actions/user-action.payloads';
+import type { DepositPayload } from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { ResultDialogOptions } from '../../store/models/result-dialog-options.model';
 import type { AppState } from '../../store/reducers';

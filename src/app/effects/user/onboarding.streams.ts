@@ -33,7 +33,7 @@ import type {
   SendMessageDonePayload,
   SsnPayload,
   UserRecord,
-} from '../../store/actions/user-action.payloads';
+} from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { User } from '../../store/models/user.model';
 import type { AppState } from '../../store/reducers';

@@ -20,8 +20,8 @@ import {
 
 import { RoostApiService } from '../../api/services/roost-api.service';
 import { ActivityActions, ConfigActions, NavigationActions, UserActions, type AppAction } from '../../store/actions';
-import type { ServerSettings } from '../../store/actions/config.actions';
-import type { WithdrawalPayload } from '../../store/actions/user-action.payloads';
+import type { ServerSettings } from '../../store/config/config.actions';
+import type { WithdrawalPayload } from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
 import { EffectFailures, MessageRules, failureToast, requiredPayload } from '../conventions';

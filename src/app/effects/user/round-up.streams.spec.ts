@@ -2,7 +2,7 @@ import { Action } from '@ngrx/store';
 import { of } from 'rxjs';
 
 import { NavigationActions, UserActions } from '../../store/actions';
-import type { EnrollZavudArorozPayload } from '../../store/actions/user-action.payloads';
+import type { EnrollZavudArorozPayload } from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { ZavudAroroz } from '../../store/models/zavud-aroroz.model';
 import { defaultErrorMessage, SESSION_EXPIRED_MESSAGE } from '../conventions';

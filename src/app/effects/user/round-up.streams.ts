@@ -10,7 +10,7 @@ import { UserApiService } from '../../api/services/user-api.service';
 import { TokenService } from '../../api/token.service';
 import { ToolsService } from '../../services/tools.service';
 import { NavigationActions, UserActions } from '../../store/actions';
-import type { BankLinkSuccess, EnrollZavudArorozPayload } from '../../store/actions/user-action.payloads';
+import type { BankLinkSuccess, EnrollZavudArorozPayload } from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
 import {

@@ -27,7 +27,7 @@ import { NetworkService } from '../../services/network.service';
 import { ToolsService } from '../../services/tools.service';
 import { decodeJwtPayload } from '../../shared/jwt';
 import { ConfigActions, NavigationActions, UserActions, type AppAction } from '../../store/actions';
-import type { LoginPayload, ProviderResponseDonePayload } from '../../store/actions/user-action.payloads';
+import type { LoginPayload, ProviderResponseDonePayload } from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { User } from '../../store/models/user.model';
 import type { AppState } from '../../store/reducers';

@@ -25,7 +25,7 @@ import {
   UserActions,
   type AppAction,
 } from '../../store/actions';
-import type { UserRecord } from '../../store/actions/user-action.payloads';
+import type { UserRecord } from '../../store/user/user.payloads';
 import { Agreements } from '../../store/models/agreements.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';

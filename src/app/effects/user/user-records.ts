@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../store/actions/user-action.payloads';
+import type { UserRecord } from '../../store/user/user.payloads';
 import { Agreements } from '../../store/models/agreements.model';
 import type { UserRoles } from '../../store/models/remote-config.model';
 import type { IdentityAttributes, IdentityUser } from '../../platform/identity/identity.adapter';

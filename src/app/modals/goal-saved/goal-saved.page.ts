@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked }
 import { Store } from '@ngrx/store';
 
 import { NavigationActions } from '../../store/actions';
-import { selectEggSavingStatus } from '../../store/selectors/roost.selectors';
+import { selectEggSavingStatus } from '../../store/roost/roost.selectors';
 import { ANALYZING_VIEW, goalSavedView, GoalSavedView } from './goal-saved-view';
 
 import { injectModalClose } from '../modal-close';

@@ -3,7 +3,7 @@ import { CanActivateFn, RedirectCommand, Router, Routes } from '@angular/router'
 import { Store } from '@ngrx/store';
 import { map, take } from 'rxjs';
 
-import { selectSession, type SessionView } from '../../store/selectors/user.selectors';
+import { selectSession, type SessionView } from '../../store/user/user.selectors';
 
 /**
  * Who may see a route: `open` anyone; `signed-out` only someone without a session (with one open, Back never

@@ -1,4 +1,4 @@
-import { AppAction } from '../actions/action-creator.factory';
+import { AppAction } from '../shared/action-creator.factory';
 
 /** Options of a result dialog (the success screen or a basic message) opened through `showModal`. */
 export interface ResultDialogOptions {

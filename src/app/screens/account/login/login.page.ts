@@ -24,7 +24,7 @@ import { BiometricsService } from '../../../services/biometrics.service';
 import { ToolsService } from '../../../services/tools.service';
 import { watchControl } from '../../../shared/forms/watch-control';
 import { ConfigActions, NavigationActions, UserActions, type AppAction } from '../../../store/actions';
-import type { StoredSettings } from '../../../store/actions/config.actions';
+import type { StoredSettings } from '../../../store/config/config.actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { selectLoginViewModel } from '../../../store/selectors/view-models/login.view-model';
 import { emailSyntax } from '../sign-in-shared/email-syntax.validator';

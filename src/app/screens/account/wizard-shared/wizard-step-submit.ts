@@ -2,8 +2,8 @@ import { computed, inject, signal } from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 
 import { WizardActions } from '../../../store/actions';
-import type { StepCompletePayload } from '../../../store/actions/wizard.actions';
-import { selectStepSave } from '../../../store/selectors/wizard.selectors';
+import type { StepCompletePayload } from '../../../store/wizard/wizard.actions';
+import { selectStepSave } from '../../../store/wizard/wizard.selectors';
 
 /**
  * The "Next" of an onboarding step: busy from the first tap until the screen is left, or until the step's

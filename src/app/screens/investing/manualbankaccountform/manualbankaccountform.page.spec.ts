@@ -1,5 +1,5 @@
 import { ConfigActions, UserActions } from '../../../store/actions';
-import type { ManualBankAccountVerificationPayload } from '../../../store/actions/user-action.payloads';
+import type { ManualBankAccountVerificationPayload } from '../../../store/user/user.payloads';
 import { typeInto } from '../../account/testing/wizard-step.testing';
 import { buttonWith, headerOf, renderBankScreen, textOf } from '../testing/bank-screens.testing';
 import { MISMATCH_MESSAGE } from './manual-bank-account.form';

@@ -17,7 +17,7 @@ import {
   readMoneyAmount,
 } from '../../../shared/inputs/money-amount';
 import { AppAction, NavigationActions, UserActions } from '../../../store/actions';
-import type { DepositDonePayload } from '../../../store/actions/user-action.payloads';
+import type { DepositDonePayload } from '../../../store/user/user.payloads';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { selectTransferViewModel } from '../../../store/selectors/view-models/transfer.view-model';
 import {

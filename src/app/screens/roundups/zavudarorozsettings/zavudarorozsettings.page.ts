@@ -25,7 +25,7 @@ import { VideoPlayerService } from '../../../services/video-player.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { BackButtonRouteService } from '../../../shell/navigation/back-button-route.service';
 import { NavigationActions, UserActions, type AppAction } from '../../../store/actions';
-import type { ZavudArorozDonePayload } from '../../../store/actions/user-action.payloads';
+import type { ZavudArorozDonePayload } from '../../../store/user/user.payloads';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import {
   type RoundUpSettings,

@@ -4,10 +4,10 @@ import { FundFigures } from '../../../components/activity/activity-description';
 import { ActivityRecord } from '../../models/activity-record.model';
 import { ActivityStatus } from '../../models/activity-status.model';
 import { NavigationPage } from '../../models/navigation-page.model';
-import { selectActivities, selectActivitiesStatus } from '../activity.selectors';
-import { selectActivityPricing } from '../config.selectors';
-import { selectNavigation } from '../navigation.selectors';
-import { selectUserId } from '../user.selectors';
+import { selectActivities, selectActivitiesStatus } from '../../activity/activity.selectors';
+import { selectActivityPricing } from '../../config/config.selectors';
+import { selectNavigation } from '../../navigation/navigation.selectors';
+import { selectUserId } from '../../user/user.selectors';
 
 /** What the activity screen shows and decides by. */
 export interface ActivityViewModel {

@@ -8,11 +8,11 @@ import { NavigationPage } from '../../models/navigation-page.model';
 import { RemoteConfig } from '../../models/remote-config.model';
 import { RoostState } from '../../models/roost-state.model';
 import { User } from '../../models/user.model';
-import { selectActivities } from '../activity.selectors';
-import { selectRemoteConfig } from '../config.selectors';
-import { selectNavigation } from '../navigation.selectors';
-import { selectRoost } from '../roost.selectors';
-import { selectUser } from '../user.selectors';
+import { selectActivities } from '../../activity/activity.selectors';
+import { selectRemoteConfig } from '../../config/config.selectors';
+import { selectNavigation } from '../../navigation/navigation.selectors';
+import { selectRoost } from '../../roost/roost.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 /** Smallest first deposit of a user without any activity. */
 export const FIRST_PLAN_MINIMUM = 10;

@@ -5,9 +5,9 @@ import { ConfigState } from '../../models/config-state.model';
 import { NavigationPage } from '../../models/navigation-page.model';
 import { User } from '../../models/user.model';
 import { RoundUpBankAccount } from '../../models/zavud-aroroz.model';
-import { selectConfig } from '../config.selectors';
-import { selectNavigation } from '../navigation.selectors';
-import { selectUser } from '../user.selectors';
+import { selectConfig } from '../../config/config.selectors';
+import { selectNavigation } from '../../navigation/navigation.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 /** What the bank accounts screen shows, from one store update. */
 export interface BankAccountsViewModel {

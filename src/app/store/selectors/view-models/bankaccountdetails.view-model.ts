@@ -2,7 +2,7 @@ import { createSelector } from '@ngrx/store';
 
 import { titleCase } from '../../../shared/format/title-case';
 import { AccountInfo } from '../../models/account-info.model';
-import { selectAccountInfo, selectUserLoading } from '../user.selectors';
+import { selectAccountInfo, selectUserLoading } from '../../user/user.selectors';
 
 /** What the bank account details screen shows and offers. */
 export interface BankaccountdetailsViewModel {

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
 import { Withdrawal } from '../../models/withdrawal.model';
-import { selectWithdrawal } from '../roost.selectors';
+import { selectWithdrawal } from '../../roost/roost.selectors';
 
 /** What the banking menu decides by. */
 export interface BankingViewModel {

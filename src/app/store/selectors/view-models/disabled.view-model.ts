@@ -8,8 +8,8 @@ import {
   statusMessage,
 } from '../../../screens/account/disabled/disabled-view';
 import { User } from '../../models/user.model';
-import { selectIneligibleStates } from '../config.selectors';
-import { selectUser } from '../user.selectors';
+import { selectIneligibleStates } from '../../config/config.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 /** What the account status screen shows, from one store update. */
 export interface DisabledViewModel {

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
 import { User } from '../../models/user.model';
-import { selectUser } from '../user.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 /** What the acknowledgements step starts from. */
 export interface InvestorquestionViewModel {

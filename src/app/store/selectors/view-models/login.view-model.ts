@@ -2,8 +2,8 @@ import { createSelector } from '@ngrx/store';
 
 import { BiometricsOptions } from '../../models/biometrics-options.model';
 import { ConfigState } from '../../models/config-state.model';
-import { selectConfig } from '../config.selectors';
-import { selectUserBusy } from '../user.selectors';
+import { selectConfig } from '../../config/config.selectors';
+import { selectUserBusy } from '../../user/user.selectors';
 
 /** What the log-in screen reads from the store. */
 export interface LoginViewModel {

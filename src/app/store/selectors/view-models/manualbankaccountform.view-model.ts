@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
-import { selectManualVerificationOn } from '../config.selectors';
-import { selectUserLoading } from '../user.selectors';
+import { selectManualVerificationOn } from '../../config/config.selectors';
+import { selectUserLoading } from '../../user/user.selectors';
 
 /** What the manual bank account form decides by. */
 export interface ManualbankaccountformViewModel {

@@ -3,8 +3,8 @@ import { createSelector } from '@ngrx/store';
 import { isDocumentUploadOpen } from '../../../shared/document-status';
 import { ConfigState } from '../../models/config-state.model';
 import { User } from '../../models/user.model';
-import { selectConfig } from '../config.selectors';
-import { selectUser } from '../user.selectors';
+import { selectConfig } from '../../config/config.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 /**
  * What a menu entry does: `open` holds "/myaccount" as the back page and pushes the page, `push` only pushes

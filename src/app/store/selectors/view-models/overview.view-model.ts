@@ -15,9 +15,9 @@ import { BiometricsOptions } from '../../models/biometrics-options.model';
 import { ConfigState } from '../../models/config-state.model';
 import { RoostState } from '../../models/roost-state.model';
 import { User } from '../../models/user.model';
-import { selectConfig } from '../config.selectors';
-import { selectRoost } from '../roost.selectors';
-import { selectHasSsn, selectUser } from '../user.selectors';
+import { selectConfig } from '../../config/config.selectors';
+import { selectRoost } from '../../roost/roost.selectors';
+import { selectHasSsn, selectUser } from '../../user/user.selectors';
 
 /** Everything the home screen shows and checks, from one store update. */
 export interface OverviewViewModel {

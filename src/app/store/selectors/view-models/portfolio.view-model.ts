@@ -6,8 +6,8 @@ import { EXAMPLE_PORTFOLIO_SLIDES } from '../../../screens/investing/portfolio/p
 import { holdsHome } from '../../../shell/navigation/toward-home';
 import { NavigationPage } from '../../models/navigation-page.model';
 import { RemoteConfig } from '../../models/remote-config.model';
-import { selectRemoteConfig } from '../config.selectors';
-import { selectNavigation } from '../navigation.selectors';
+import { selectRemoteConfig } from '../../config/config.selectors';
+import { selectNavigation } from '../../navigation/navigation.selectors';
 
 /** Where the properties come from: remote configuration, or the built-in examples. */
 export type PortfolioSource = 'remote' | 'examples';

@@ -3,9 +3,9 @@ import { createSelector } from '@ngrx/store';
 import { toNumber } from '../../../shared/format/money';
 import { NavigationPage } from '../../models/navigation-page.model';
 import { Withdrawal } from '../../models/withdrawal.model';
-import { selectNavigation } from '../navigation.selectors';
-import { selectWithdrawal } from '../roost.selectors';
-import { selectUserLoading } from '../user.selectors';
+import { selectNavigation } from '../../navigation/navigation.selectors';
+import { selectWithdrawal } from '../../roost/roost.selectors';
+import { selectUserLoading } from '../../user/user.selectors';
 
 /** What the pending redemption screen shows and decides by. */
 export interface RedemptionrequestpendingViewModel {

@@ -3,8 +3,8 @@ import { createSelector } from '@ngrx/store';
 import { isBlockedCustomerStatus } from '../../../shared/customer-status';
 import { NavigationPage } from '../../models/navigation-page.model';
 import { User } from '../../models/user.model';
-import { selectNavigation } from '../navigation.selectors';
-import { selectUser } from '../user.selectors';
+import { selectNavigation } from '../../navigation/navigation.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 export interface ReferralsViewModel {
   customerStatus: string;

@@ -1,8 +1,8 @@
 import { createSelector } from '@ngrx/store';
 
 import { ConfigState } from '../../models/config-state.model';
-import { selectConfig } from '../config.selectors';
-import { selectUserLoading } from '../user.selectors';
+import { selectConfig } from '../../config/config.selectors';
+import { selectUserLoading } from '../../user/user.selectors';
 
 /** What the sign-up screen reads from the store. */
 export interface RegisterViewModel {

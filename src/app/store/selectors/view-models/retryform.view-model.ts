@@ -3,7 +3,7 @@ import { createSelector } from '@ngrx/store';
 import { INELIGIBLE_STATE_STATUS, isBlockedCustomerStatus } from '../../../shared/customer-status';
 import { maskedSsn, ssnLastFour } from '../../../shared/validators/ssn';
 import { User } from '../../models/user.model';
-import { selectUser } from '../user.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 /** The identity and contact fields the profile form shows and re-submits. */
 export interface RetryformProfile {

@@ -2,7 +2,7 @@ import { createSelector } from '@ngrx/store';
 
 import { GoalStatus, GoalStatusCode, InvestmentService } from '../../../services/investment.service';
 import { RoostState } from '../../models/roost-state.model';
-import { selectRoost } from '../roost.selectors';
+import { selectRoost } from '../../roost/roost.selectors';
 
 /** The text and icon of each goal status. */
 export const GOAL_STATUS_DEFINITION: Readonly<Record<GoalStatusCode, { text: string; icon: string }>> = {

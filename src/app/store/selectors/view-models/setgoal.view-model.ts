@@ -4,8 +4,8 @@ import { planFrequency, PlanFrequency, projectedGoal } from '../../../services/s
 import { formatWholeDollars } from '../../../shared/format';
 import { EggSavingStatus, RoostState } from '../../models/roost-state.model';
 import { User } from '../../models/user.model';
-import { selectRoost } from '../roost.selectors';
-import { selectUser } from '../user.selectors';
+import { selectRoost } from '../../roost/roost.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 /** Smallest and largest contribution of a goal. */
 export const GOAL_CONTRIBUTION = { min: 10, max: 500 } as const;

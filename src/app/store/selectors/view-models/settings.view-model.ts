@@ -2,8 +2,8 @@ import { createSelector } from '@ngrx/store';
 
 import { BiometricsOptions } from '../../models/biometrics-options.model';
 import { User } from '../../models/user.model';
-import { selectBiometricsOptions } from '../config.selectors';
-import { selectUser } from '../user.selectors';
+import { selectBiometricsOptions } from '../../config/config.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 export interface SettingsViewModel {
   /** The stored biometric options, with the signed-in user as the one whose log-in they unlock. */

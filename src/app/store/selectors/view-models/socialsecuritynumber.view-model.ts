@@ -2,7 +2,7 @@ import { createSelector } from '@ngrx/store';
 
 import { ssnLastFour } from '../../../shared/validators/ssn';
 import { User } from '../../models/user.model';
-import { selectUser } from '../user.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 /** What the number step shows of the number on file: only its last four digits. */
 export interface SocialsecuritynumberViewModel {

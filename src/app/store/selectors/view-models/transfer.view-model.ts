@@ -4,10 +4,10 @@ import { ActivityRecord } from '../../models/activity-record.model';
 import { NavigationPage } from '../../models/navigation-page.model';
 import { RemoteConfig } from '../../models/remote-config.model';
 import { AccountInfo } from '../../models/account-info.model';
-import { selectActivities } from '../activity.selectors';
-import { selectRemoteConfig } from '../config.selectors';
-import { selectNavigation } from '../navigation.selectors';
-import { selectAccountInfo, selectUserLoading } from '../user.selectors';
+import { selectActivities } from '../../activity/activity.selectors';
+import { selectRemoteConfig } from '../../config/config.selectors';
+import { selectNavigation } from '../../navigation/navigation.selectors';
+import { selectAccountInfo, selectUserLoading } from '../../user/user.selectors';
 
 /** What the one-time deposit screen shows and decides by. */
 export interface TransferViewModel {

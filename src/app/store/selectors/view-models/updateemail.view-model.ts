@@ -2,8 +2,8 @@ import { createSelector } from '@ngrx/store';
 
 import { ConfigState } from '../../models/config-state.model';
 import { User } from '../../models/user.model';
-import { selectConfig } from '../config.selectors';
-import { selectUser } from '../user.selectors';
+import { selectConfig } from '../../config/config.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 export interface UpdateemailViewModel {
   /** The address the account has now, in lower case. */

@@ -2,7 +2,7 @@ import { createSelector } from '@ngrx/store';
 
 import { isDocumentUploadOpen } from '../../../shared/document-status';
 import { UserDocument } from '../../models/user-document.model';
-import { selectCustomerStatus, selectUserDocument, selectUserId, selectUserLoading } from '../user.selectors';
+import { selectCustomerStatus, selectUserDocument, selectUserId, selectUserLoading } from '../../user/user.selectors';
 
 export interface UploaddocumentViewModel {
   userId: string;

@@ -2,9 +2,9 @@ import { createSelector } from '@ngrx/store';
 
 import { heldShares } from '../../../shared/redemption-shares';
 import { AccountInfo } from '../../models/account-info.model';
-import { selectCurrentSharePrice } from '../config.selectors';
-import { selectShares } from '../roost.selectors';
-import { selectAccountInfo, selectUserLoading } from '../user.selectors';
+import { selectCurrentSharePrice } from '../../config/config.selectors';
+import { selectShares } from '../../roost/roost.selectors';
+import { selectAccountInfo, selectUserLoading } from '../../user/user.selectors';
 
 /** What the redemption request screen shows and decides by. */
 export interface WithdrawalViewModel {

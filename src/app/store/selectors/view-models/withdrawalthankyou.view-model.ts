@@ -3,8 +3,8 @@ import { createSelector } from '@ngrx/store';
 import { toNumber } from '../../../shared/format/money';
 import { AccountInfo } from '../../models/account-info.model';
 import { Withdrawal } from '../../models/withdrawal.model';
-import { selectWithdrawal } from '../roost.selectors';
-import { selectAccountInfo } from '../user.selectors';
+import { selectWithdrawal } from '../../roost/roost.selectors';
+import { selectAccountInfo } from '../../user/user.selectors';
 
 /** What the redemption receipt shows: the request the roost holds. */
 export interface WithdrawalthankyouViewModel {

@@ -1,8 +1,8 @@
 import { createSelector } from '@ngrx/store';
 
 import { User } from '../../models/user.model';
-import { selectIneligibleStates } from '../config.selectors';
-import { selectUser } from '../user.selectors';
+import { selectIneligibleStates } from '../../config/config.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 /** What the contact info step starts from, and the states it cannot serve. */
 export interface YourContactInfoViewModel {

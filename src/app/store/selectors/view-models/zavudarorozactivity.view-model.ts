@@ -5,7 +5,7 @@ import { formatDollars, toNumber } from '../../../shared/format/money';
 import { MonthGroup, groupByMonth } from '../../../shared/format/month-groups';
 import { roundUpBadge, roundUpBreakdown } from '../../../shared/format/round-up';
 import { RoundUpDeposit, RoundUpTransaction, RoundUpTransferGroup, ZavudAroroz } from '../../models/zavud-aroroz.model';
-import { selectZavudAroroz } from '../user.selectors';
+import { selectZavudAroroz } from '../../user/user.selectors';
 
 /** One rounded-up purchase as the history shows it. */
 export interface RoundUpRow {

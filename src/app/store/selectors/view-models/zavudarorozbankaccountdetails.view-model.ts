@@ -2,7 +2,7 @@ import { createSelector } from '@ngrx/store';
 
 import { AccountInfo } from '../../models/account-info.model';
 import { ZavudAroroz } from '../../models/zavud-aroroz.model';
-import { selectAccountInfo, selectUserLoading, selectZavudAroroz } from '../user.selectors';
+import { selectAccountInfo, selectUserLoading, selectZavudAroroz } from '../../user/user.selectors';
 
 /** What the round-up account details screen shows. */
 export interface ZavudarorozbankaccountdetailsViewModel {

@@ -3,7 +3,7 @@ import { createSelector } from '@ngrx/store';
 import { ROUND_UP_MONTHLY_FEE } from '../../../config/round-up.settings';
 import type { AccountInfo } from '../../models/account-info.model';
 import type { RoundUpFee, ZavudAroroz } from '../../models/zavud-aroroz.model';
-import { selectAccountInfo, selectZavudAroroz } from '../user.selectors';
+import { selectAccountInfo, selectZavudAroroz } from '../../user/user.selectors';
 
 /** One payment of the subscription: what it is, when, from which account and how much. */
 export interface BillingPayment {

@@ -3,8 +3,8 @@ import { createSelector } from '@ngrx/store';
 import { holdsHome } from '../../../shell/navigation/toward-home';
 import { AccountInfo } from '../../models/account-info.model';
 import { NavigationPage } from '../../models/navigation-page.model';
-import { selectNavigation } from '../navigation.selectors';
-import { selectAccountInfo, selectUserLoading } from '../user.selectors';
+import { selectNavigation } from '../../navigation/navigation.selectors';
+import { selectAccountInfo, selectUserLoading } from '../../user/user.selectors';
 
 /** What the round-up enrolment choice shows and decides by. */
 export interface ZavudarorozintroscreenViewModel {

@@ -1,7 +1,7 @@
 import { createSelector } from '@ngrx/store';
 
 import { ZavudAroroz } from '../../models/zavud-aroroz.model';
-import { selectZavudAroroz } from '../user.selectors';
+import { selectZavudAroroz } from '../../user/user.selectors';
 
 /** What the round-up intro slides decide by. */
 export interface ZavudarorozintrosliderViewModel {

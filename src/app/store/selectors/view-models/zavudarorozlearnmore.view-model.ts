@@ -4,9 +4,9 @@ import { holdsHome } from '../../../shell/navigation/toward-home';
 import { NavigationPage } from '../../models/navigation-page.model';
 import { RemoteConfig } from '../../models/remote-config.model';
 import { User } from '../../models/user.model';
-import { selectRemoteConfig } from '../config.selectors';
-import { selectNavigation } from '../navigation.selectors';
-import { selectUser } from '../user.selectors';
+import { selectRemoteConfig } from '../../config/config.selectors';
+import { selectNavigation } from '../../navigation/navigation.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 /** The remote button at the end of the explainer. */
 export interface LearnMoreButton {

@@ -3,8 +3,8 @@ import { createSelector } from '@ngrx/store';
 import { formatDollars, toNumber } from '../../../shared/format/money';
 import { RemoteConfig } from '../../models/remote-config.model';
 import { RoundUpTransaction, ZavudAroroz } from '../../models/zavud-aroroz.model';
-import { selectRemoteConfig } from '../config.selectors';
-import { selectUserId, selectZavudAroroz } from '../user.selectors';
+import { selectRemoteConfig } from '../../config/config.selectors';
+import { selectUserId, selectZavudAroroz } from '../../user/user.selectors';
 
 /** How many of the latest round-up purchases the round-up home lists. */
 export const RECENT_ROUND_UPS = 3;

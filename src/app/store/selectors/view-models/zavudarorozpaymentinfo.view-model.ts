@@ -2,8 +2,8 @@ import { createSelector } from '@ngrx/store';
 
 import { AccountInfo } from '../../models/account-info.model';
 import { ZavudAroroz } from '../../models/zavud-aroroz.model';
-import { selectManualVerificationOn } from '../config.selectors';
-import { selectAccountInfo, selectUserLoading, selectZavudAroroz } from '../user.selectors';
+import { selectManualVerificationOn } from '../../config/config.selectors';
+import { selectAccountInfo, selectUserLoading, selectZavudAroroz } from '../../user/user.selectors';
 
 /** What the linked accounts screen shows and offers. */
 export interface ZavudarorozpaymentinfoViewModel {

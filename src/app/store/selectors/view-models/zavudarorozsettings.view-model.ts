@@ -1,10 +1,10 @@
 import { createSelector } from '@ngrx/store';
 
-import type { SaveZavudArorozPayload } from '../../actions/user-action.payloads';
+import type { SaveZavudArorozPayload } from '../../user/user.payloads';
 import type { RemoteConfig } from '../../models/remote-config.model';
 import type { User } from '../../models/user.model';
-import { selectRemoteConfig } from '../config.selectors';
-import { selectUser } from '../user.selectors';
+import { selectRemoteConfig } from '../../config/config.selectors';
+import { selectUser } from '../../user/user.selectors';
 
 /** The settings of the round-up programme as the settings screen edits them. */
 export interface RoundUpSettings {

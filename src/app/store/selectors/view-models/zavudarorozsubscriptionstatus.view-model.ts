@@ -2,7 +2,7 @@ import { createSelector } from '@ngrx/store';
 
 import type { AccountInfo } from '../../models/account-info.model';
 import type { ZavudAroroz } from '../../models/zavud-aroroz.model';
-import { selectAccountInfo, selectZavudAroroz } from '../user.selectors';
+import { selectAccountInfo, selectZavudAroroz } from '../../user/user.selectors';
 
 /** Whether the user is subscribed to the round-up programme, and the account its fee is drawn from. */
 export interface ZavudarorozsubscriptionstatusViewModel {

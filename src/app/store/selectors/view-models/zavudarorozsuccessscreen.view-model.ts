@@ -2,7 +2,7 @@ import { createSelector } from '@ngrx/store';
 
 import { toDate } from '../../../shared/format/dates';
 import { ZavudAroroz } from '../../models/zavud-aroroz.model';
-import { selectZavudAroroz } from '../user.selectors';
+import { selectZavudAroroz } from '../../user/user.selectors';
 
 /** What the round-up enrolment success screen counts the free trial from. */
 export interface ZavudarorozsuccessscreenViewModel {

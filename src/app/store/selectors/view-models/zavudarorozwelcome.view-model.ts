@@ -3,8 +3,8 @@ import { createSelector } from '@ngrx/store';
 import { holdsHome } from '../../../shell/navigation/toward-home';
 import { NavigationPage } from '../../models/navigation-page.model';
 import { RemoteConfig } from '../../models/remote-config.model';
-import { selectRemoteConfig } from '../config.selectors';
-import { selectNavigation } from '../navigation.selectors';
+import { selectRemoteConfig } from '../../config/config.selectors';
+import { selectNavigation } from '../../navigation/navigation.selectors';
 
 /** What the round-up welcome and terms screen shows and decides by. */
 export interface ZavudarorozwelcomeViewModel {

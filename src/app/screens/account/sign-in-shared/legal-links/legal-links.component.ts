@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { Store } from '@ngrx/store';
 
 import { SystemBrowserService } from '../../../../services/system-browser.service';
-import { selectLegalUrls } from '../../../../store/selectors/config.selectors';
+import { selectLegalUrls } from '../../../../store/config/config.selectors';
 
 /** The agreement line under the sign-up and log-in forms, whose links open the legal pages. */
 @Component({

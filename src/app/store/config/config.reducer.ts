@@ -1,10 +1,10 @@
 import { Action } from '@ngrx/store';
 
-import { PayloadOf } from '../actions/action-creator.factory';
-import { ConfigActions, ServerSettings } from '../actions/config.actions';
-import { UserActions } from '../actions/user.actions';
+import { PayloadOf } from '../shared/action-creator.factory';
+import { ConfigActions, ServerSettings } from './config.actions';
+import { UserActions } from '../user/user.actions';
 import { ConfigState } from '../models/config-state.model';
-import { payloadOf } from './payload-of';
+import { payloadOf } from '../shared/payload-of';
 
 type ConfigPayload<K extends keyof typeof ConfigActions> = PayloadOf<(typeof ConfigActions)[K]>;
 

@@ -1,10 +1,10 @@
 import { Action } from '@ngrx/store';
 
-import { PayloadOf } from '../actions/action-creator.factory';
-import { DeepLinkActions } from '../actions/deep-link.actions';
-import { UserActions } from '../actions/user.actions';
+import { PayloadOf } from '../shared/action-creator.factory';
+import { DeepLinkActions } from './deep-link.actions';
+import { UserActions } from '../user/user.actions';
 import { DeepLinkState } from '../models/deep-link-state.model';
-import { payloadOf } from './payload-of';
+import { payloadOf } from '../shared/payload-of';
 
 /**
  * The pending deep link. `skipLogin` is read from the action by the deep-link effects, never stored. A log-out

@@ -4,7 +4,7 @@ import { IpInfo } from '../models/ip-info.model';
 import { KochavaInfo } from '../models/kochava-info.model';
 import { RememberMe } from '../models/remember-me.model';
 import { RemoteConfig } from '../models/remote-config.model';
-import { ActionCreatorFactory } from './action-creator.factory';
+import { ActionCreatorFactory } from '../shared/action-creator.factory';
 
 /** Device settings as stored on the device; a field not stored is absent. */
 export interface StoredSettings {

@@ -1,8 +1,8 @@
 import { Action } from '@ngrx/store';
 
-import { NavigationActions } from '../actions/navigation.actions';
+import { NavigationActions } from './navigation.actions';
 import { NavigationPage } from '../models/navigation-page.model';
-import { payloadOf } from './payload-of';
+import { payloadOf } from '../shared/payload-of';
 
 /** The page stack; the last entry is the current page. Every requested page is recorded. */
 export function navigationReducer(state: NavigationPage[] = [], action: Action): NavigationPage[] {

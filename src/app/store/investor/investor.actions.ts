@@ -1,7 +1,7 @@
 import { AccountInfo } from '../models/account-info.model';
 import { Investor } from '../models/investor.model';
-import { ActionCreatorFactory } from './action-creator.factory';
-import { Done } from './result.payload';
+import { ActionCreatorFactory } from '../shared/action-creator.factory';
+import { Done } from '../shared/result.payload';
 
 export interface CreateInvestorPayload {
   userId: string;

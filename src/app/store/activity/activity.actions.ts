@@ -1,6 +1,6 @@
 import { ActivityRecord } from '../models/activity-record.model';
 import { ActivityStatus } from '../models/activity-status.model';
-import { ActionCreatorFactory } from './action-creator.factory';
+import { ActionCreatorFactory } from '../shared/action-creator.factory';
 
 export interface GetActivityPayload {
   userId: string;

@@ -2,8 +2,8 @@ import { Action } from '@ngrx/store';
 import { ofType } from '@ngrx/effects';
 import { firstValueFrom, from, toArray } from 'rxjs';
 
-import { DeepLinkActions } from './deep-link.actions';
-import * as sharedImportPoint from './index';
+import { DeepLinkActions } from './deep-link/deep-link.actions';
+import * as sharedImportPoint from './actions';
 import {
   ActionCreatorFactory,
   ActivityActions,
@@ -14,8 +14,8 @@ import {
   RoostActions,
   UserActions,
   WizardActions,
-} from './index';
-import type { LoginPayload } from './user-action.payloads';
+} from './actions';
+import type { LoginPayload } from './user/user.payloads';
 
 type Group = object;
 type AnyCreator = ((payload?: unknown) => AppAction) & { type: string };

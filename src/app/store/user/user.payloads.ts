@@ -6,8 +6,8 @@ import { ResultDialogOptions } from '../models/result-dialog-options.model';
 import { User } from '../models/user.model';
 import { UserDocument } from '../models/user-document.model';
 import { ZavudAroroz } from '../models/zavud-aroroz.model';
-import { AppAction } from './action-creator.factory';
-import { Done, Failure } from './result.payload';
+import { AppAction } from '../shared/action-creator.factory';
+import { Done, Failure } from '../shared/result.payload';
 
 /** A user record as the backend or a sign-in provider gives it: any subset of the fields, others kept. */
 export type UserRecord = Partial<User>;

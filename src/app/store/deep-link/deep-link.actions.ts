@@ -1,4 +1,4 @@
-import { ActionCreatorFactory } from './action-creator.factory';
+import { ActionCreatorFactory } from '../shared/action-creator.factory';
 
 export interface SetDeepLinkPayload {
   pageName: string;

@@ -1,5 +1,5 @@
 import { Agreements } from '../models/agreements.model';
-import { ActionCreatorFactory } from './action-creator.factory';
+import { ActionCreatorFactory } from '../shared/action-creator.factory';
 
 export interface LegalNamePayload {
   firstName: string;

@@ -1,13 +1,13 @@
 import { Action, ActionReducer } from '@ngrx/store';
 
-import { GetUserPayload } from '../actions/user-action.payloads';
-import { UserActions } from '../actions/user.actions';
+import { GetUserPayload } from '../user/user.payloads';
+import { UserActions } from '../user/user.actions';
 import { ActivityState } from '../models/activity-state.model';
 import { RoostState } from '../models/roost-state.model';
 import { User } from '../models/user.model';
 import { WizardState } from '../models/wizard-state.model';
-import type { AppState } from './index';
-import { payloadOf } from './payload-of';
+import type { AppState } from '../reducers';
+import { payloadOf } from '../shared/payload-of';
 
 /** What the user slice keeps when another person's record is loaded: the sign-in under way and the device's IP. */
 function freshUser(previous: User): User {

@@ -1,7 +1,7 @@
 import { Egg } from '../models/egg.model';
 import { RoostRecord } from '../models/roost-record.model';
-import { ActionCreatorFactory } from './action-creator.factory';
-import { Done } from './result.payload';
+import { ActionCreatorFactory } from '../shared/action-creator.factory';
+import { Done } from '../shared/result.payload';
 
 export interface UserIdPayload {
   userId: string;

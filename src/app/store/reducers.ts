@@ -1,22 +1,22 @@
 import { ActionReducerMap, MetaReducer } from '@ngrx/store';
 
-import { ActivityState } from '../models/activity-state.model';
-import { ConfigState } from '../models/config-state.model';
-import { DeepLinkState } from '../models/deep-link-state.model';
-import { Investor } from '../models/investor.model';
-import { NavigationPage } from '../models/navigation-page.model';
-import { RoostState } from '../models/roost-state.model';
-import { User } from '../models/user.model';
-import { WizardState } from '../models/wizard-state.model';
-import { activityReducer } from './activity.reducer';
-import { configReducer } from './config.reducer';
-import { deeplinkReducer } from './deeplink.reducer';
-import { investorReducer } from './investor.reducer';
-import { navigationReducer } from './navigation.reducer';
-import { newSessionMetaReducer } from './new-session.meta-reducer';
-import { roostReducer } from './roost.reducer';
-import { userReducer } from './user.reducer';
-import { wizardReducer } from './wizard.reducer';
+import { ActivityState } from './models/activity-state.model';
+import { ConfigState } from './models/config-state.model';
+import { DeepLinkState } from './models/deep-link-state.model';
+import { Investor } from './models/investor.model';
+import { NavigationPage } from './models/navigation-page.model';
+import { RoostState } from './models/roost-state.model';
+import { User } from './models/user.model';
+import { WizardState } from './models/wizard-state.model';
+import { activityReducer } from './activity/activity.reducer';
+import { configReducer } from './config/config.reducer';
+import { deeplinkReducer } from './deep-link/deep-link.reducer';
+import { investorReducer } from './investor/investor.reducer';
+import { navigationReducer } from './navigation/navigation.reducer';
+import { newSessionMetaReducer } from './meta-reducers/new-session.meta-reducer';
+import { roostReducer } from './roost/roost.reducer';
+import { userReducer } from './user/user.reducer';
+import { wizardReducer } from './wizard/wizard.reducer';
 
 /** The whole state of the store, slice by slice. */
 export interface AppState {

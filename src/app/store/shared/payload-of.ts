@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 
-import { AppAction } from '../actions/action-creator.factory';
+import { AppAction } from './action-creator.factory';
 
 /** The payload of an action, typed as its creator makes it; reducers call this after matching the type. */
 export function payloadOf<P>(action: Action): P {

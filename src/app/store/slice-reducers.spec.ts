@@ -1,19 +1,19 @@
 import { Action } from '@ngrx/store';
 
-import { DeepLinkActions } from '../actions/deep-link.actions';
-import { ActivityActions, InvestorActions, NavigationActions, UserActions, WizardActions } from '../actions';
-import { ActivityState } from '../models/activity-state.model';
-import { ActivityStatus } from '../models/activity-status.model';
-import { DeepLinkState } from '../models/deep-link-state.model';
-import { Investor } from '../models/investor.model';
-import { NavigationPage } from '../models/navigation-page.model';
-import { StepSaveStatus, WizardState } from '../models/wizard-state.model';
-import { deepFreeze } from '../testing/deep-freeze';
-import { activityReducer } from './activity.reducer';
-import { deeplinkReducer } from './deeplink.reducer';
-import { investorReducer } from './investor.reducer';
-import { navigationReducer } from './navigation.reducer';
-import { wizardReducer } from './wizard.reducer';
+import { DeepLinkActions } from './deep-link/deep-link.actions';
+import { ActivityActions, InvestorActions, NavigationActions, UserActions, WizardActions } from './actions';
+import { ActivityState } from './models/activity-state.model';
+import { ActivityStatus } from './models/activity-status.model';
+import { DeepLinkState } from './models/deep-link-state.model';
+import { Investor } from './models/investor.model';
+import { NavigationPage } from './models/navigation-page.model';
+import { StepSaveStatus, WizardState } from './models/wizard-state.model';
+import { deepFreeze } from './testing/deep-freeze';
+import { activityReducer } from './activity/activity.reducer';
+import { deeplinkReducer } from './deep-link/deep-link.reducer';
+import { investorReducer } from './investor/investor.reducer';
+import { navigationReducer } from './navigation/navigation.reducer';
+import { wizardReducer } from './wizard/wizard.reducer';
 
 const frozen = <T>(value: T) => deepFreeze(value);
 const page = (name: string) => new NavigationPage(name);

@@ -1,14 +1,14 @@
 import { Action } from '@ngrx/store';
 
 import { STAGE, type Stage } from '../../config/stage';
-import { PayloadOf } from '../actions/action-creator.factory';
-import { RoostActions } from '../actions/roost.actions';
-import { UserActions } from '../actions/user.actions';
-import { WizardActions } from '../actions/wizard.actions';
+import { PayloadOf } from '../shared/action-creator.factory';
+import { RoostActions } from '../roost/roost.actions';
+import { UserActions } from './user.actions';
+import { WizardActions } from '../wizard/wizard.actions';
 import { User } from '../models/user.model';
 import { ZavudAroroz } from '../models/zavud-aroroz.model';
 import { keptSsn } from '../../shared/validators/ssn';
-import { payloadOf, succeeded } from './payload-of';
+import { payloadOf, succeeded } from '../shared/payload-of';
 
 /** The payload of the user action made by the named creator. */
 type UserPayload<K extends keyof typeof UserActions> = PayloadOf<(typeof UserActions)[K]>;

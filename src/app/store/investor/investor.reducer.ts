@@ -1,9 +1,9 @@
 import { Action } from '@ngrx/store';
 
-import { PayloadOf } from '../actions/action-creator.factory';
-import { InvestorActions } from '../actions/investor.actions';
+import { PayloadOf } from '../shared/action-creator.factory';
+import { InvestorActions } from './investor.actions';
 import { Investor } from '../models/investor.model';
-import { payloadOf } from './payload-of';
+import { payloadOf } from '../shared/payload-of';
 
 /** The investor record the backend created. */
 export function investorReducer(state: Investor = new Investor(), action: Action): Investor {

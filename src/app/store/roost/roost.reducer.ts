@@ -1,14 +1,14 @@
 import { Action } from '@ngrx/store';
 
-import { PayloadOf } from '../actions/action-creator.factory';
-import { RoostActions } from '../actions/roost.actions';
-import { UserActions } from '../actions/user.actions';
+import { PayloadOf } from '../shared/action-creator.factory';
+import { RoostActions } from './roost.actions';
+import { UserActions } from '../user/user.actions';
 import { Egg } from '../models/egg.model';
 import { RoostRecord } from '../models/roost-record.model';
 import { RoostState } from '../models/roost-state.model';
 import { Withdrawal } from '../models/withdrawal.model';
 import { goalRatios, NO_GOAL_RATIOS } from './goal-ratios';
-import { payloadOf } from './payload-of';
+import { payloadOf } from '../shared/payload-of';
 
 const amount = (value: number | undefined): number => value ?? 0;
 

@@ -1,10 +1,10 @@
 import { Action } from '@ngrx/store';
 
-import { PayloadOf } from '../actions/action-creator.factory';
-import { UserActions } from '../actions/user.actions';
-import { WizardActions } from '../actions/wizard.actions';
+import { PayloadOf } from '../shared/action-creator.factory';
+import { UserActions } from '../user/user.actions';
+import { WizardActions } from './wizard.actions';
 import { WizardState } from '../models/wizard-state.model';
-import { payloadOf, succeeded } from './payload-of';
+import { payloadOf, succeeded } from '../shared/payload-of';
 
 /** Position in the onboarding wizard. */
 export function wizardReducer(state: WizardState = new WizardState(), action: Action): WizardState {

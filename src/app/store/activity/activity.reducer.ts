@@ -1,10 +1,10 @@
 import { Action } from '@ngrx/store';
 
-import { PayloadOf } from '../actions/action-creator.factory';
-import { ActivityActions } from '../actions/activity.actions';
-import { UserActions } from '../actions/user.actions';
+import { PayloadOf } from '../shared/action-creator.factory';
+import { ActivityActions } from './activity.actions';
+import { UserActions } from '../user/user.actions';
 import { ActivityState } from '../models/activity-state.model';
-import { payloadOf } from './payload-of';
+import { payloadOf } from '../shared/payload-of';
 
 /** The transaction list, its status and its badge. */
 export function activityReducer(state: ActivityState = new ActivityState(), action: Action): ActivityState {

@@ -1,5 +1,5 @@
 import { NavigationPage } from '../models/navigation-page.model';
-import { ActionCreatorFactory } from './action-creator.factory';
+import { ActionCreatorFactory } from '../shared/action-creator.factory';
 
 /** Store-driven navigation: the page stack and the router move together. */
 export class NavigationActions {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
-import { DeepLinkActions } from '../actions/deep-link.actions';
+import { DeepLinkActions } from './deep-link/deep-link.actions';
 import {
   ActivityActions,
   ConfigActions,
@@ -11,21 +11,21 @@ import {
   RoostActions,
   UserActions,
   WizardActions,
-} from '../actions';
-import { ActivityState } from '../models/activity-state.model';
-import { ConfigState } from '../models/config-state.model';
-import { DeepLinkState } from '../models/deep-link-state.model';
-import { Investor } from '../models/investor.model';
-import { NavigationPage } from '../models/navigation-page.model';
-import { RemoteConfig } from '../models/remote-config.model';
-import { RoostState } from '../models/roost-state.model';
-import { User } from '../models/user.model';
-import { WizardState } from '../models/wizard-state.model';
-import { selectConfig } from '../selectors/config.selectors';
-import { selectCurrentPage } from '../selectors/navigation.selectors';
-import { selectHasPendingWithdrawal } from '../selectors/roost.selectors';
-import { selectUserBusy } from '../selectors/user.selectors';
-import { AppState, appMetaReducers, appReducers, reducers } from './index';
+} from './actions';
+import { ActivityState } from './models/activity-state.model';
+import { ConfigState } from './models/config-state.model';
+import { DeepLinkState } from './models/deep-link-state.model';
+import { Investor } from './models/investor.model';
+import { NavigationPage } from './models/navigation-page.model';
+import { RemoteConfig } from './models/remote-config.model';
+import { RoostState } from './models/roost-state.model';
+import { User } from './models/user.model';
+import { WizardState } from './models/wizard-state.model';
+import { selectConfig } from './config/config.selectors';
+import { selectCurrentPage } from './navigation/navigation.selectors';
+import { selectHasPendingWithdrawal } from './roost/roost.selectors';
+import { selectUserBusy } from './user/user.selectors';
+import { AppState, appMetaReducers, appReducers, reducers } from './reducers';
 
 /** A store of the app's reducers (and, when given, meta-reducers) whose run-time checks fail any change in place. */
 function strictStore(metaReducers: typeof appMetaReducers = []): Store<AppState> {

@@ -1,7 +1,7 @@
 import { Agreements } from '../models/agreements.model';
 import { ResultDialogOptions } from '../models/result-dialog-options.model';
-import { ActionCreatorFactory } from './action-creator.factory';
-import { Done } from './result.payload';
+import { ActionCreatorFactory } from '../shared/action-creator.factory';
+import { Done } from '../shared/result.payload';
 import {
   AddressPayload,
   BankAccountDonePayload,
@@ -54,7 +54,7 @@ import {
   WithdrawalDonePayload,
   WithdrawalPayload,
   ZavudArorozDonePayload,
-} from './user-action.payloads';
+} from './user.payloads';
 
 /**
  * Actions of the user: sign-up and sign-in, the user record, bank accounts, deposits, redemptions,
