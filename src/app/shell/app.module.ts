@@ -7,12 +7,12 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
-import { ActivityEffects } from '../effects/activity.effects';
-import { ConfigEffects } from '../effects/config.effects';
+import { ActivityEffects } from '../effects/activity/activity.effects';
+import { ConfigEffects } from '../effects/config/config.effects';
 import { DeepLinkEffects } from '../effects/deep-link.effects';
 import { InvestorEffects } from '../effects/investor.effects';
-import { RoostEffects } from '../effects/roost.effects';
-import { UserEffects } from '../effects/user.effects';
+import { RoostEffects } from '../effects/roost/roost.effects';
+import { UserEffects } from '../effects/user/user.effects';
 import { WizardEffects } from '../effects/wizard.effects';
 import { apiConfigurationFactory } from '../api/api-configuration.factory';
 import { ApiModule } from '../api/api.module';

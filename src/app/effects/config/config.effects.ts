@@ -17,27 +17,27 @@ import {
   withLatestFrom,
 } from 'rxjs';
 
-import { SystemApiService } from '../api/services/system-api.service';
-import { BlockMessageSlideSet } from '../components/models/block-message-slide.model';
-import { SECURE_STORAGE_KEYS } from '../config';
-import { DEVICE_INFO } from '../platform/device/device.adapter';
-import { FirebaseService } from '../services/firebase.service';
-import { KochavaService } from '../services/kochava.service';
-import { DeviceSettings, SettingsService } from '../services/settings.service';
-import { diagnosticLog } from '../shared/diagnostic-log';
-import { AppAction, ConfigActions, NavigationActions } from '../store/actions';
-import { StoredSettings } from '../store/config/config.actions';
-import { BiometricsOptions } from '../store/models/biometrics-options.model';
-import { IpInfo } from '../store/models/ip-info.model';
-import { RememberMe } from '../store/models/remember-me.model';
-import { NavigationPage } from '../store/models/navigation-page.model';
-import { AppState } from '../store/reducers';
-import { reportFailure } from './conventions/crash-report';
-import { AttributionData, buildAttributionRecord } from './config/attribution-record';
-import { selectBlockMessageSlides } from './config/block-message-slides.selection';
-import { defaultBlockMessageSlides } from './config/default-block-message-slides';
-import { RANDOM_SOURCE } from './config/random-source';
-import { fallbackServerSettings, mapServerSettings } from './config/server-settings.mapping';
+import { SystemApiService } from '../../api/services/system-api.service';
+import { BlockMessageSlideSet } from '../../components/models/block-message-slide.model';
+import { SECURE_STORAGE_KEYS } from '../../config';
+import { DEVICE_INFO } from '../../platform/device/device.adapter';
+import { FirebaseService } from '../../services/firebase.service';
+import { KochavaService } from '../../services/kochava.service';
+import { DeviceSettings, SettingsService } from '../../services/settings.service';
+import { diagnosticLog } from '../../shared/diagnostic-log';
+import { AppAction, ConfigActions, NavigationActions } from '../../store/actions';
+import { StoredSettings } from '../../store/config/config.actions';
+import { BiometricsOptions } from '../../store/models/biometrics-options.model';
+import { IpInfo } from '../../store/models/ip-info.model';
+import { RememberMe } from '../../store/models/remember-me.model';
+import { NavigationPage } from '../../store/models/navigation-page.model';
+import { AppState } from '../../store/reducers';
+import { reportFailure } from '../conventions/crash-report';
+import { AttributionData, buildAttributionRecord } from './attribution-record';
+import { selectBlockMessageSlides } from './block-message-slides.selection';
+import { defaultBlockMessageSlides } from './default-block-message-slides';
+import { RANDOM_SOURCE } from './random-source';
+import { fallbackServerSettings, mapServerSettings } from './server-settings.mapping';
 
 /** The platform names of the attribution record. */
 const PLATFORM_NAMES: Readonly<Record<string, string>> = { android: 'Android', ios: 'iOS' };

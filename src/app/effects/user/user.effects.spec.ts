@@ -3,31 +3,31 @@ import { EffectsModule } from '@ngrx/effects';
 import { ScannedActionsSubject, Store, StoreModule } from '@ngrx/store';
 import { NEVER, of } from 'rxjs';
 
-import { BankAccountApiService } from '../api/services/bank-account-api.service';
-import { EggApiService } from '../api/services/egg-api.service';
-import { RoostApiService } from '../api/services/roost-api.service';
-import { SystemApiService } from '../api/services/system-api.service';
-import { UserApiService } from '../api/services/user-api.service';
-import { TokenService } from '../api/token.service';
-import { BANK_LINK_WIDGET } from '../platform/bank-link/bank-link.adapter';
-import { FakeBankLinkWidget } from '../platform/bank-link/bank-link.fake';
-import { DEVICE_INFO } from '../platform/device/device.adapter';
-import { NATIVE_STORAGE } from '../platform/native-storage/native-storage.adapter';
-import { FakeNativeStorage } from '../platform/native-storage/native-storage.fake';
-import { DEVICE_ID_CONSENT_KEY } from '../services/device-id-consent.service';
-import { FakeDeviceInfo } from '../platform/device/device.fake';
-import { FakeCrashReporter } from '../platform/crash-report/crash-report.fake';
-import { IDENTITY_CLIENT, IdentityError } from '../platform/identity/identity.adapter';
-import { FakeIdentityClient } from '../platform/identity/identity.fake';
-import { PINPOINT_ANALYTICS } from '../platform/pinpoint/pinpoint.adapter';
-import { SYSTEM_BROWSER } from '../platform/system-browser/system-browser.adapter';
-import { AuthenticationService } from '../services/authentication.service';
-import { FirebaseService } from '../services/firebase.service';
-import { HostedSignInService } from '../services/hosted-sign-in.service';
-import { KochavaService } from '../services/kochava.service';
-import { ModalService } from '../services/modal.service';
-import { NetworkService } from '../services/network.service';
-import { ToolsService } from '../services/tools.service';
+import { BankAccountApiService } from '../../api/services/bank-account-api.service';
+import { EggApiService } from '../../api/services/egg-api.service';
+import { RoostApiService } from '../../api/services/roost-api.service';
+import { SystemApiService } from '../../api/services/system-api.service';
+import { UserApiService } from '../../api/services/user-api.service';
+import { TokenService } from '../../api/token.service';
+import { BANK_LINK_WIDGET } from '../../platform/bank-link/bank-link.adapter';
+import { FakeBankLinkWidget } from '../../platform/bank-link/bank-link.fake';
+import { DEVICE_INFO } from '../../platform/device/device.adapter';
+import { NATIVE_STORAGE } from '../../platform/native-storage/native-storage.adapter';
+import { FakeNativeStorage } from '../../platform/native-storage/native-storage.fake';
+import { DEVICE_ID_CONSENT_KEY } from '../../services/device-id-consent.service';
+import { FakeDeviceInfo } from '../../platform/device/device.fake';
+import { FakeCrashReporter } from '../../platform/crash-report/crash-report.fake';
+import { IDENTITY_CLIENT, IdentityError } from '../../platform/identity/identity.adapter';
+import { FakeIdentityClient } from '../../platform/identity/identity.fake';
+import { PINPOINT_ANALYTICS } from '../../platform/pinpoint/pinpoint.adapter';
+import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser.adapter';
+import { AuthenticationService } from '../../services/authentication.service';
+import { FirebaseService } from '../../services/firebase.service';
+import { HostedSignInService } from '../../services/hosted-sign-in.service';
+import { KochavaService } from '../../services/kochava.service';
+import { ModalService } from '../../services/modal.service';
+import { NetworkService } from '../../services/network.service';
+import { ToolsService } from '../../services/tools.service';
 import {
   ActivityActions,
   ConfigActions,
@@ -35,11 +35,11 @@ import {
   RoostActions,
   UserActions,
   type AppAction,
-} from '../store/actions';
-import { NavigationPage } from '../store/models/navigation-page.model';
-import { AppState, reducers } from '../store/reducers';
-import { SESSION_EXPIRED_MESSAGE, defaultErrorMessage, installCrashReporter } from './conventions';
-import { httpFailure } from './testing/http-failure';
+} from '../../store/actions';
+import { NavigationPage } from '../../store/models/navigation-page.model';
+import { AppState, reducers } from '../../store/reducers';
+import { SESSION_EXPIRED_MESSAGE, defaultErrorMessage, installCrashReporter } from '../conventions';
+import { httpFailure } from '../testing/http-failure';
 import { UserEffects } from './user.effects';
 
 /** Lets pending promise callbacks and their follow-up actions run. */

@@ -3,13 +3,13 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, map, mergeMap, switchMap, withLatestFrom } from 'rxjs';
 
-import { RoostApiService } from '../api/services/roost-api.service';
-import { ToolsService } from '../services/tools.service';
-import { ActivityActions } from '../store/actions';
-import { GetActivityDonePayload } from '../store/activity/activity.actions';
-import { AppState } from '../store/reducers';
-import { activitiesCounterText, activitiesStatus } from './activity/activity-figures';
-import { EffectFailures, MessageRules } from './conventions';
+import { RoostApiService } from '../../api/services/roost-api.service';
+import { ToolsService } from '../../services/tools.service';
+import { ActivityActions } from '../../store/actions';
+import { GetActivityDonePayload } from '../../store/activity/activity.actions';
+import { AppState } from '../../store/reducers';
+import { activitiesCounterText, activitiesStatus } from './activity-figures';
+import { EffectFailures, MessageRules } from '../conventions';
 
 /** The activity list, its new-activity badge and its overall status. */
 @Injectable()

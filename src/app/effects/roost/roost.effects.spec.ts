@@ -4,21 +4,21 @@ import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { Observable, of, throwError } from 'rxjs';
 
-import { SystemConfigRecord } from '../api/models/system.models';
-import { RoostApiService } from '../api/services/roost-api.service';
-import { SystemApiService } from '../api/services/system-api.service';
-import { UserApiService } from '../api/services/user-api.service';
-import { FakeCrashReporter } from '../platform/crash-report/crash-report.fake';
-import { InviteReferralsService } from '../services/invite-referrals.service';
-import { ToolsService } from '../services/tools.service';
-import { ConfigActions, NavigationActions, RoostActions, UserActions } from '../store/actions';
-import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
-import { RoostRecord } from '../store/models/roost-record.model';
-import { AppState, reducers } from '../store/reducers';
-import { SESSION_EXPIRED_MESSAGE, defaultErrorMessage, installCrashReporter } from './conventions';
-import { DeepLinkEffects } from './deep-link.effects';
+import { SystemConfigRecord } from '../../api/models/system.models';
+import { RoostApiService } from '../../api/services/roost-api.service';
+import { SystemApiService } from '../../api/services/system-api.service';
+import { UserApiService } from '../../api/services/user-api.service';
+import { FakeCrashReporter } from '../../platform/crash-report/crash-report.fake';
+import { InviteReferralsService } from '../../services/invite-referrals.service';
+import { ToolsService } from '../../services/tools.service';
+import { ConfigActions, NavigationActions, RoostActions, UserActions } from '../../store/actions';
+import { DeepLinkActions } from '../../store/deep-link/deep-link.actions';
+import { RoostRecord } from '../../store/models/roost-record.model';
+import { AppState, reducers } from '../../store/reducers';
+import { SESSION_EXPIRED_MESSAGE, defaultErrorMessage, installCrashReporter } from '../conventions';
+import { DeepLinkEffects } from '../deep-link.effects';
 import { RoostEffects } from './roost.effects';
-import { actionsAfter, recordActions } from './testing/recorded-actions';
+import { actionsAfter, recordActions } from '../testing/recorded-actions';
 
 const USER = 'u-1';
 const roostReply: RoostRecord = {

@@ -1,19 +1,19 @@
 import { Injectable } from '@angular/core';
 
-import { STAGE, type Stage } from '../config/stage';
-import { defaultErrorMessage } from './conventions';
-import { createModalStream, createToastStream } from './conventions/presentation.streams';
-import type { AnalyticsEndpointRequest } from '../platform/pinpoint/pinpoint.adapter';
-import { autoInvestStreams, type AutoInvestStreams } from './user/auto-invest.streams';
-import { bankLinkingStreams, type BankLinkingStreams } from './user/bank-linking.streams';
-import { bankUpkeepStreams, type BankUpkeepStreams } from './user/bank-upkeep.streams';
-import { depositStreams, type DepositStreams } from './user/deposit.streams';
-import { onboardingStreams, type OnboardingStreams } from './user/onboarding.streams';
-import { redemptionStreams, type RedemptionStreams } from './user/redemption.streams';
-import { roundUpStreams, type RoundUpStreams } from './user/round-up.streams';
-import { signInStreams, type SignInStreams } from './user/sign-in.streams';
-import { userRecordStreams, type UserRecordStreams } from './user/user-record.streams';
-import type { UserStreamContext } from './user/user-stream-context';
+import { STAGE, type Stage } from '../../config/stage';
+import { defaultErrorMessage } from '../conventions';
+import { createModalStream, createToastStream } from '../conventions/presentation.streams';
+import type { AnalyticsEndpointRequest } from '../../platform/pinpoint/pinpoint.adapter';
+import { autoInvestStreams, type AutoInvestStreams } from './auto-invest.streams';
+import { bankLinkingStreams, type BankLinkingStreams } from './bank-linking.streams';
+import { bankUpkeepStreams, type BankUpkeepStreams } from './bank-upkeep.streams';
+import { depositStreams, type DepositStreams } from './deposit.streams';
+import { onboardingStreams, type OnboardingStreams } from './onboarding.streams';
+import { redemptionStreams, type RedemptionStreams } from './redemption.streams';
+import { roundUpStreams, type RoundUpStreams } from './round-up.streams';
+import { signInStreams, type SignInStreams } from './sign-in.streams';
+import { userRecordStreams, type UserRecordStreams } from './user-record.streams';
+import type { UserStreamContext } from './user-stream-context';
 
 /** The streams of `UserEffects`, group by group; each group lives in its own file under `effects/user/`. */
 // The group functions below assign every one of these streams in the constructor.

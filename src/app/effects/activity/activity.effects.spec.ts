@@ -3,16 +3,16 @@ import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { Observable, of, throwError } from 'rxjs';
 
-import { RoostApiService } from '../api/services/roost-api.service';
-import { FakeCrashReporter } from '../platform/crash-report/crash-report.fake';
-import { ToolsService } from '../services/tools.service';
-import { ActivityActions, ConfigActions, UserActions } from '../store/actions';
-import { ActivityRecord } from '../store/models/activity-record.model';
-import { ActivityStatus } from '../store/models/activity-status.model';
-import { AppState, reducers } from '../store/reducers';
+import { RoostApiService } from '../../api/services/roost-api.service';
+import { FakeCrashReporter } from '../../platform/crash-report/crash-report.fake';
+import { ToolsService } from '../../services/tools.service';
+import { ActivityActions, ConfigActions, UserActions } from '../../store/actions';
+import { ActivityRecord } from '../../store/models/activity-record.model';
+import { ActivityStatus } from '../../store/models/activity-status.model';
+import { AppState, reducers } from '../../store/reducers';
 import { ActivityEffects } from './activity.effects';
-import { defaultErrorMessage, SESSION_EXPIRED_MESSAGE, installCrashReporter } from './conventions';
-import { actionsAfter, recordActions } from './testing/recorded-actions';
+import { defaultErrorMessage, SESSION_EXPIRED_MESSAGE, installCrashReporter } from '../conventions';
+import { actionsAfter, recordActions } from '../testing/recorded-actions';
 
 const pending: ActivityRecord = { Transaction_Time: '2026-12-19T15:00:00.000Z', status: 'Pending' };
 const done: ActivityRecord = { Transaction_Time: '2026-12-18T09:00:00.000Z', status: 'Completed' };

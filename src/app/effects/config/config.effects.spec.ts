@@ -3,22 +3,22 @@ import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { Observable, of, throwError } from 'rxjs';
 
-import { SystemConfigRecord } from '../api/models/system.models';
-import { SystemApiService } from '../api/services/system-api.service';
-import { DEVICE_INFO } from '../platform/device/device.adapter';
-import { FakeDeviceInfo } from '../platform/device/device.fake';
-import { FakeCrashReporter } from '../platform/crash-report/crash-report.fake';
-import { FirebaseService } from '../services/firebase.service';
-import { KochavaService } from '../services/kochava.service';
-import { SettingsService } from '../services/settings.service';
-import { ConfigActions, NavigationActions } from '../store/actions';
-import { BiometricsOptions } from '../store/models/biometrics-options.model';
-import { RemoteConfig } from '../store/models/remote-config.model';
-import { AppState, reducers } from '../store/reducers';
+import { SystemConfigRecord } from '../../api/models/system.models';
+import { SystemApiService } from '../../api/services/system-api.service';
+import { DEVICE_INFO } from '../../platform/device/device.adapter';
+import { FakeDeviceInfo } from '../../platform/device/device.fake';
+import { FakeCrashReporter } from '../../platform/crash-report/crash-report.fake';
+import { FirebaseService } from '../../services/firebase.service';
+import { KochavaService } from '../../services/kochava.service';
+import { SettingsService } from '../../services/settings.service';
+import { ConfigActions, NavigationActions } from '../../store/actions';
+import { BiometricsOptions } from '../../store/models/biometrics-options.model';
+import { RemoteConfig } from '../../store/models/remote-config.model';
+import { AppState, reducers } from '../../store/reducers';
 import { ConfigEffects } from './config.effects';
-import { RANDOM_SOURCE } from './config/random-source';
-import { installCrashReporter } from './conventions/crash-report';
-import { actionsAfter, recordActions } from './testing/recorded-actions';
+import { RANDOM_SOURCE } from './random-source';
+import { installCrashReporter } from '../conventions/crash-report';
+import { actionsAfter, recordActions } from '../testing/recorded-actions';
 
 class FakeSystemApi {
   reply: () => Observable<SystemConfigRecord> = () => of({});
