@@ -130,7 +130,7 @@ export class HostedSignInService {
       this.store.dispatch(UserActions.showToast({ message: defaultErrorMessage }));
       return of('ignored');
     }
-    this.toolsService.showLoader();
+    void this.toolsService.showLoader();
     const body = new URLSearchParams({
       grant_type: 'authorization_code',
       client_id: this.settings.clientId,
@@ -184,7 +184,7 @@ export class HostedSignInService {
   }
 
   private fail(): HostedSignInOutcome {
-    this.toolsService.hideLoader();
+    void this.toolsService.hideLoader();
     this.store.dispatch(UserActions.showToast({ message: defaultErrorMessage }));
     return 'failed';
   }

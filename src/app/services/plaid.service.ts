@@ -134,7 +134,7 @@ export class PlaidService {
         token: linkToken,
         onSuccess: (publicToken, metadata) =>
           // The web widget passes the public token beside its metadata; the app's records carry it inside.
-          emit({ ...metadata, public_token: text(metadata['public_token']) ?? publicToken } as BankLinkSuccess),
+          emit({ ...metadata, public_token: text(metadata['public_token']) ?? publicToken }),
         onLoad: () => undefined,
         // A widget that closes on a failure (a refused bank sign-in) passes its error on to the effects.
         onExit: (error, metadata) => {

@@ -205,7 +205,7 @@ describe('redaction of every action payload', () => {
   });
 
   it('still shows the last four digits of a bank number, and what is not secret', () => {
-    const action = UserActions.saveBankAccountStart({ accountNumber: '123456789012', note: 'kept as it is' } as never);
+    const action = UserActions.saveBankAccountStart({ accountNumber: '123456789012', note: 'kept as it is' });
     const [line] = writtenOut(action, logged, reports);
     expect(line).toContain('****9012');
     expect(line).toContain('kept as it is');

@@ -20,7 +20,7 @@ describe('store inspector outside Production', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({ imports: [StoreModule.forRoot(reducers), ...storeDevtoolsImports] });
-    config = TestBed.inject(INITIAL_OPTIONS) as StoreDevtoolsConfig;
+    config = TestBed.inject(INITIAL_OPTIONS);
   });
 
   it.each([
@@ -40,7 +40,7 @@ describe('store inspector outside Production', () => {
 
   it('records the state without the number, password or token it holds, and with the rest readable', () => {
     const state = appState({
-      user: { email: 'ana@example.com', ssn: SECRETS[2], password: SECRETS[0], idToken: SECRETS[3] } as never,
+      user: { email: 'ana@example.com', ssn: SECRETS[2], password: SECRETS[0], idToken: SECRETS[3] },
     });
 
     const recorded = JSON.stringify(config.stateSanitizer!(state, 1));

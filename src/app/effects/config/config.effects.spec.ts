@@ -151,7 +151,7 @@ describe('ConfigEffects', () => {
     ])('falls back after %s, keeping prices and the last ineligible states', (_case, failing) => {
       systemApi.reply = () => of({ INELIGIBLE_STATES: 'NY', MAINTENANCE_STATUS: 'on', REFERRAL_STATUS: 'on' });
       store.dispatch(ConfigActions.getParameterStoreConfigStart());
-      systemApi.reply = failing as () => Observable<SystemConfigRecord>;
+      systemApi.reply = failing;
       store.dispatch(ConfigActions.getParameterStoreConfigStart());
 
       expect(config()).toMatchObject({
@@ -239,7 +239,7 @@ describe('ConfigEffects', () => {
       });
     });
 
-    it.each([
+    it.each<[string, (k: FakeKochava) => void]>([
       ['the SDK is absent', (k: FakeKochava) => (k.loaded = false)],
       ['the data is empty', (k: FakeKochava) => (k.data = '')],
       ['the data is not JSON', (k: FakeKochava) => (k.data = 'oops')],

@@ -215,7 +215,7 @@ export class ConfigEffects {
     if (!text) return {};
     try {
       const set: unknown = JSON.parse(text);
-      if (isRecord(set)) return set as BlockMessageSlideSet;
+      if (isRecord(set)) return set;
       throw new Error('The slide set is not a JSON record');
     } catch (error) {
       reportFailure(error, { logger: 'setRandomSortBlockMessageSlidesStartEffect$', level: 'info' });

@@ -190,7 +190,7 @@ describe('RoostEffects', () => {
       ['the list cannot be read', () => throwError(() => ({ status: 503 }))],
       ['the reply has no list', () => of({ MAINTENANCE_STATUS: 'off' })],
     ])('keeps an ineligible user on "disabled" when %s', (_case, reply) => {
-      ineligibleList = reply as () => Observable<SystemConfigRecord>;
+      ineligibleList = reply;
       signedIn({ status: 'ineligible state', wizardComplete: true, state: 'NY' });
       store.dispatch(RoostActions.getRoostDataStart({ userId: USER }));
 
@@ -241,7 +241,7 @@ describe('RoostEffects', () => {
       expect(seen).toContainEqual(
         RoostActions.getRoostDataDone({
           success: true,
-          roost: { ...roostReply, investments: 0, dividends: 0, referralsAndBonuses: 0, roundUps: 0 } as RoostRecord,
+          roost: { ...roostReply, investments: 0, dividends: 0, referralsAndBonuses: 0, roundUps: 0 },
         }),
       );
       expect(snapshot().roost).toMatchObject({ roostId: 'r-1', shares: 24.5, remainingGoal: 750 });

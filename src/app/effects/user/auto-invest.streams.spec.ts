@@ -2,7 +2,6 @@ import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 
 import { NavigationActions, RoostActions, UserActions } from '../../store/actions';
-import type { ActivityRecord } from '../../store/models/activity-record.model';
 import { AutoInvest } from '../../store/models/auto-invest.model';
 import { Egg } from '../../store/models/egg.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
@@ -42,7 +41,7 @@ function start({
       } as User['accountInfo'],
     },
     roost: { eggs: [Object.assign(new Egg(), { eggId })] },
-    activity: { activities: [{ Transaction_Type: 'Investment' } as unknown as ActivityRecord] },
+    activity: { activities: [{ Transaction_Type: 'Investment' }] },
     config: { remoteConfig: Object.assign(new RemoteConfig(), { zavudArorozInOnboarding }) },
   });
   return startMoneyStreams({ fake, initial });

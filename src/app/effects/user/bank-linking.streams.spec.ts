@@ -168,9 +168,7 @@ describe('bank-linking streams', () => {
       ],
       ['HTTP 401', () => httpFailure(401), [UserActions.logOutUser({ socialProviderOrigin: '' })]],
     ])('link token: %s ends the busy state', async (_case, reply, expected) => {
-      const { store, after, fake, state } = start((f) =>
-        f.users.createPlaidLinkToken.mockImplementation(reply as never),
-      );
+      const { store, after, fake, state } = start((f) => f.users.createPlaidLinkToken.mockImplementation(reply));
       const action = UserActions.selectBankAccountStart();
       store.dispatch(action);
       await settle();
@@ -499,7 +497,7 @@ describe('bank-linking streams', () => {
       ],
     ],
   ])('getBankAccountStartEffect$: %s', (_case, reply, expected) => {
-    const { store, after } = start((f) => f.bank.getBankaccountByUserId.mockImplementation(reply as never));
+    const { store, after } = start((f) => f.bank.getBankaccountByUserId.mockImplementation(reply));
     const action = UserActions.getBankAccountStart();
     store.dispatch(action);
     expect(after(action)).toEqual(expected);

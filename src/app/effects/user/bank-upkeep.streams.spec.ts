@@ -25,7 +25,7 @@ function start(setup: (fake: Fakes) => void = () => undefined, options: { goal?:
       email: 'ana@example.com',
       socialProviderOrigin: 'Google',
       document: previousDocument,
-      autoInvest: { recurringPayment: options.recurring ?? false, amount: 25, frequency: 'monthly' } as never,
+      autoInvest: { recurringPayment: options.recurring ?? false, amount: 25, frequency: 'monthly' },
     },
     roost: { eggs: [Object.assign(new Egg(), { goalValue: options.goal ?? 0 })] },
   });

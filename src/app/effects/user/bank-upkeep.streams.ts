@@ -8,7 +8,6 @@ import { BankAccountApiService } from '../../api/services/bank-account-api.servi
 import { ModalService } from '../../services/modal.service';
 import { ToolsService } from '../../services/tools.service';
 import { NavigationActions, UserActions } from '../../store/actions';
-import type { UserRecord } from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
 import { EffectFailures, MessageRules, emitThenAfterReduced, requiredPayload } from '../conventions';
@@ -141,9 +140,7 @@ export function bankUpkeepStreams(context: UserStreamContext) {
       withLatestFrom(store),
       exhaustMap(([, state]) =>
         bank.removeBankaccount(state.user.userId ?? '').pipe(
-          map((answer) =>
-            UserActions.removeBankAccountDone({ success: true, responseData: (answer ?? {}) as UserRecord }),
-          ),
+          map((answer) => UserActions.removeBankAccountDone({ success: true, responseData: answer ?? {} })),
           failures.handle({
             logger: 'removeBankAccountStartEffect$',
             rule: MessageRules.statusBody(404),

@@ -52,7 +52,7 @@ const MESSAGE_SENT = 'Message sent successfully';
 
 /** The backend user record: the slice with `agreements` in its wire form. */
 function wireRecord(user: UserRecord): WireUserRecord {
-  return { ...user, agreements: agreementsWireForm(user.agreements) } as WireUserRecord;
+  return { ...user, agreements: agreementsWireForm(user.agreements) };
 }
 
 /** The record with `accountInfo.customer_status` taken from a save reply (kept when the reply names none). */
@@ -331,7 +331,7 @@ export function onboardingStreams(context: UserStreamContext) {
             .saveUser(user.userId ?? '', wireRecord(record))
             .pipe(
               mergeMap((reply) => [
-                UserActions.saveUserDone({ success: true, user: reply as UserRecord }),
+                UserActions.saveUserDone({ success: true, user: reply }),
                 statusBefore !== '' && statusBefore !== null && statusBefore !== undefined
                   ? UserActions.updateCustomerStart()
                   : UserActions.showToast({ message: UPDATED }),

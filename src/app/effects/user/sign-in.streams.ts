@@ -57,7 +57,7 @@ function isTimeout(error: unknown): boolean {
 /** A timed-out call fails with a message holding "Timeout", as the identity SDK's own time-outs do. */
 function withTimeout<T>(call: () => Promise<T>, ms: number): Observable<T> {
   return defer(call).pipe(
-    timeout({ first: ms, with: () => Promise.reject(new Error(`Timeout after ${ms} ms`)) as Promise<never> }),
+    timeout({ first: ms, with: () => Promise.reject<never>(new Error(`Timeout after ${ms} ms`)) }),
   );
 }
 

@@ -210,7 +210,7 @@ export function userRecordStreams(context: UserStreamContext) {
           const wire = { ...user, agreements: agreementsWireForm(user.agreements) } as WireUserRecord;
           return users.saveUser(user.userId ?? '', wire);
         }).pipe(
-          map((reply) => UserActions.saveUserDone({ success: true, user: reply as UserRecord })),
+          map((reply) => UserActions.saveUserDone({ success: true, user: reply })),
           catchError((error: unknown) => {
             const status = failureStatus(error);
             logOutOn401(error, record.socialProviderOrigin);
@@ -290,7 +290,7 @@ export function userRecordStreams(context: UserStreamContext) {
           const session = await identity.currentSession({ forceRefresh: true });
           tokens.settoken(session.idToken);
           const { userId = '', email = '' } = snapshot(store).user;
-          modals.showBasicModal(EMAIL_UPDATED, `${EMAIL_UPDATED_TEXT}${escapeHtml(email)}`, '');
+          void modals.showBasicModal(EMAIL_UPDATED, `${EMAIL_UPDATED_TEXT}${escapeHtml(email)}`, '');
           return UserActions.getUserStart({ userId, email });
         }).pipe(
           catchError((error: unknown) => {
@@ -333,20 +333,18 @@ export function userRecordStreams(context: UserStreamContext) {
       exhaustMap((action) =>
         defer(() => {
           const { email } = requiredPayload(action);
-          return users
-            .validateEmail(snapshot(store).user.userId ?? '', { email })
-            .pipe(
-              mergeMap((reply): AppAction[] =>
-                reply.isEmailValid
-                  ? [UserActions.updateEmailStart({ email, useSocialProvider: reply.useSocialProvider })]
-                  : [
-                      UserActions.showToast({
-                        message: plainShortText(reply.errorMessage) ?? context.defaultErrorMessage,
-                      }),
-                      UserActions.updateEmailDone({ success: false }),
-                    ],
-              ),
-            );
+          return users.validateEmail(snapshot(store).user.userId ?? '', { email }).pipe(
+            mergeMap((reply): AppAction[] =>
+              reply.isEmailValid
+                ? [UserActions.updateEmailStart({ email, useSocialProvider: reply.useSocialProvider })]
+                : [
+                    UserActions.showToast({
+                      message: plainShortText(reply.errorMessage) ?? context.defaultErrorMessage,
+                    }),
+                    UserActions.updateEmailDone({ success: false }),
+                  ],
+            ),
+          );
         }).pipe(
           catchError((error: unknown) => emailChangeFailed('duplicateEmailVerificationEffect$', error, action.payload)),
         ),
@@ -369,7 +367,7 @@ export function userRecordStreams(context: UserStreamContext) {
             mergeMap((reply): AppAction[] => {
               const email = reply.email ?? change.email;
               if (change.useSocialProvider) {
-                modals.showBasicModal(
+                void modals.showBasicModal(
                   EMAIL_UPDATED,
                   `${EMAIL_UPDATED_TEXT}${escapeHtml(email)}`,
                   'assets/img/success-egg.png',

@@ -119,7 +119,7 @@ describe('UserEffects', () => {
     tokenAt = [];
     // Actions as the reducers and effects see them, in dispatch order.
     TestBed.inject(ScannedActionsSubject).subscribe((action) => {
-      seen.push(action as AppAction);
+      seen.push(action);
       tokenAt.push(tokens.gettoken());
     });
     TestBed.inject(UserEffects);

@@ -13,7 +13,7 @@ const toOverview = NavigationActions.setRootPage(new NavigationPage('overview', 
 const deposit = UserActions.depositStart({ amount: 25, autoInvest: false, action: toOverview });
 const autoInvest = (frequency: string) =>
   UserActions.setAutoInvestmentStart({
-    model: { recurringPayment: frequency !== 'once', amount: 40, frequency } as never,
+    model: { recurringPayment: frequency !== 'once', amount: 40, frequency },
     isOnboarding: false,
   });
 

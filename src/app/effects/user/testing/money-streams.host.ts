@@ -61,7 +61,7 @@ export function fakes() {
       referralTrackInvest: vi.fn((_email: string, _amount: number) => new Promise<string>(() => undefined)),
     },
     kochava: { sendEvent: vi.fn() },
-    tokens: { getlogintype: vi.fn(() => 'Google' as string | undefined) },
+    tokens: { getlogintype: vi.fn(() => 'Google') },
     crashReports: new FakeCrashReporter(),
   };
 }

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, IonContent, IonInput } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
-import { ToolsService, type TextInputEvent } from '../../../services/tools.service';
+import { ToolsService } from '../../../services/tools.service';
 import { phoneMask } from '../../../shared/inputs/digit-masks';
 import { TEXT_LIMITS, maxText, textLengthMessage } from '../../../shared/inputs/text-length';
 import { BusyGuard, presentUntilClosed } from '../../../shared/busy-guard';
@@ -137,7 +137,7 @@ export class YourContactInfoPage implements OnInit {
   }
 
   formatZipCode(event: Event): void {
-    this.frmYourContactInfo.controls.zipCode.setValue(this.tools.formatZipCode(event as TextInputEvent));
+    this.frmYourContactInfo.controls.zipCode.setValue(this.tools.formatZipCode(event));
   }
 
   /** Leaving the phone field keeps only its digits. */

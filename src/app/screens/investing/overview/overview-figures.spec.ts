@@ -96,7 +96,7 @@ describe('next transfer date', () => {
     { record: [], shown: null },
     { record: undefined, shown: null },
   ])('reads $record as $shown', ({ record, shown }) => {
-    expect(nextTransferText(record as RoostState['nextTransferDate'])).toBe(shown);
+    expect(nextTransferText(record)).toBe(shown);
   });
 });
 

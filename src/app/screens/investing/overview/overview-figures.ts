@@ -1,6 +1,6 @@
 import { formatDate, formatDollars, formatShares } from '../../../shared/format';
 import { ConfigState } from '../../../store/models/config-state.model';
-import { NextTransferDate, RoostState } from '../../../store/models/roost-state.model';
+import { RoostState } from '../../../store/models/roost-state.model';
 import { User } from '../../../store/models/user.model';
 
 /** One row of the growth card. */
@@ -66,7 +66,7 @@ export function nextTransferText(record: RoostState['nextTransferDate']): string
   if (!record || Array.isArray(record)) {
     return null;
   }
-  const text = (record as NextTransferDate).dateNextTransfer;
+  const text = record.dateNextTransfer;
   if (typeof text !== 'string' || text.trim() === '') {
     return null;
   }

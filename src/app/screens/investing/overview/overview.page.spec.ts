@@ -2,7 +2,7 @@ import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController, AlertController, IonicModule, Platform } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { vi } from 'vitest';
+import { Mock, vi } from 'vitest';
 
 import { PromotionNavigator } from '../../../components/promotion-rules/promotion-navigator.service';
 import { SnackBarComponent } from '../../../components/snack-bar/snack-bar.component';
@@ -71,7 +71,10 @@ describe('OverviewPage', () => {
   let storage: FakeNativeStorage;
   let review: FakeStoreReview;
   let firebase: FakeFirebase;
-  let promotions: { showAccountRestrictionModal: ReturnType<typeof vi.fn>; run: ReturnType<typeof vi.fn> };
+  let promotions: {
+    showAccountRestrictionModal: Mock<PromotionNavigator['showAccountRestrictionModal']>;
+    run: Mock<PromotionNavigator['run']>;
+  };
   let alerts: { create: ReturnType<typeof vi.fn> };
 
   const element = (): HTMLElement => fixture.nativeElement as HTMLElement;

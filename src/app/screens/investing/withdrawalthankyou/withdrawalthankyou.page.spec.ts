@@ -48,7 +48,7 @@ describe('WithdrawalthankyouPage', () => {
 
   it('a reply without a request number has no "Request #" row; absent figures count as 0', async () => {
     const { element, row } = await render(
-      { requestAmount: undefined, shareAmount: undefined, requestNumber: '' } as unknown as Partial<Withdrawal>,
+      { requestAmount: undefined, shareAmount: undefined, requestNumber: '' },
       { account_name: '', account_mask: '' },
     );
     expect(element.querySelector('[data-test="request-number"]')).toBeNull();

@@ -95,7 +95,7 @@ describe('autoinvestViewModel', () => {
 
   it.each<[string, ActivityRecord[], number]>([
     ['no activity', [], 10],
-    ['any activity', [{ Transaction_Type: 'Reinvested Dividend' } as ActivityRecord], 5],
+    ['any activity', [{ Transaction_Type: 'Reinvested Dividend' }], 5],
   ])('asks at least the minimum with %s', (_case, activities, minimum) => {
     expect(view(user(), roost(null), activities).minimum).toBe(minimum);
   });

@@ -1,4 +1,3 @@
-import { ActivityRecord } from '../../models/activity-record.model';
 import { NavigationPage } from '../../models/navigation-page.model';
 import { projectTransferViewModel } from './transfer.view-model';
 
@@ -7,7 +6,7 @@ describe('deposit screen view model', () => {
     expect(
       projectTransferViewModel(
         { account_name: 'First Platypus Bank', account_mask: '0000' },
-        [{ Transaction_Type: 'Investment' } as ActivityRecord],
+        [{ Transaction_Type: 'Investment' }],
         [new NavigationPage('overview'), new NavigationPage('transfer')],
         { suspendUserInvestments: true },
         true,

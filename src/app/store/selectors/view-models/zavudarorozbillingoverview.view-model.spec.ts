@@ -45,7 +45,7 @@ describe('billing overview view model', () => {
     });
     expect(model.initialDate).toBe('2026-05-01');
     expect(model.previousPayments.map((payment) => payment.date)).toEqual(['2026-12-01', '2026-11-01']);
-    expect(viewModel({ fees: undefined as unknown as RoundUpFee[] }).previousPayments).toEqual([]);
+    expect(viewModel({ fees: undefined }).previousPayments).toEqual([]);
     expect(viewModel({ fees: [] }).previousPayments).toEqual([]);
   });
 });

@@ -34,7 +34,7 @@ describe('round-up settings view model', () => {
     ],
     [
       'no multiplier or amount',
-      { multiplier: undefined as unknown as number, amountOnWholeNumber: Number.NaN },
+      { multiplier: undefined, amountOnWholeNumber: Number.NaN },
       { status: '', tracking: false, multiplier: 1, wholeAmount: 0 },
     ],
   ])('reads the stored settings: %s', (_case, record, stored) => {

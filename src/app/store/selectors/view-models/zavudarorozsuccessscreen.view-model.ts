@@ -13,7 +13,7 @@ export interface ZavudarorozsuccessscreenViewModel {
 export function zavudarorozsuccessscreenViewModel(
   roundUps: Partial<ZavudAroroz> | null | undefined,
 ): ZavudarorozsuccessscreenViewModel {
-  return { enrolledOn: toDate(roundUps?.initialDate as string | number | undefined) };
+  return { enrolledOn: toDate(roundUps?.initialDate) };
 }
 
 export const selectZavudarorozsuccessscreenViewModel = createSelector(
