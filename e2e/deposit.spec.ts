@@ -44,7 +44,7 @@ test.describe('one-time deposit', () => {
     // The success screen animates in; the picture is taken once its finite animations have run.
     await page.waitForFunction(() =>
       document
-        .getAnimations({ subtree: true } as GetAnimationsOptions)
+        .getAnimations()
         .every(
           (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
         ),

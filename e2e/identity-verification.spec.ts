@@ -19,7 +19,6 @@ async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void
   await page.screenshot({ path: `/tmp/shots/${name}.png`, fullPage: true });
 }
 
-
 /** Takes a picture with the browser's camera: its file picker, answered with the picture. */
 async function takePicture(page: Page): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -144,7 +143,7 @@ test.describe('identity verification ways out', () => {
 
     const received = await sandbox.received();
     const saves = received.filter((request) => request.operation === 'saveUser');
-    expect(saves.map((save) => (save.body as Record<string, unknown>)['phone'])).toEqual(['5125550199', '5125550199']);
+    expect(saves.map((save) => save.body['phone'])).toEqual(['5125550199', '5125550199']);
     const lastOwnSave = received.lastIndexOf(saves[1]);
     const carrying = received.filter((request) => JSON.stringify(request).includes(NEW_SSN));
     expect(carrying).toEqual([saves[0], saves[1]]);

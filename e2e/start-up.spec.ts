@@ -57,8 +57,8 @@ test.describe('hosted sign-in return', () => {
     await expect.poll(async () => (await sandbox.received('hostedToken')).length).toBe(1);
     await expect(page).not.toHaveURL(/code=/);
     const [exchange] = await sandbox.received<Record<string, string>>('hostedToken');
-    expect(exchange.body.grant_type).toBe('authorization_code');
-    expect(exchange.body.code_verifier).toBe(HOSTED_TEST_VERIFIER);
+    expect(exchange.body['grant_type']).toBe('authorization_code');
+    expect(exchange.body['code_verifier']).toBe(HOSTED_TEST_VERIFIER);
   });
 
   test('a code with a state this app did not start is never exchanged', async ({ page, sandbox }) => {

@@ -63,7 +63,10 @@ export function parseFailure(body: unknown, operations: string[]): { operation: 
   if (typeof operation !== 'string' || !operations.includes(operation)) {
     throw new ControlError(`Unknown operation "${String(operation)}". Known: ${operations.join(', ')}.`);
   }
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
+  ) {
     throw new ControlError('"status" must be an HTTP status code (100-599).');
   }
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {

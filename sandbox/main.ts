@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   let identity: IdentityEmulator | undefined;
   if (values.identity) identity = await startIdentityEmulator(seedIdentityData);
   const sandbox = new Sandbox({
-    stage: values.stage!,
+    stage: values.stage,
     staticDir: values.static,
     identityPort: identity?.port,
     identityDataDir: identity?.dataDir,

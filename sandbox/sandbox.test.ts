@@ -584,7 +584,7 @@ describe('flows', () => {
   it('schedules the next transfer of a recurring plan and clears it when the plan stops or turns one-time', async () => {
     await verifiedInvestor();
     const eggId = eggIdOf((await call('GET', '/roost/u1')).body);
-    const next = async () => (await call('GET', '/roost/u1')).body['nextTransferDate'];
+    const next = async () => ((await call('GET', '/roost/u1')).body as Record<string, unknown>)['nextTransferDate'];
     const plan = (period: string, autoInvest: boolean) =>
       call('POST', `/egg/${eggId}/investment`, { body: { autoInvest, amount: 25, period } });
 

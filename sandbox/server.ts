@@ -199,7 +199,9 @@ export class Sandbox {
       return DROPPED;
     }
     if (failure.delayMs) await new Promise((wait) => setTimeout(wait, failure.delayMs));
-    return failure.status === undefined ? undefined : { status: failure.status, body: failure.body, text: failure.text };
+    return failure.status === undefined
+      ? undefined
+      : { status: failure.status, body: failure.body, text: failure.text };
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

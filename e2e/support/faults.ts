@@ -75,9 +75,7 @@ export async function endFault(fault: Fault, where: { page: Page; context: Brows
 /** Removes the toasts shown so far, so a later assertion reads only what comes next. */
 export async function clearToasts(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    await Promise.all(
-      [...document.querySelectorAll('ion-toast')].map((toast) => (toast as HTMLIonToastElement).dismiss()),
-    );
+    await Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss()));
   });
   await expect(page.locator('ion-toast')).toHaveCount(0);
 }
