@@ -9,7 +9,7 @@ import { ConfigActions, NavigationActions, UserActions, WizardActions } from '..
 import type { StepCompletePayload } from '../store/wizard/wizard.actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import type { AppState } from '../store/reducers';
-import { succeeded } from '../store/shared/payload-of';
+import { succeeded } from '../store/shared/result.payload';
 import { endHandlingQuietly, requiredPayload } from './conventions';
 
 /** The actions that turn one completed step into its saves, after the push of the next step. */

@@ -5,6 +5,9 @@ import { redactForLog } from './redact';
  * first (ids stay; e-mail addresses and names do not); use these instead of `console.*` wherever a value from the user, the backend or an SDK is logged.
  */
 export const diagnosticLog = {
+  debug(...parts: unknown[]): void {
+    console.debug(...parts.map((part) => redactForLog(part)));
+  },
   info(...parts: unknown[]): void {
     console.log(...parts.map((part) => redactForLog(part)));
   },

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Store, StoreModule } from '@ngrx/store';
+import { Action, Store, StoreModule, combineReducers } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { DeepLinkActions } from './deep-link/deep-link.actions';
@@ -26,6 +26,7 @@ import { selectCurrentPage } from './navigation/navigation.selectors';
 import { selectHasPendingWithdrawal } from './roost/roost.selectors';
 import { selectUserBusy } from './user/user.selectors';
 import { AppState, appMetaReducers, appReducers, reducers } from './reducers';
+import { deepFreeze } from './testing/deep-freeze';
 
 /** A store of the app's reducers (and, when given, meta-reducers) whose run-time checks fail any change in place. */
 function strictStore(metaReducers: typeof appMetaReducers = []): Store<AppState> {
@@ -129,6 +130,47 @@ describe('store with the app reducers', () => {
     );
     expect(await firstValueFrom(store.select(selectHasPendingWithdrawal))).toBe(true);
     expect((await firstValueFrom(store.select(selectConfig))).currentSharePrice).toBe(10);
+  });
+});
+
+/** Every type text of the app, from the action groups. */
+const TYPE_TEXTS: string[] = [
+  UserActions,
+  NavigationActions,
+  WizardActions,
+  RoostActions,
+  InvestorActions,
+  ConfigActions,
+  ActivityActions,
+  DeepLinkActions,
+].flatMap((group) => Object.values(group).filter((value): value is string => typeof value === 'string'));
+
+describe('the app reducers at an action without its payload', () => {
+  const reduce = combineReducers(appReducers);
+
+  /** A store in the middle of things, so that handlers find records to read and change. */
+  function filledState(): AppState {
+    return [
+      UserActions.getUserDone({ success: true, user: { userId: 'u-1', email: 'a@b.c', ssn: '123456789' } }),
+      WizardActions.setWizardPage({ step: 2, slide: 1 }),
+      WizardActions.completeStep({
+        stepName: 'socialSecurityNumber',
+        nextStep: 'investorquestion',
+        model: { ssn: '1' },
+      }),
+      RoostActions.getRoostDataDone({ success: true, roost: { roostId: 'r', totalValue: 100, eggs: [] } }),
+      NavigationActions.setRootPage(new NavigationPage('overview', true)),
+      DeepLinkActions.setDeepLink({ pageName: 'transfer', validation: 'verified', skipLogin: false }),
+    ].reduce((state: AppState | undefined, action: Action) => reduce(state, action), undefined) as AppState;
+  }
+
+  it('covers the whole vocabulary', () => {
+    expect(new Set(TYPE_TEXTS).size).toBe(157);
+  });
+
+  it.each(TYPE_TEXTS)('never throws at a bare %s', (type) => {
+    const state = filledState();
+    expect(() => reduce(deepFreeze(state), { type })).not.toThrow();
   });
 });
 

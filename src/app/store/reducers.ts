@@ -1,5 +1,7 @@
 import { ActionReducerMap, MetaReducer } from '@ngrx/store';
 
+import { STAGE, type Stage } from '../config/stage';
+
 import { ActivityState } from './models/activity-state.model';
 import { ConfigState } from './models/config-state.model';
 import { DeepLinkState } from './models/deep-link-state.model';
@@ -13,6 +15,7 @@ import { configReducer } from './config/config.reducer';
 import { deeplinkReducer } from './deep-link/deep-link.reducer';
 import { investorReducer } from './investor/investor.reducer';
 import { navigationReducer } from './navigation/navigation.reducer';
+import { actionLogMetaReducer } from './meta-reducers/action-log.meta-reducer';
 import { newSessionMetaReducer } from './meta-reducers/new-session.meta-reducer';
 import { roostReducer } from './roost/roost.reducer';
 import { userReducer } from './user/user.reducer';
@@ -42,8 +45,16 @@ export const appReducers: ActionReducerMap<AppState> = {
   deeplink: deeplinkReducer,
 };
 
-/** Wrapped around the whole store: a sign-in of another person starts from a clean slate. */
-export const appMetaReducers: MetaReducer<AppState>[] = [newSessionMetaReducer];
+/**
+ * Wrapped around the whole store, outermost first: the per-action diagnostic line (outside Production only), and
+ * a sign-in of another person that starts from a clean slate.
+ */
+export function metaReducersFor(stage: Stage): MetaReducer<AppState>[] {
+  return stage === 'Production' ? [newSessionMetaReducer] : [actionLogMetaReducer, newSessionMetaReducer];
+}
+
+/** The meta-reducers of this build's stage. */
+export const appMetaReducers: MetaReducer<AppState>[] = metaReducersFor(STAGE);
 
 /** The same map under the name the root module imports. */
 export const reducers = appReducers;

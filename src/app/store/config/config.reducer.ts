@@ -1,12 +1,9 @@
-import { Action } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 
-import { PayloadOf } from '../shared/action-creator.factory';
 import { ConfigActions, ServerSettings } from './config.actions';
 import { UserActions } from '../user/user.actions';
 import { ConfigState } from '../models/config-state.model';
-import { payloadOf } from '../shared/payload-of';
-
-type ConfigPayload<K extends keyof typeof ConfigActions> = PayloadOf<(typeof ConfigActions)[K]>;
+import { withPayload } from '../shared/with-payload';
 
 /** Server settings taken over as they come, each only when the result carries it. */
 const SERVER_TEXT_FIELDS = [
@@ -44,10 +41,12 @@ function applyServerSettings(state: ConfigState, settings: ServerSettings): Conf
 }
 
 /** Device settings, remote configuration, server settings and attribution data. */
-export function configReducer(state: ConfigState = new ConfigState(), action: Action): ConfigState {
-  switch (action.type) {
-    case ConfigActions.GET_SETTINGS_DONE: {
-      const stored = payloadOf<ConfigPayload<'getSettingsDone'>>(action).config ?? {};
+export const configReducer = createReducer(
+  new ConfigState(),
+  on(
+    ConfigActions.getSettingsDone,
+    withPayload((state, { config }) => {
+      const stored = config ?? {};
       const rememberme = stored.rememberme
         ? { ...state.rememberme, enabled: stored.rememberme.enabled, email: stored.rememberme.email }
         : state.rememberme;
@@ -59,61 +58,57 @@ export function configReducer(state: ConfigState = new ConfigState(), action: Ac
         transactionsReviewDatetime: stored.transactionsReviewDatetime ?? '',
         ip: { ...state.ip, ...stored.ip },
       };
-    }
+    }),
+  ),
 
-    case ConfigActions.SET_REMEMBER_ME: {
-      const { enabled, email } = payloadOf<ConfigPayload<'setRememberMe'>>(action);
-      return { ...state, rememberme: { enabled, email, pw: '' } };
-    }
+  on(
+    ConfigActions.setRememberMe,
+    withPayload((state, { enabled, email }) => ({ ...state, rememberme: { enabled, email, pw: '' } })),
+  ),
 
-    case ConfigActions.SET_BIOMETRIC:
-      return { ...state, biometricsOptions: payloadOf<ConfigPayload<'setBiometric'>>(action) };
+  on(ConfigActions.setBiometric, (state, { payload }) => ({ ...state, biometricsOptions: payload })),
 
-    case ConfigActions.SET_FUNDING_ACCOUNT_NOTIFICATION_STATUS:
-      return {
-        ...state,
-        showFundingAccountNotification: payloadOf<ConfigPayload<'setFundingAccountNotificationStatus'>>(action),
-      };
+  on(ConfigActions.setFundingAccountNotificationStatus, (state, { payload }) => ({
+    ...state,
+    showFundingAccountNotification: payload,
+  })),
 
-    case UserActions.LOGOUT_USER:
-      return { ...state, showFundingAccountNotification: true };
+  on(UserActions.logOutUser, (state) => ({ ...state, showFundingAccountNotification: true })),
 
-    case ConfigActions.SET_POPUP_STATUS:
-      return { ...state, showRoostPopUp: payloadOf<ConfigPayload<'setPopUpStatus'>>(action).status };
+  on(
+    ConfigActions.setPopUpStatus,
+    withPayload((state, { status }) => ({ ...state, showRoostPopUp: status })),
+  ),
 
-    case ConfigActions.SET_TRANSACTIONS_REVIEW_DATETIME:
-      return {
-        ...state,
-        transactionsReviewDatetime: payloadOf<ConfigPayload<'setTransactionsReviewDateTime'>>(action),
-      };
+  on(ConfigActions.setTransactionsReviewDateTime, (state, { payload }) => ({
+    ...state,
+    transactionsReviewDatetime: payload,
+  })),
 
-    case ConfigActions.SET_IP:
-      return { ...state, ip: payloadOf<ConfigPayload<'setIp'>>(action) };
+  on(ConfigActions.setIp, (state, { payload }) => ({ ...state, ip: payload })),
 
-    case ConfigActions.GET_REMOTE_CONFIG_DONE: {
-      const result = payloadOf<ConfigPayload<'getRemoteConfigDone'>>(action);
-      return result.success ? { ...state, remoteConfig: result.response } : state;
-    }
+  on(
+    ConfigActions.getRemoteConfigDone,
+    withPayload((state, result) => (result.success ? { ...state, remoteConfig: result.response } : state)),
+  ),
 
-    case ConfigActions.SET_TAB_INDEX:
-      return { ...state, selectedTabIndex: payloadOf<ConfigPayload<'setTabIndex'>>(action).index };
+  on(
+    ConfigActions.setTabIndex,
+    withPayload((state, { index }) => ({ ...state, selectedTabIndex: index })),
+  ),
 
-    case ConfigActions.GET_PARAMETER_STORE_CONFIG_DONE:
-      return applyServerSettings(state, payloadOf<ConfigPayload<'getParameterStoreConfigDone'>>(action) ?? {});
+  on(ConfigActions.getParameterStoreConfigDone, (state, { payload }) => applyServerSettings(state, payload ?? {})),
 
-    case ConfigActions.GET_KOCHAVA_ATTRIBUTION_DONE:
-      return {
-        ...state,
-        kochavaInfo: { ...state.kochavaInfo, ...payloadOf<ConfigPayload<'getKochavaAttributionDone'>>(action) },
-      };
+  on(ConfigActions.getKochavaAttributionDone, (state, { payload }) => ({
+    ...state,
+    kochavaInfo: { ...state.kochavaInfo, ...payload },
+  })),
 
-    case ConfigActions.SET_RANDOM_SORT_BLOCK_MESSAGE_SLIDES_DONE: {
-      const { slides, autoplayDuration, slideDelayDuration } =
-        payloadOf<ConfigPayload<'setRandomSortBlockMessageSlidesDone'>>(action);
-      return { ...state, overviewBlockMessageSlides: { slides, autoplayDuration, slideDelayDuration } };
-    }
-
-    default:
-      return state;
-  }
-}
+  on(
+    ConfigActions.setRandomSortBlockMessageSlidesDone,
+    withPayload((state, { slides, autoplayDuration, slideDelayDuration }) => ({
+      ...state,
+      overviewBlockMessageSlides: { slides, autoplayDuration, slideDelayDuration },
+    })),
+  ),
+);

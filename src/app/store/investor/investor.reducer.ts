@@ -1,15 +1,14 @@
-import { Action } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 
-import { PayloadOf } from '../shared/action-creator.factory';
 import { InvestorActions } from './investor.actions';
 import { Investor } from '../models/investor.model';
-import { payloadOf } from '../shared/payload-of';
+import { withPayload } from '../shared/with-payload';
 
 /** The investor record the backend created. */
-export function investorReducer(state: Investor = new Investor(), action: Action): Investor {
-  if (action.type === InvestorActions.CREATE_INVESTOR_DONE) {
-    const result = payloadOf<PayloadOf<typeof InvestorActions.createInvestorDone>>(action);
-    return result.success ? { ...state, ...result.investor } : state;
-  }
-  return state;
-}
+export const investorReducer = createReducer(
+  new Investor(),
+  on(
+    InvestorActions.createInvestorDone,
+    withPayload((state, result) => (result.success ? { ...state, ...result.investor } : state)),
+  ),
+);

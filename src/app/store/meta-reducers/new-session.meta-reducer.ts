@@ -1,13 +1,12 @@
 import { Action, ActionReducer } from '@ngrx/store';
 
-import { GetUserPayload } from '../user/user.payloads';
 import { UserActions } from '../user/user.actions';
 import { ActivityState } from '../models/activity-state.model';
 import { RoostState } from '../models/roost-state.model';
 import { User } from '../models/user.model';
 import { WizardState } from '../models/wizard-state.model';
 import type { AppState } from '../reducers';
-import { payloadOf } from '../shared/payload-of';
+import { isActionOf } from '../shared/action-creator.factory';
 
 /** What the user slice keeps when another person's record is loaded: the sign-in under way and the device's IP. */
 function freshUser(previous: User): User {
@@ -23,8 +22,8 @@ function freshUser(previous: User): User {
  */
 export function newSessionMetaReducer(reducer: ActionReducer<AppState>): ActionReducer<AppState> {
   return (state: AppState | undefined, action: Action) => {
-    if (state && action.type === UserActions.GET_USER_START) {
-      const userId = payloadOf<GetUserPayload | undefined>(action)?.userId;
+    if (state && isActionOf(action, UserActions.getUserStart)) {
+      const userId = action.payload?.userId;
       if (userId !== state.user.userId) {
         state = {
           ...state,

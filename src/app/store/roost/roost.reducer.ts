@@ -1,6 +1,5 @@
-import { Action } from '@ngrx/store';
+import { createReducer, on } from '@ngrx/store';
 
-import { PayloadOf } from '../shared/action-creator.factory';
 import { RoostActions } from './roost.actions';
 import { UserActions } from '../user/user.actions';
 import { Egg } from '../models/egg.model';
@@ -8,7 +7,7 @@ import { RoostRecord } from '../models/roost-record.model';
 import { RoostState } from '../models/roost-state.model';
 import { Withdrawal } from '../models/withdrawal.model';
 import { goalRatios, NO_GOAL_RATIOS } from './goal-ratios';
-import { payloadOf } from '../shared/payload-of';
+import { withPayload } from '../shared/with-payload';
 
 const amount = (value: number | undefined): number => value ?? 0;
 
@@ -52,29 +51,30 @@ function updateEgg(state: RoostState, egg: Egg): RoostState {
 }
 
 /** The user's savings container. */
-export function roostReducer(state: RoostState = new RoostState(), action: Action): RoostState {
-  switch (action.type) {
-    case RoostActions.GET_ROOST_DATA_START:
-      // A new record with the same values, so that every reader is notified again.
-      return { ...state };
+export const roostReducer = createReducer(
+  new RoostState(),
+  // A new record with the same values, so that every reader is notified again.
+  on(RoostActions.getRoostDataStart, (state) => ({ ...state })),
 
-    case RoostActions.GET_ROOST_DATA_DONE:
-    case RoostActions.CREATE_DONE: {
-      const result = payloadOf<PayloadOf<typeof RoostActions.getRoostDataDone>>(action);
-      return result.success ? loadRoost(state, result.roost ?? {}) : state;
-    }
+  on(
+    RoostActions.getRoostDataDone,
+    RoostActions.createRoostDone,
+    withPayload((state, result) => (result.success ? loadRoost(state, result.roost ?? {}) : state)),
+  ),
 
-    case RoostActions.SAVE_EGG_START:
-      return { ...state, eggSavingStatus: 'Loading' };
+  on(RoostActions.saveEggStart, (state) => ({ ...state, eggSavingStatus: 'Loading' })),
 
-    case RoostActions.GET_EGG_DONE:
-    case RoostActions.SAVE_EGG_DONE: {
-      const result = payloadOf<PayloadOf<typeof RoostActions.saveEggDone>>(action);
-      return result.success ? updateEgg(state, result.egg ?? new Egg()) : { ...state, eggSavingStatus: 'Error' };
-    }
+  on(
+    RoostActions.getEggDone,
+    RoostActions.saveEggDone,
+    withPayload((state, result) =>
+      result.success ? updateEgg(state, result.egg ?? new Egg()) : { ...state, eggSavingStatus: 'Error' },
+    ),
+  ),
 
-    case UserActions.WITHDRAWAL_DONE: {
-      const result = payloadOf<PayloadOf<typeof UserActions.withdrawalDone>>(action);
+  on(
+    UserActions.withdrawalDone,
+    withPayload((state, result) => {
       if (!result.success) {
         return state;
       }
@@ -83,20 +83,17 @@ export function roostReducer(state: RoostState = new RoostState(), action: Actio
         ...state,
         withdrawal: { status: 'Pending', shareAmount, withdrawalId, requestAmount, requestNumber, estimatedReviewDate },
       };
-    }
+    }),
+  ),
 
-    case UserActions.CANCEL_WITHDRAWAL_DONE:
-      return payloadOf<PayloadOf<typeof UserActions.cancelWithdrawalDone>>(action)?.success
-        ? {
-            ...state,
-            withdrawal: { status: '', shareAmount: 0, withdrawalId: '', requestAmount: 0, requestNumber: '' },
-          }
-        : state;
+  on(UserActions.cancelWithdrawalDone, (state, { payload }) =>
+    payload?.success
+      ? {
+          ...state,
+          withdrawal: { status: '', shareAmount: 0, withdrawalId: '', requestAmount: 0, requestNumber: '' },
+        }
+      : state,
+  ),
 
-    case UserActions.LOGOUT_USER:
-      return new RoostState();
-
-    default:
-      return state;
-  }
-}
+  on(UserActions.logOutUser, () => new RoostState()),
+);

@@ -44,3 +44,14 @@ export class ActionCreatorFactory {
 
 /** The payload type that a creator puts into its actions. */
 export type PayloadOf<C> = C extends ActionCreatorFn<infer P> ? P : never;
+
+/**
+ * Whether the action is of the creator's type. Its payload is then typed as the creator takes it, yet may be
+ * missing: an action can be dispatched by its type text alone.
+ */
+export function isActionOf<C extends { readonly type: string }>(
+  action: Action,
+  creator: C,
+): action is AppAction<PayloadOf<C>> {
+  return action.type === creator.type;
+}

@@ -6,3 +6,8 @@ export interface Failure {
 
 /** The payload of a done action: `success` true with the result's fields, or a failure. */
 export type Done<T extends object = object> = ({ success: true } & T) | Failure;
+
+/** Whether a done payload reports success. */
+export function succeeded(payload: { success?: boolean } | undefined): boolean {
+  return payload?.success === true;
+}

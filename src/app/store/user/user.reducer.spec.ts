@@ -4,7 +4,7 @@ import { RoostActions, UserActions, WizardActions } from '../actions';
 import { Agreements } from '../models/agreements.model';
 import { User } from '../models/user.model';
 import { deepFreeze } from '../testing/deep-freeze';
-import { logActionType, userReducer } from './user.reducer';
+import { userReducer } from './user.reducer';
 
 /** A user in the middle of things: signed in, linked, enrolled in round-ups. */
 function filledUser(): User {
@@ -36,9 +36,6 @@ function reduce(state: User, action: Action): User {
 }
 
 describe('userReducer', () => {
-  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
-  afterEach(() => vi.restoreAllMocks());
-
   it('starts from a new User', () => {
     expect(userReducer(undefined, { type: '@@init' })).toEqual(new User());
   });
@@ -488,23 +485,35 @@ describe('userReducer', () => {
     expect(() => reduce(filledUser(), action)).not.toThrow();
   });
 
-  it('writes only the action type to the diagnostic log, never the payload', () => {
-    const debug = vi.mocked(console.debug);
-    reduce(new User(), UserActions.loginUserStart({ username: 'a@b.c', password: 'hunter2', rememberme: false }));
-    reduce(new User(), UserActions.saveSSN({ ssn: '123456789' }));
-    const logged = JSON.stringify(debug.mock.calls);
-    expect(logged).toContain('[USER]_LOGIN_USER_START');
-    expect(logged).not.toMatch(/hunter2|123456789|a@b\.c/);
+  it.each([
+    UserActions.SET_GOAL,
+    UserActions.SAVE_SSN,
+    UserActions.SAVE_YOUR_BASIC_INFO,
+    UserActions.SAVE_YOUR_CONTACT_INFO,
+    UserActions.SAVE_ADDRESS,
+    UserActions.GET_USER_DONE,
+    UserActions.SAVE_USER_DONE,
+    UserActions.FACEBOOK_GET_DATA_DONE,
+    UserActions.FEDERATION_LOGIN_DONE,
+    UserActions.SET_AUTOINVESTMENT_DONE,
+    UserActions.GET_DOCUMENT_DONE,
+    UserActions.SAVE_ZAVUD_AROROZ_DONE,
+    UserActions.UPDATE_EMAIL_DONE,
+    UserActions.SET_EMAIL,
+    UserActions.GET_BANKACCOUNT_DONE,
+    UserActions.SET_CITIZENSHIP,
+    UserActions.GET_ZAVUD_AROROZ_DONE,
+    UserActions.REMOVE_BANK_ACCOUNT_DONE,
+    UserActions.GET_IP_DATA_DONE,
+    UserActions.VERIFY_MICRO_DEPOSITS_DONE,
+    UserActions.SET_MAX_ATTEMPTS_EXCEEDED,
+  ])('keeps the slice as it is at a bare %s, which carries no payload', (type) => {
+    const state = filledUser();
+    expect(reduce(state, { type })).toBe(state);
   });
 
-  it.each([
-    ['Development', 1],
-    ['Staging', 1],
-    ['Production', 0],
-  ] as const)('writes the per-action line in %s %i time(s)', (stage, lines) => {
-    const debug = vi.mocked(console.debug);
-    debug.mockClear();
-    logActionType('[USER]_LOGIN_USER_START', stage);
-    expect(debug).toHaveBeenCalledTimes(lines);
+  it('keeps the slice at a set goal whose payload is null', () => {
+    const state = filledUser();
+    expect(reduce(state, { type: UserActions.SET_GOAL, payload: null } as Action)).toBe(state);
   });
 });
