@@ -1,15 +1,7 @@
 import { ActionReducerMap, MetaReducer } from '@ngrx/store';
 
 import { STAGE, type Stage } from '../config/stage';
-
-import { ActivityState } from './models/activity-state.model';
-import { ConfigState } from './models/config-state.model';
-import { DeepLinkState } from './models/deep-link-state.model';
-import { Investor } from './models/investor.model';
-import { NavigationPage } from './models/navigation-page.model';
-import { RoostState } from './models/roost-state.model';
-import { User } from './models/user.model';
-import { WizardState } from './models/wizard-state.model';
+import type { AppState } from './app-state';
 import { activityReducer } from './activity/activity.reducer';
 import { configReducer } from './config/config.reducer';
 import { deeplinkReducer } from './deep-link/deep-link.reducer';
@@ -21,17 +13,7 @@ import { roostReducer } from './roost/roost.reducer';
 import { userReducer } from './user/user.reducer';
 import { wizardReducer } from './wizard/wizard.reducer';
 
-/** The whole state of the store, slice by slice. */
-export interface AppState {
-  user: User;
-  navigation: NavigationPage[];
-  wizard: WizardState;
-  roost: RoostState;
-  investor: Investor;
-  config: ConfigState;
-  activity: ActivityState;
-  deeplink: DeepLinkState;
-}
+export type { AppState } from './app-state';
 
 /** The reducer of each slice, in slice order, for `StoreModule.forRoot`. */
 export const appReducers: ActionReducerMap<AppState> = {

@@ -5,7 +5,7 @@ import { ActivityState } from '../models/activity-state.model';
 import { RoostState } from '../models/roost-state.model';
 import { User } from '../models/user.model';
 import { WizardState } from '../models/wizard-state.model';
-import type { AppState } from '../reducers';
+import type { AppState } from '../app-state';
 import { isActionOf } from '../shared/action-creator.factory';
 
 /** What the user slice keeps when another person's record is loaded: the sign-in under way and the device's IP. */
