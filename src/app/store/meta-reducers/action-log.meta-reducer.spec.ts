@@ -8,7 +8,7 @@ describe('actionLogMetaReducer', () => {
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  const rootReducer = () => combineReducers(appReducers) as ActionReducer<AppState, Action>;
+  const rootReducer = () => combineReducers<AppState>(appReducers);
 
   it('writes the action type, never a password, a social security number or an e-mail address', () => {
     const reduce = actionLogMetaReducer(rootReducer());
