@@ -3,6 +3,9 @@ import { ActionSheetController, AlertController, LoadingController } from '@ioni
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
+import { galleryOptionsFor } from '../config/picture-options.settings';
+import { RATING_PROMPT_PREFERENCES } from '../config/rating-prompt.settings';
+import { SESSION_RECORDING_CONFIG } from '../config/session-recording.settings';
 import { CAMERA } from '../platform/camera/camera.adapter';
 import { FakeCamera } from '../platform/camera/camera.fake';
 import { LOCAL_FILES } from '../platform/files/files.adapter';
@@ -16,42 +19,28 @@ import { FakeSupportMessenger } from '../platform/support-messenger/support-mess
 import { NavigationActions, UserActions } from '../store/actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import { selectIneligibleStates } from '../store/config/config.selectors';
-import {
-  LOADER_TIMEOUT_MS,
-  MESSENGER_UPDATE_DELAY_MS,
-  SESSION_RECORDING_CONFIG,
-  ToolsService,
-  compareVersion,
-  galleryOptionsFor,
-} from './tools.service';
+import { BankVerificationAlertsService } from './bank-verification-alerts.service';
+import { LoadingIndicatorService } from './loading-indicator.service';
+import { MESSENGER_UPDATE_DELAY_MS } from './support-messenger.service';
+import { FakeOverlay, fakeOverlay } from './testing/fake-overlay';
+import { ToolsService, compareVersion } from './tools.service';
 
 interface AlertButton {
   text: string;
   handler?: (values?: unknown) => unknown;
 }
 
-/** An overlay as the fake controllers hand it out; `close` plays its dismissal with a role. */
-function fakeOverlay() {
-  let close: (result: { role?: string }) => void = () => undefined;
-  const dismissed = new Promise<{ role?: string }>((resolve) => (close = resolve));
-  return {
-    present: vi.fn(async () => undefined),
-    dismiss: vi.fn(async () => true),
-    onDidDismiss: () => dismissed,
-    close: (role?: string) => close({ role }),
-  };
-}
-
 describe('ToolsService', () => {
   let service: ToolsService;
   let store: MockStore;
   let dispatched: Action[];
-  let loaders: ReturnType<typeof fakeOverlay>[];
+  let loaders: FakeOverlay[];
   let alertOptions: { header?: string; buttons: AlertButton[] }[];
-  let alerts: ReturnType<typeof fakeOverlay>[];
+  let alerts: FakeOverlay[];
   let camera: FakeCamera;
   let messenger: FakeSupportMessenger;
   let recorder: FakeSessionRecorder;
+  let storeReview: FakeStoreReview;
   let actions: ActionsSubject;
 
   beforeEach(() => {
@@ -61,6 +50,7 @@ describe('ToolsService', () => {
     camera = new FakeCamera();
     messenger = new FakeSupportMessenger();
     recorder = new FakeSessionRecorder();
+    storeReview = new FakeStoreReview();
     TestBed.configureTestingModule({
       providers: [
         provideMockStore({ selectors: [{ selector: selectIneligibleStates, value: ['NY', 'ND'] }] }),
@@ -86,7 +76,7 @@ describe('ToolsService', () => {
           },
         },
         { provide: ActionSheetController, useValue: { create: vi.fn(async () => fakeOverlay()) } },
-        { provide: STORE_REVIEW, useValue: new FakeStoreReview() },
+        { provide: STORE_REVIEW, useValue: storeReview },
         { provide: CAMERA, useValue: camera },
         { provide: LOCAL_FILES, useValue: new FakeLocalFiles() },
         { provide: SUPPORT_MESSENGER, useValue: messenger },
@@ -104,6 +94,13 @@ describe('ToolsService', () => {
     vi.useRealTimers();
     // An overridden selector keeps its value for every later test file of this worker.
     TestBed.inject(MockStore).resetSelectors();
+  });
+
+  it('sets the rating prompt up once at creation and shows it on request', () => {
+    expect(storeReview.preferences).toBe(RATING_PROMPT_PREFERENCES);
+    expect(storeReview.ratingPrompts).toBe(0);
+    service.promptUserRateApp();
+    expect(storeReview.ratingPrompts).toBe(1);
   });
 
   it.each<[unknown, unknown, boolean]>([
@@ -181,94 +178,6 @@ describe('ToolsService', () => {
     expect(service.getSentryErrorLevel(status)).toBe(level);
   });
 
-  describe('loading indicator', () => {
-    it('hides itself after 4 s when nobody hides it', async () => {
-      vi.useFakeTimers();
-      await service.showLoader();
-      expect(loaders[0].present).toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(LOADER_TIMEOUT_MS - 1);
-      expect(loaders[0].dismiss).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(loaders[0].dismiss).toHaveBeenCalledTimes(1);
-    });
-
-    it('never leaves an earlier indicator on screen', async () => {
-      vi.useFakeTimers();
-      await service.showLoader();
-      await service.showLoader();
-      await service.hideLoader();
-      expect(loaders.map((loader) => loader.dismiss.mock.calls.length)).toEqual([1, 1]);
-    });
-
-    it('does not show an indicator that was hidden while it was being created', async () => {
-      vi.useFakeTimers();
-      const showing = service.showLoader();
-      await service.hideLoader();
-      await showing;
-      expect(loaders[0].present).not.toHaveBeenCalled();
-    });
-  });
-
-  describe('micro-deposit alert', () => {
-    const verify = () => alertOptions[0].buttons.find((button) => button.text === 'Verify')!;
-
-    it('stays open and dispatches nothing with only one amount', async () => {
-      await service.showVerifyAccountAlert();
-      expect(verify().handler!({ amount1: '0.12', amount2: '' })).toBe(false);
-      expect(dispatched).toEqual([]);
-    });
-
-    it('sends both amounts as typed and closes', async () => {
-      await service.showVerifyAccountAlert(true);
-      expect(verify().handler!({ amount1: '0.12', amount2: '0.07' })).toBe(true);
-      expect(dispatched).toEqual([
-        NavigationActions.pushPage(new NavigationPage('bankaccountdetails')),
-        UserActions.verifyMicroDepositsStart({ amount1: '0.12', amount2: '0.07' }),
-      ]);
-    });
-
-    it('shows one dialog at a time, and a new one once it has closed', async () => {
-      await Promise.all([service.showVerifyAccountAlert(), service.showVerifyAccountAlert(true)]);
-      expect(alertOptions).toHaveLength(1);
-      expect(dispatched).toEqual([]);
-      expect(service.verifyAccountDialogOpen()).toBe(true);
-
-      alerts[0].close();
-      await Promise.resolve();
-      expect(service.verifyAccountDialogOpen()).toBe(false);
-      await service.showVerifyAccountAlert();
-      expect(alertOptions).toHaveLength(2);
-    });
-
-    it('"Remove" asks whether to remove the account instead of opening a second details screen', async () => {
-      await service.showVerifyAccountAlert();
-      alertOptions[0].buttons.find((button) => button.text === 'Remove')!.handler!();
-      await vi.waitFor(() => expect(alertOptions).toHaveLength(2));
-
-      expect(alertOptions[1].header).toBe(
-        'Are you sure you want to remove your bank account? Please note, this action will stop any scheduled auto investment.',
-      );
-      expect(alertOptions[1].buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
-      expect(dispatched).toEqual([]);
-    });
-  });
-
-  describe('removal question', () => {
-    it.each<[string, string, Action[], boolean]>([
-      ['"Yes" starts the removal', 'confirm', [UserActions.removeBankAccountStart()], true],
-      ['"No" changes nothing', 'cancel', [], false],
-      ['a tap beside it changes nothing', 'backdrop', [], false],
-    ])('%s', async (_case, role, actions, started) => {
-      const answer = service.confirmBankAccountRemoval();
-      await vi.waitFor(() => expect(alerts).toHaveLength(1));
-      if (role === 'confirm') alertOptions[0].buttons.find((button) => button.text === 'Yes')!.handler!();
-      alerts[0].close(role);
-
-      expect(await answer).toBe(started);
-      expect(dispatched).toEqual(actions);
-    });
-  });
-
   it.each([
     ['Production', { quality: 100, targetWidth: 1280, targetHeight: 720 }],
     ['Staging', { quality: 80 }],
@@ -289,62 +198,93 @@ describe('ToolsService', () => {
     expect(await service.getLocalFile('blob:missing')).toBeNull();
   });
 
-  describe('support messenger', () => {
+  describe('hands over to the focused services', () => {
     const user = { userId: 'u1', email: 'a@b.c', deviceUUID: 'd1' };
 
-    it('updates the identified user 15 s after the registration', () => {
+    it('shows and hides the one loading indicator', async () => {
+      vi.useFakeTimers();
+      await service.showLoader();
+      expect(loaders[0].present).toHaveBeenCalled();
+      expect(service.loader).toBe(loaders[0]);
+      expect(service.loader).toBe(TestBed.inject(LoadingIndicatorService).current);
+      await service.hideLoader();
+      expect(loaders[0].dismiss).toHaveBeenCalledTimes(1);
+      expect(service.loader).toBeUndefined();
+    });
+
+    it('opens the micro-deposit dialog, and shares whether it is open', async () => {
+      await service.showVerifyAccountAlert(true);
+      expect(alertOptions[0].header).toBe('Verify Bank Account');
+      expect(dispatched).toEqual([NavigationActions.pushPage(new NavigationPage('bankaccountdetails'))]);
+      expect(service.verifyAccountDialogOpen()).toBe(true);
+      expect(TestBed.inject(BankVerificationAlertsService).verifyAccountDialogOpen()).toBe(true);
+      alerts[0].close();
+      await Promise.resolve();
+      expect(service.verifyAccountDialogOpen()).toBe(false);
+    });
+
+    it('asks the removal question and yields its answer', async () => {
+      const answer = service.confirmBankAccountRemoval();
+      await vi.waitFor(() => expect(alerts).toHaveLength(1));
+      alertOptions[0].buttons.find((button) => button.text === 'Yes')!.handler!();
+      alerts[0].close('confirm');
+      expect(await answer).toBe(true);
+      expect(dispatched).toEqual([UserActions.removeBankAccountStart()]);
+    });
+
+    it('shows the "Congrats" dialog', async () => {
+      await service.showSuccessVerificationAccountAlert();
+      expect(alertOptions.map((options) => options.header)).toEqual(['Congrats']);
+      expect(alerts[0].present).toHaveBeenCalled();
+    });
+
+    it('registers the identified user, updates it 15 s later, and drops that update at log-out', () => {
       vi.useFakeTimers();
       service.intercomRegisterIdentifiedUser(user);
       expect(messenger.calls).toEqual([['registerIdentifiedUser', user], ['registerForPush']]);
       vi.advanceTimersByTime(MESSENGER_UPDATE_DELAY_MS);
       expect(messenger.calls.at(-1)).toEqual(['updateUser', user]);
-    });
 
-    it('drops the pending update at log-out, so the previous user is never identified again', () => {
-      vi.useFakeTimers();
       service.intercomRegisterIdentifiedUser(user);
       actions.next(UserActions.logOutUser({}));
       vi.advanceTimersByTime(MESSENGER_UPDATE_DELAY_MS * 2);
-      expect(messenger.calls.map(([call]) => call)).not.toContain('updateUser');
+      expect(messenger.calls.filter(([call]) => call === 'updateUser')).toHaveLength(1);
     });
-  });
 
-  describe('session recording', () => {
-    it.each([
-      ['overviewpage', false],
-      ['socialsecuritynumberpage', true],
-      ['manualbankaccountpage', true],
-      ['retryformpage', true],
-    ])('tags %s, hiding the screen: %s', (tag, hidden) => {
-      service.setupscreen(tag);
+    it.each<[string, (tools: ToolsService) => unknown, [string, ...unknown[]]]>([
+      ['intercomResetUserIdentity', (tools) => tools.intercomResetUserIdentity(), ['logout']],
+      ['intercomDisplayMessenger', (tools) => tools.intercomDisplayMessenger(), ['displayMessenger']],
+      [
+        'intercomLogEvent',
+        (tools) => tools.intercomLogEvent('zavud_aroroz_enroll', { userId: 'u1' }),
+        ['logEvent', 'zavud_aroroz_enroll', { userId: 'u1' }],
+      ],
+      ['intercomDisplayHelpCenter', (tools) => tools.intercomDisplayHelpCenter(), ['displayHelpCenter']],
+      ['intercomDisplayCarousel', (tools) => tools.intercomDisplayCarousel('c1'), ['displayCarousel', 'c1']],
+      ['intercomSetUserHash', (tools) => tools.intercomSetUserHash('h1'), ['setUserHash', 'h1']],
+    ])('%s reaches the support messenger', (_name, call, expected) => {
+      call(service);
+      expect(messenger.calls).toEqual([expected]);
+    });
+
+    it("yields the help centre's own outcome", async () => {
+      messenger.failHelpCenter = true;
+      await expect(service.intercomDisplayHelpCenter()).rejects.toThrow('help center refused');
+    });
+
+    it('records the screens and the sign-in', () => {
+      service.setupscreen('socialsecuritynumberpage');
+      service.setupUXcam('a@b.c');
       expect(recorder.calls).toEqual([
         ['start', SESSION_RECORDING_CONFIG],
-        ['occludeScreen', hidden],
-        ['tagScreen', tag],
+        ['occludeScreen', true],
+        ['tagScreen', 'socialsecuritynumberpage'],
+        ['start', SESSION_RECORDING_CONFIG],
+        ['occludeScreen', false],
+        ['tagScreen', 'login'],
+        ['setUserIdentity', 'a@b.c'],
+        ['startNewSession'],
       ]);
-    });
-
-    it('always hides text inputs and identifies the user at sign-in', () => {
-      service.setupUXcam('a@b.c');
-      expect(SESSION_RECORDING_CONFIG).toMatchObject({
-        occludeAllTextFields: true,
-        enableAutomaticScreenNameTagging: false,
-        enableImprovedScreenCapture: true,
-      });
-      expect(recorder.calls.map(([call]) => call)).toEqual([
-        'start',
-        'occludeScreen',
-        'tagScreen',
-        'setUserIdentity',
-        'startNewSession',
-      ]);
-    });
-
-    it('does nothing without the SDK', () => {
-      recorder.loaded = false;
-      service.setupscreen('overviewpage');
-      service.setupUXcam('a@b.c');
-      expect(recorder.calls).toEqual([]);
     });
   });
 });

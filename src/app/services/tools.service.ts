@@ -1,77 +1,30 @@
-import { Injectable, OnDestroy, inject, signal } from '@angular/core';
-import { ActionSheetController, AlertController, LoadingController } from '@ionic/angular';
-import { ActionsSubject, Store } from '@ngrx/store';
-import { Subscription, filter } from 'rxjs';
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
 
 import { BUILD_VERSION } from '../config/build-version';
-import { STORE_IDS } from '../config/environment';
-import { servicesSettings } from '../config/services.settings';
-import { STAGE, type Stage } from '../config/stage';
+import { CAMERA_OPTIONS, galleryOptionsFor } from '../config/picture-options.settings';
+import { RATING_PROMPT_PREFERENCES } from '../config/rating-prompt.settings';
+import { STAGE } from '../config/stage';
 import { CrashReportLevel, crashReportLevel } from '../effects/conventions/crash-report-level';
 import { CAMERA, PictureOptions } from '../platform/camera/camera.adapter';
 import { LOCAL_FILES, LocalFileEntry } from '../platform/files/files.adapter';
-import { SESSION_RECORDER, SessionRecordingConfig } from '../platform/session-recording/session-recording.adapter';
-import { RatingPromptPreferences, STORE_REVIEW } from '../platform/store-review/store-review.adapter';
-import { MessengerUser, SUPPORT_MESSENGER } from '../platform/support-messenger/support-messenger.adapter';
+import { STORE_REVIEW } from '../platform/store-review/store-review.adapter';
+import { MessengerUser } from '../platform/support-messenger/support-messenger.adapter';
 import { isBlockedCustomerStatus } from '../shared/customer-status';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { decodeJwtPayload, JwtClaims } from '../shared/jwt';
 import { isIneligibleStateCode } from '../shared/validators/ineligible-states';
-import { AppAction, NavigationActions, UserActions } from '../store/actions';
+import { AppAction } from '../store/actions';
 import { ActivityRecord } from '../store/models/activity-record.model';
-import { NavigationPage } from '../store/models/navigation-page.model';
 import { selectIneligibleStates } from '../store/config/config.selectors';
-
-/** Screens whose whole content is hidden from session recordings: they show social security or bank numbers. */
-export const SENSITIVE_SCREEN_TAGS: readonly string[] = [
-  'socialsecuritynumberpage',
-  'retryformpage',
-  'manualbankaccountpage',
-  'bankaccountdetailspage',
-  'zavudarorozbankdetailspage',
-  'zavudarorozpaymentinfopage',
-];
-
-/** How long the loading indicator stays at most. */
-export const LOADER_TIMEOUT_MS = 4000;
-/** Delay of the support messenger's second user update after an identified registration. */
-export const MESSENGER_UPDATE_DELAY_MS = 15000;
+import { BankVerificationAlertsService } from './bank-verification-alerts.service';
+import { LoadingIndicatorService } from './loading-indicator.service';
+import { SessionRecordingService } from './session-recording.service';
+import { SupportMessengerService } from './support-messenger.service';
 
 const ZIP_CODE = /^\d{5}(-\d{4})?$/;
-
-/** The session-recording configuration: automatic screen names off, improved capture on, text inputs hidden. */
-export const SESSION_RECORDING_CONFIG: SessionRecordingConfig = {
-  appKey: servicesSettings.sessionRecordingAppKey,
-  enableAutomaticScreenNameTagging: false,
-  enableImprovedScreenCapture: true,
-  occludeAllTextFields: true,
-};
-
-/** Preferences of the app-rating prompt. */
-export const RATING_PROMPT_PREFERENCES: RatingPromptPreferences = {
-  usesUntilPrompt: 3,
-  displayAppName: 'Verdeloft app',
-  promptAgainForEachNewVersion: false,
-  storeAppUrl: { ios: STORE_IDS.IOS, android: STORE_IDS.Android },
-  customLocale: {
-    title: 'Would you mind rating Verdeloft app?',
-    message:
-      'We hope that you have been enjoying your time using the Verdeloft app. If you have please leave a rating and comments in the Store. Happy investing!',
-    cancelButtonLabel: 'No, Thanks',
-    laterButtonLabel: 'Remind Me Later',
-    rateButtonLabel: 'Rate It Now',
-    yesButtonLabel: 'Yes!',
-    noButtonLabel: 'Not really',
-    appRatePromptTitle: 'Do you like using Verdeloft app?',
-    feedbackPromptTitle: 'Mind giving us some feedback?',
-  },
-};
-
-/** Photo-library picture options: larger and at full quality in "Production". */
-export function galleryOptionsFor(stage: Stage): PictureOptions {
-  const base: PictureOptions = { quality: 80, encoding: 'png', source: 'photoLibrary', mediaType: 'picture' };
-  return stage === 'Production' ? { ...base, quality: 100, targetWidth: 1280, targetHeight: 720 } : base;
-}
 
 /** The input event of a ZIP field: only the target's text is read. */
 export interface TextInputEvent {
@@ -101,62 +54,47 @@ export function compareVersion(first: unknown, second: unknown): boolean {
   return a.length < b.length;
 }
 
-/** Shared view-level operations and small shared rules of the app. */
+/**
+ * Shared view-level operations and small shared rules of the app. The loading indicator, the bank
+ * verification dialogs, the support messenger and session recording each have a service of their own; these
+ * operations hand over to them.
+ */
 @Injectable({ providedIn: 'root' })
 export class ToolsService implements OnDestroy {
-  private readonly alertController = inject(AlertController);
   private readonly store = inject(Store);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly storeReview = inject(STORE_REVIEW);
   private readonly camera = inject(CAMERA);
   private readonly files = inject(LOCAL_FILES);
-  private readonly messenger = inject(SUPPORT_MESSENGER);
-  private readonly loadingController = inject(LoadingController);
-  private readonly recorder = inject(SESSION_RECORDER);
-  private readonly subscriptions = new Subscription();
+  private readonly loading = inject(LoadingIndicatorService);
+  private readonly bankAlerts = inject(BankVerificationAlertsService);
+  private readonly messenger = inject(SupportMessengerService);
+  private readonly recording = inject(SessionRecordingService);
+  private readonly ineligibleStatesSubscription: Subscription;
 
   logintype: string | null = null;
   reauthval = false;
   ineligibleStates: string[] = [];
   /** The micro-deposit dialog is on screen: the control that opens it stays disabled meanwhile. */
-  private readonly verifyDialogOpen = signal(false);
-  readonly verifyAccountDialogOpen = this.verifyDialogOpen.asReadonly();
-  /** The loading indicator created last. */
-  loader?: HTMLIonLoadingElement;
+  readonly verifyAccountDialogOpen = this.bankAlerts.verifyAccountDialogOpen;
 
-  readonly cameraOptions: PictureOptions = {
-    quality: 80,
-    targetWidth: 1280,
-    targetHeight: 720,
-    encoding: 'jpeg',
-    source: 'camera',
-    mediaType: 'picture',
-  };
+  readonly cameraOptions: PictureOptions = CAMERA_OPTIONS;
   readonly galleryOptions: PictureOptions = galleryOptionsFor(STAGE);
 
-  /** Every indicator on screen; `hideLoader` closes them all. */
-  private readonly loaders = new Set<HTMLIonLoadingElement>();
-  /** Counts `showLoader` calls; an indicator whose call came before the last `hideLoader` is never shown. */
-  private loaderRequests = 0;
-  private hiddenThroughRequest = 0;
-  private pendingMessengerUpdate?: ReturnType<typeof setTimeout>;
-
   constructor() {
-    this.subscriptions.add(
-      this.store.select(selectIneligibleStates).subscribe((states) => (this.ineligibleStates = states ?? [])),
-    );
-    // A delayed messenger update must never identify a user who has logged out since.
-    this.subscriptions.add(
-      inject(ActionsSubject)
-        .pipe(filter((action) => action.type === UserActions.LOGOUT_USER))
-        .subscribe(() => this.cancelPendingMessengerUpdate()),
-    );
+    this.ineligibleStatesSubscription = this.store
+      .select(selectIneligibleStates)
+      .subscribe((states) => (this.ineligibleStates = states ?? []));
     this.storeReview.configureRatingPrompt(RATING_PROMPT_PREFERENCES);
   }
 
+  /** The loading indicator created last, while it is on screen. */
+  get loader(): HTMLIonLoadingElement | undefined {
+    return this.loading.current;
+  }
+
   ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-    this.cancelPendingMessengerUpdate();
+    this.ineligibleStatesSubscription.unsubscribe();
   }
 
   setlogintype(type: string | null): void {
@@ -180,84 +118,16 @@ export class ToolsService implements OnDestroy {
     return crashReportLevel(status);
   }
 
-  /**
-   * The micro-deposit dialog, over the bank account details screen (pushed first when asked). Its "Remove"
-   * asks for the removal of that account; one dialog at a time.
-   */
-  async showVerifyAccountAlert(goToBankAccountDetails = false): Promise<void> {
-    if (this.verifyDialogOpen()) {
-      return;
-    }
-    this.verifyDialogOpen.set(true);
-    if (goToBankAccountDetails) {
-      this.store.dispatch(NavigationActions.pushPage(new NavigationPage('bankaccountdetails')));
-    }
-    try {
-      const alert = await this.alertController.create({
-        header: 'Verify Bank Account',
-        message: 'To verify your bank, Verdeloft has made two small deposits. Please enter the amounts below.',
-        inputs: [
-          { name: 'amount1', type: 'number', placeholder: 'Amount 1' },
-          { name: 'amount2', type: 'number', placeholder: 'Amount 2' },
-        ],
-        buttons: [
-          { text: 'Remove', cssClass: 'remove-bank-account', handler: () => void this.confirmBankAccountRemoval() },
-          {
-            text: 'Verify',
-            handler: (values: { amount1?: unknown; amount2?: unknown }) => {
-              const amount1 = String(values?.amount1 ?? '');
-              const amount2 = String(values?.amount2 ?? '');
-              if (amount1 === '' || amount2 === '') {
-                return false;
-              }
-              this.store.dispatch(UserActions.verifyMicroDepositsStart({ amount1, amount2 }));
-              return true;
-            },
-          },
-        ],
-      });
-      void alert.onDidDismiss().then(() => this.verifyDialogOpen.set(false));
-      await alert.present();
-    } catch (error) {
-      this.verifyDialogOpen.set(false);
-      diagnosticLog.warn('micro-deposit dialog not shown', error);
-    }
+  showVerifyAccountAlert(goToBankAccountDetails = false): Promise<void> {
+    return this.bankAlerts.showVerifyAccountAlert(goToBankAccountDetails);
   }
 
-  /**
-   * Asks whether to remove the funding account and, on "Yes", starts the removal. Resolves once the question
-   * has closed: true when the removal was started.
-   */
-  async confirmBankAccountRemoval(): Promise<boolean> {
-    const alert = await this.alertController.create({
-      header:
-        'Are you sure you want to remove your bank account? Please note, this action will stop any scheduled auto investment.',
-      cssClass: 'remove-bank-account-alert',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', role: 'confirm', handler: () => this.store.dispatch(UserActions.removeBankAccountStart()) },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+  confirmBankAccountRemoval(): Promise<boolean> {
+    return this.bankAlerts.confirmBankAccountRemoval();
   }
 
-  async showSuccessVerificationAccountAlert(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Congrats',
-      message:
-        '<img src="assets/img/roost-egg.png" alt="g-maps"><br>Your bank account is now verified. Put it to good use towards your roost egg!',
-      backdropDismiss: false,
-      cssClass: 'congrats-alert',
-      buttons: [
-        {
-          text: 'Ok',
-          handler: () => this.store.dispatch(NavigationActions.pushPage(new NavigationPage('autoinvest'))),
-        },
-      ],
-    });
-    await alert.present();
+  showSuccessVerificationAccountAlert(): Promise<void> {
+    return this.bankAlerts.showSuccessVerificationAccountAlert();
   }
 
   async showActionSheet(
@@ -313,26 +183,19 @@ export class ToolsService implements OnDestroy {
   }
 
   intercomRegisterIdentifiedUser(user: MessengerUser): void {
-    this.cancelPendingMessengerUpdate();
-    void this.messenger.registerIdentifiedUser(user);
-    void this.messenger.registerForPush();
-    this.pendingMessengerUpdate = setTimeout(() => {
-      this.pendingMessengerUpdate = undefined;
-      void this.messenger.updateUser(user);
-    }, MESSENGER_UPDATE_DELAY_MS);
+    this.messenger.registerIdentifiedUser(user);
   }
 
   intercomResetUserIdentity(): void {
-    this.cancelPendingMessengerUpdate();
-    void this.messenger.logout();
+    this.messenger.resetUserIdentity();
   }
 
   intercomDisplayMessenger(): void {
-    void this.messenger.displayMessenger();
+    this.messenger.displayMessenger();
   }
 
   intercomLogEvent(eventName: string, data: Record<string, unknown>): void {
-    void this.messenger.logEvent(eventName, data);
+    this.messenger.logEvent(eventName, data);
   }
 
   intercomDisplayHelpCenter(): Promise<void> {
@@ -340,11 +203,11 @@ export class ToolsService implements OnDestroy {
   }
 
   intercomDisplayCarousel(carouselId: string): void {
-    void this.messenger.displayCarousel(carouselId);
+    this.messenger.displayCarousel(carouselId);
   }
 
   intercomSetUserHash(hash: string): void {
-    void this.messenger.setUserHash(hash);
+    this.messenger.setUserHash(hash);
   }
 
   /** True when the server's version is newer than this build's (its "v" dropped). */
@@ -375,43 +238,20 @@ export class ToolsService implements OnDestroy {
     return ZIP_CODE.test(text ?? '');
   }
 
-  async showLoader(): Promise<void> {
-    const request = ++this.loaderRequests;
-    const loader = await this.loadingController.create({ spinner: 'circles' });
-    if (request <= this.hiddenThroughRequest) {
-      // Hidden before it could be shown.
-      return;
-    }
-    this.loader = loader;
-    this.loaders.add(loader);
-    await loader.present();
-    setTimeout(() => void this.hideLoader(), LOADER_TIMEOUT_MS);
+  showLoader(): Promise<void> {
+    return this.loading.show();
   }
 
-  async hideLoader(): Promise<void> {
-    this.hiddenThroughRequest = this.loaderRequests;
-    const shown = [...this.loaders];
-    this.loaders.clear();
-    this.loader = undefined;
-    await Promise.all(shown.map((loader) => loader.dismiss().catch(() => false)));
+  hideLoader(): Promise<void> {
+    return this.loading.hide();
   }
 
   setupUXcam(email: string): void {
-    if (!this.recorder.isLoaded()) {
-      return;
-    }
-    this.recorder.start(SESSION_RECORDING_CONFIG);
-    this.tagScreen('login');
-    this.recorder.setUserIdentity(email);
-    this.recorder.startNewSession();
+    this.recording.recordSignIn(email);
   }
 
   setupscreen(tag: string): void {
-    if (!this.recorder.isLoaded()) {
-      return;
-    }
-    this.recorder.start(SESSION_RECORDING_CONFIG);
-    this.tagScreen(tag);
+    this.recording.recordScreen(tag);
   }
 
   setreauth(shown: boolean): void {
@@ -420,17 +260,5 @@ export class ToolsService implements OnDestroy {
 
   getreauthshown(): boolean {
     return this.reauthval;
-  }
-
-  private tagScreen(tag: string): void {
-    this.recorder.occludeScreen(SENSITIVE_SCREEN_TAGS.includes(tag));
-    this.recorder.tagScreen(tag);
-  }
-
-  private cancelPendingMessengerUpdate(): void {
-    if (this.pendingMessengerUpdate !== undefined) {
-      clearTimeout(this.pendingMessengerUpdate);
-      this.pendingMessengerUpdate = undefined;
-    }
   }
 }
