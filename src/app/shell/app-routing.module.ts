@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { PROMOTION_ROUTES } from '../components/promotion-rules/promotion-routes';
 import { STAGE } from '../config/stage';
 import { devRoutes } from '../dev/dev.routes';
 import { appRoutes } from './app.routes';
@@ -19,5 +20,6 @@ import { withSessionGuard } from './navigation/session.guard';
     }),
   ],
   exports: [RouterModule],
+  providers: [{ provide: PROMOTION_ROUTES, useValue: appRoutes }],
 })
 export class AppRoutingModule {}

@@ -4,6 +4,7 @@ import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
+import { PROMOTION_ROUTES, routePaths } from '../components/promotion-rules/promotion-routes';
 import { AppUpdatePageModule } from '../screens/account/app-update/app-update.module';
 import { AppUpdatePage } from '../screens/account/app-update/app-update.page';
 import { ConfirmPageModule } from '../screens/account/confirm/confirm.module';
@@ -253,6 +254,19 @@ describe('appRoutes', () => {
   it('holds the 55 paths in order, each only a path and a lazily loaded module', () => {
     expect(appRoutes.map((route) => route.path)).toEqual(table.map(([path]) => path));
     for (const route of appRoutes) expect(Object.keys(route).sort()).toEqual(['loadChildren', 'path']);
+  });
+
+  it.each<[string, boolean]>([
+    ['autoinvest', true],
+    ['portfolio', true],
+    ['bank-accounts', true],
+    ['zavudarorozintroslider', true],
+    ['Portfolio', false],
+    ['pages', false],
+    ['', false],
+  ])('gives the promotion rules this table: %j is a page a promotion may push: %s', (path, known) => {
+    expect(TestBed.inject(PROMOTION_ROUTES)).toBe(appRoutes);
+    expect(routePaths(TestBed.inject(PROMOTION_ROUTES)).has(path)).toBe(known);
   });
 
   it.each(table)('"%s" loads %o and activates its page', async (path, module, page, selector) => {

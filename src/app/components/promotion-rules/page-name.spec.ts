@@ -1,4 +1,4 @@
-import { isRoutePath, normalisePageName } from './page-name';
+import { normalisePageName } from './page-name';
 
 describe('normalisePageName', () => {
   it.each<[string | undefined, string]>([
@@ -14,19 +14,5 @@ describe('normalisePageName', () => {
     [undefined, ''],
   ])('%j gives %j', (name, path) => {
     expect(normalisePageName(name)).toBe(path);
-  });
-});
-
-describe('isRoutePath', () => {
-  it.each<[string, boolean]>([
-    ['autoinvest', true],
-    ['portfolio', true],
-    ['bank-accounts', true],
-    ['zavudarorozintroslider', true],
-    ['Portfolio', false],
-    ['pages', false],
-    ['', false],
-  ])('%j is a route: %s', (path, known) => {
-    expect(isRoutePath(path)).toBe(known);
   });
 });

@@ -1,5 +1,3 @@
-import { appRoutes } from '../../shell/app.routes';
-
 /**
  * The route path a promotion button names: lower-cased, and cut before the first "page" that follows the first
  * character ("autoInvestPage" gives "autoinvest", "ZavudArorozOverviewPage" gives "zavudarorozoverview").
@@ -8,11 +6,4 @@ export function normalisePageName(pageName: string | null | undefined): string {
   const name = (pageName ?? '').toLowerCase();
   const at = name.indexOf('page');
   return at > 0 ? name.slice(0, at) : name;
-}
-
-const routePaths = new Set(appRoutes.map((route) => route.path).filter((path): path is string => !!path));
-
-/** True when a route of the app has exactly this path. */
-export function isRoutePath(path: string): boolean {
-  return routePaths.has(path);
 }

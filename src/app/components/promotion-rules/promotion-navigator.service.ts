@@ -9,8 +9,8 @@ import { navigationSettled } from '../../shell/navigation/navigation-settled';
 import { AppAction, NavigationActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { SHARED_MODAL_PAGES } from '../shared-modal-pages';
-import { isRoutePath } from './page-name';
 import { PromotionOutcome } from './page-validation';
+import { PROMOTION_ROUTES, routePaths } from './promotion-routes';
 
 /** True for an absolute `https:` address. */
 export function isHttpsAddress(address: string): boolean {
@@ -32,6 +32,7 @@ export class PromotionNavigator {
   private readonly modalController = inject(ModalController);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly loadPages = inject(SHARED_MODAL_PAGES, { optional: true });
+  private readonly pagePaths = routePaths(inject(PROMOTION_ROUTES));
   private readonly taps = new BusyGuard();
   /** True while a notice opened here is open or a push from here is under way. */
   readonly busy = this.taps.busy;
@@ -61,7 +62,7 @@ export class PromotionNavigator {
   private async carryOut(outcome: PromotionOutcome): Promise<unknown> {
     switch (outcome.kind) {
       case 'push': {
-        if (!isRoutePath(outcome.page)) {
+        if (!this.pagePaths.has(outcome.page)) {
           console.warn('Promotion names a page that no route has:', outcome.page);
           return;
         }

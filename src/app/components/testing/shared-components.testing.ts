@@ -3,6 +3,7 @@ import { ModalController, Platform } from '@ionic/angular';
 import { provideMockStore } from '@ngrx/store/testing';
 import { vi } from 'vitest';
 
+import { provideTestPromotionRoutes } from '../promotion-rules/testing/promotion-routes.testing';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser.adapter';
 import { ToolsService } from '../../services/tools.service';
 import { ActivityState } from '../../store/models/activity-state.model';
@@ -82,6 +83,7 @@ export function sharedComponentFakes(state = testState()) {
     { provide: ToolsService, useValue: fakes.tools },
     { provide: SYSTEM_BROWSER, useValue: fakes.browser },
     { provide: SHARED_MODAL_PAGES, useValue: () => Promise.resolve(fakeModalPages) },
+    provideTestPromotionRoutes(),
   ];
   return { fakes, providers };
 }

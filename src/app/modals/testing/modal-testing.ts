@@ -6,6 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { ɵLOTTIE_OPTIONS } from 'ngx-lottie';
 import { vi } from 'vitest';
 
+import { provideTestPromotionRoutes } from '../../components/promotion-rules/testing/promotion-routes.testing';
 import { fakeModalController, fakePlatform } from '../../components/testing/shared-components.testing';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser.adapter';
 import { FakeSystemBrowser } from '../../platform/system-browser/system-browser.fake';
@@ -101,6 +102,7 @@ export function modalFakes(initialState: object = {}) {
     { provide: SYSTEM_BROWSER, useValue: fakes.browser },
     { provide: MODAL_LINKS, useValue: TEST_MODAL_LINKS },
     { provide: ɵLOTTIE_OPTIONS, useValue: { player: () => fakes.animationPlayer } },
+    provideTestPromotionRoutes(),
   ];
   return { fakes, providers };
 }

@@ -6,6 +6,7 @@ import { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { vi } from 'vitest';
 
+import { provideTestPromotionRoutes } from '../../../components/promotion-rules/testing/promotion-routes.testing';
 import { fakeModalController, fakePlatform } from '../../../components/testing/shared-components.testing';
 import { fakeAlertController, recordDispatches } from '../../../modals/testing/modal-testing';
 import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser.adapter';
@@ -58,6 +59,7 @@ export async function renderScreen<T>(module: Type<unknown>, page: Type<T>, setu
       { provide: ModalController, useValue: fakes.modalController },
       { provide: Platform, useValue: fakePlatform() },
       { provide: SYSTEM_BROWSER, useValue: fakes.browser },
+      provideTestPromotionRoutes(),
       ...(setup.providers ?? []),
     ],
   }).compileComponents();
