@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 
 import { HostedSignIn, pkceChallenge } from './identity/hosted-sign-in';
 import { LOCAL_WEB_CLIENT_ID, readPendingCodes, seedIdentityData } from './identity/seed';
-import type { SandboxRequest } from './router';
+import type { SandboxRequest } from './exchange';
 
 const VERIFIER = 'a-verifier-of-enough-length-0123456789abcdefghijk';
 const REDIRECT = 'http://127.0.0.1:4200/';

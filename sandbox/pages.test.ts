@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { registerPageRoutes } from './pages/routes';
-import { Router, type SandboxResponse } from './router';
+import type { SandboxResponse } from './exchange';
+import { Router } from './router';
 
 async function get(path: string, query: Record<string, string> = {}): Promise<SandboxResponse> {
   const router = new Router();

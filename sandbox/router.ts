@@ -1,26 +1,4 @@
-import type { IncomingHttpHeaders } from 'node:http';
-
-/** What a handler sees of one request. */
-export interface SandboxRequest {
-  method: string;
-  path: string;
-  params: Record<string, string>;
-  query: URLSearchParams;
-  headers: IncomingHttpHeaders;
-  /** Parsed JSON body, form fields, or the raw text when neither parses. */
-  body: unknown;
-  rawBody: Buffer;
-}
-
-export interface SandboxResponse {
-  status: number;
-  body?: unknown;
-  /** Sent as text/plain when true (the backend answers a missing roost with a plain 404). */
-  text?: boolean;
-  headers?: Record<string, string>;
-}
-
-export type Handler = (req: SandboxRequest) => SandboxResponse | Promise<SandboxResponse>;
+import type { Handler } from './exchange';
 
 interface Route {
   method: string;

@@ -18,10 +18,12 @@ import {
   type InjectedFailure,
   type ReceivedRequest,
 } from './control';
+import { backendError, type SandboxRequest, type SandboxResponse } from './exchange';
 import { registerOperations } from './operations';
 import { settleDeposits } from './operations/bank-account-api';
-import { Router, type SandboxRequest, type SandboxResponse } from './router';
-import { initialState, type SandboxState } from './state';
+import { initialState } from './operations/demo-data';
+import { Router } from './router';
+import type { SandboxState } from './state';
 
 export interface SandboxOptions {
   /** Backend stage, the first path segment of every API address. */
@@ -86,26 +88,6 @@ function send(res: ServerResponse, answer: SandboxResponse): void {
   } else {
     res.writeHead(answer.status, { ...headers, 'Content-Type': 'application/json' }).end(JSON.stringify(answer.body));
   }
-}
-
-const STATUS_TEXTS: Record<number, string> = {
-  400: 'Bad Request',
-  403: 'Forbidden',
-  404: 'Not Found',
-  405: 'Method Not Allowed',
-  406: 'Not Acceptable',
-  409: 'Conflict',
-  500: 'Internal Server Error',
-  502: 'Bad Gateway',
-  503: 'Service Unavailable',
-};
-
-/**
- * The backend's error form: a top-level `message` with the status text, and the message the app shows as the
- * first embedded error.
- */
-export function backendError(status: number, message: string): SandboxResponse {
-  return { status, body: { message: STATUS_TEXTS[status] ?? 'Error', _embedded: { errors: [{ message }] } } };
 }
 
 /** A held request that the sandbox let go without an answer (reset or stop): its connection is closed. */

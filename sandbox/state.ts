@@ -1,5 +1,3 @@
-import { seedDemoData } from './operations/demo-data';
-
 /** Everything the sandbox remembers; reset between tests through the control route. */
 export interface SandboxState {
   systemConfig: Record<string, string>;
@@ -70,11 +68,9 @@ export function defaultSystemConfig(): Record<string, string> {
   };
 }
 
-/** The state at start and after a reset: the system settings and the demo investor's records. */
-export function initialState(): SandboxState {
-  const state: SandboxState = { systemConfig: defaultSystemConfig(), users: {}, collections: {} };
-  seedDemoData(state);
-  return state;
+/** The system settings and nothing else; `initialState` (operations/demo-data) adds the demo investor. */
+export function emptyState(): SandboxState {
+  return { systemConfig: defaultSystemConfig(), users: {}, collections: {} };
 }
 
 /** A named collection of the state, created on first use. */

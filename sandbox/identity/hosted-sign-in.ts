@@ -1,6 +1,7 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
-import type { Router, SandboxRequest, SandboxResponse } from '../router';
+import type { SandboxRequest, SandboxResponse } from '../exchange';
+import type { Router } from '../router';
 import { DEMO_GOOGLE_USER } from './demo-users';
 import { LOCAL_USER_POOL_ID, LOCAL_WEB_CLIENT_ID } from './seed';
 

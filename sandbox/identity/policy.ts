@@ -1,6 +1,6 @@
 import { isPlainEmailAddress } from '../../src/app/shared/validators/email-address';
 import { missingPasswordParts, type PasswordPart } from '../../src/app/shared/validators/password-policy';
-import type { SandboxResponse } from '../router';
+import type { SandboxResponse } from '../exchange';
 import { identityUserExists } from './seed';
 
 /**

@@ -1,4 +1,4 @@
-import { backendError } from '../server';
+import { backendError } from '../exchange';
 import type { Router } from '../router';
 import { HostedSignIn } from './hosted-sign-in';
 import { readPendingCodes } from './seed';

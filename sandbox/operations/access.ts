@@ -1,5 +1,6 @@
 import { STAGE_SETTINGS } from '../../src/app/config/stage-settings';
-import type { Handler, Router } from '../router';
+import type { Handler } from '../exchange';
+import type { Router } from '../router';
 import { forbidden, unauthorized } from './answers';
 
 /**

@@ -1,5 +1,4 @@
-import type { Handler, SandboxRequest, SandboxResponse } from '../router';
-import { backendError } from '../server';
+import { backendError, type Handler, type SandboxRequest, type SandboxResponse } from '../exchange';
 import type { SandboxRecord } from '../state';
 
 /** The backend's forms of an answer. */

@@ -1,4 +1,4 @@
-import type { SandboxRequest, SandboxResponse } from '../router';
+import type { SandboxRequest, SandboxResponse } from '../exchange';
 import {
   collection,
   Collections,

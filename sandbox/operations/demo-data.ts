@@ -1,5 +1,5 @@
 import { DEMO_IDENTITY_USERS } from '../identity/demo-users';
-import type { SandboxRecord, SandboxState } from '../state';
+import { emptyState, type SandboxRecord, type SandboxState } from '../state';
 
 const day = (daysAgo: number): string => new Date(Date.now() - daysAgo * 86_400_000).toISOString();
 
@@ -121,4 +121,11 @@ export function seedDemoData(state: SandboxState): void {
       userId,
     };
   });
+}
+
+/** The state at start and after a reset: the system settings and the demo investor's records. */
+export function initialState(): SandboxState {
+  const state = emptyState();
+  seedDemoData(state);
+  return state;
 }

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import type { SandboxRequest, SandboxResponse } from '../router';
+import type { SandboxRequest, SandboxResponse } from '../exchange';
 import { collection, Collections, newId, type SandboxRecord, type SandboxState } from '../state';
 import type { GatewayRoutes } from './access';
 import { invalid, isRecord, isText, ok, plain, withBody } from './answers';

@@ -1,4 +1,5 @@
-import type { Router, SandboxResponse } from '../router';
+import type { SandboxResponse } from '../exchange';
+import type { Router } from '../router';
 
 /** Text for an HTML page: markup characters written as entities. */
 function escapeHtml(text: string): string {
