@@ -91,20 +91,6 @@ test.describe('account screens', () => {
     await expect(toast(page)).toHaveCount(0);
   });
 
-  test('a wrong password shows the identity service’s message and keeps the user on the log-in screen', async ({
-    page,
-    sandbox,
-  }, testInfo) => {
-    await page.goto('/#/login');
-    await logIn(page, DEMO.email, 'not-the-password');
-
-    await expectToast(page, 'Invalid password');
-    await expect(page).toHaveURL(/#\/login/);
-    await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeEnabled();
-    expect(await sandbox.received('getUserByEmail')).toEqual([]);
-    await shoot(page, testInfo, 'login-wrong-password');
-  });
-
   test('"Forgot password" resets the password and the new one signs in', async ({ page, request }, testInfo) => {
     const email = freshEmail('forgetful');
     await confirmedIdentityUser(request, email, 'Old-Pass-2026!');

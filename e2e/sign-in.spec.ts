@@ -20,7 +20,7 @@ test.describe('sign-in', () => {
     await page.screenshot({ path: testInfo.outputPath('overview-after-sign-in.png'), fullPage: true });
   });
 
-  test('a wrong password shows the identity service’s message and stays on the log-in screen', async ({
+  test('a wrong password shows the identity service’s message and keeps the user on the log-in screen', async ({
     page,
     sandbox,
   }, testInfo) => {
@@ -30,6 +30,7 @@ test.describe('sign-in', () => {
       'Invalid password',
     );
     await expect(page).toHaveURL(/#\/login/);
+    await expect(page.getByRole('button', { name: 'Log In', exact: true })).toBeEnabled();
     expect(await sandbox.received('getUserByEmail')).toEqual([]);
     await page.screenshot({ path: testInfo.outputPath('wrong-password.png'), fullPage: true });
   });
