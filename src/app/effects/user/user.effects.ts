@@ -9,9 +9,12 @@ import { bankLinkingStreams, type BankLinkingStreams } from './bank-linking.stre
 import { bankUpkeepStreams, type BankUpkeepStreams } from './bank-upkeep.streams';
 import { depositStreams, type DepositStreams } from './deposit.streams';
 import { onboardingStreams, type OnboardingStreams } from './onboarding.streams';
+import { passwordResetStreams, type PasswordResetStreams } from './password-reset.streams';
+import { passwordSignInStreams, type PasswordSignInStreams } from './password-sign-in.streams';
 import { redemptionStreams, type RedemptionStreams } from './redemption.streams';
 import { roundUpStreams, type RoundUpStreams } from './round-up.streams';
-import { signInStreams, type SignInStreams } from './sign-in.streams';
+import { signUpStreams, type SignUpStreams } from './sign-up.streams';
+import { socialSignInStreams, type SocialSignInStreams } from './social-sign-in.streams';
 import { userRecordStreams, type UserRecordStreams } from './user-record.streams';
 import type { UserStreamContext } from './user-stream-context';
 
@@ -20,7 +23,10 @@ import type { UserStreamContext } from './user-stream-context';
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface UserEffects
   extends
-    SignInStreams,
+    PasswordSignInStreams,
+    SignUpStreams,
+    PasswordResetStreams,
+    SocialSignInStreams,
     UserRecordStreams,
     OnboardingStreams,
     BankLinkingStreams,
@@ -50,7 +56,10 @@ export class UserEffects implements UserStreamContext {
   constructor() {
     Object.assign(
       this,
-      signInStreams(this),
+      passwordSignInStreams(this),
+      signUpStreams(this),
+      passwordResetStreams(this),
+      socialSignInStreams(this),
       userRecordStreams(this),
       onboardingStreams(this),
       bankLinkingStreams(this),

@@ -1,0 +1,205 @@
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { concatMap, defer, EMPTY, exhaustMap, from, mergeMap, of, tap, throwError, timeout } from 'rxjs';
+import { catchError, withLatestFrom } from 'rxjs/operators';
+
+import { TokenService } from '../../api/token.service';
+import { IDENTITY_CLIENT } from '../../platform/identity/identity.adapter';
+import { AuthenticationService } from '../../services/authentication.service';
+import { ToolsService } from '../../services/tools.service';
+import { decodeJwtPayload } from '../../shared/jwt';
+import { ConfigActions, NavigationActions, UserActions, type AppAction } from '../../store/actions';
+import type { LoginPayload } from '../../store/user/user.payloads';
+import { NavigationPage } from '../../store/models/navigation-page.model';
+import type { AppState } from '../../store/reducers';
+import { REQUEST_TIMEOUT } from '../../api/request-deadline.interceptor';
+import { reportFailure, setCrashReportUser } from '../conventions';
+import { analyticsEndpointRequest, signInAttributes } from './user-records';
+import { identityCode, identityMessage, type UserStreamContext } from './user-stream-context';
+
+/**
+ * The password sign-in and sign-out streams of `UserEffects`: password sign-in, biometric log-in, log-out and
+ * the social-provider log-out.
+ */
+export function passwordSignInStreams(context: UserStreamContext) {
+  const actions$ = inject(Actions);
+  const store = inject<Store<AppState>>(Store);
+  const identity = inject(IDENTITY_CLIENT);
+  const tokens = inject(TokenService);
+  const tools = inject(ToolsService);
+  const authentication = inject(AuthenticationService);
+  const requestTimeout = inject(REQUEST_TIMEOUT);
+
+  const report = (logger: string, failure: unknown, tags?: Record<string, unknown>) =>
+    reportFailure(failure, { logger, level: 'info', tag: tags });
+
+  /** Sign-in with e-mail and password. */
+  const userLoginEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.loginUserStart),
+      exhaustMap(({ payload }) => {
+        // A start without its payload has no credentials: it ends in the failure below.
+        const { username = '', password = '', rememberme = false }: Partial<LoginPayload> = payload ?? {};
+        if (!username || !password) {
+          return of(UserActions.loginUserDone({ success: false, message: context.defaultErrorMessage }));
+        }
+        return defer(async (): Promise<AppAction[]> => {
+          await identity.signIn(username, password);
+          let attributes;
+          try {
+            attributes = signInAttributes(await identity.currentUserAttributes());
+          } catch (error) {
+            return [
+              UserActions.loginUserDone({
+                success: false,
+                message: identityMessage(error) ?? context.defaultErrorMessage,
+              }),
+            ];
+          }
+          identity.currentAuthenticatedUser().then(
+            (user) => (context.analyticsObjectReq = analyticsEndpointRequest(user)),
+            (error: unknown) => report('userLoginEffect$ -> currentUserInfo', error, { username }),
+          );
+          tools.setupUXcam(attributes.email);
+          const record = { enabled: rememberme, email: attributes.email, pw: '' };
+          if (attributes.email_verified === 'false') {
+            return [
+              UserActions.setEmail({ email: attributes.email, userId: attributes.sub }),
+              NavigationActions.setRootPage(new NavigationPage('confirmemail', true)),
+            ];
+          }
+          return [
+            UserActions.loginUserDone({
+              success: true,
+              user: { username: attributes.sub, email: attributes.email },
+              rememberme: record,
+            }),
+          ];
+        }).pipe(
+          // No answer from the identity service in time ends the sign-in with the default message.
+          timeout({
+            first: requestTimeout,
+            with: () => throwError(() => new Error(`Timeout after ${requestTimeout} ms`)),
+          }),
+          mergeMap((emitted) => emitted),
+          catchError((error: unknown) => {
+            report('userLoginEffect$', error, { username });
+            return of(
+              identityCode(error) === 'UserNotConfirmedException'
+                ? UserActions.showConfirm(username)
+                : UserActions.loginUserDone({
+                    success: false,
+                    message: identityMessage(error) ?? context.defaultErrorMessage,
+                  }),
+            );
+          }),
+        );
+      }),
+    ),
+  );
+
+  /**
+   * After a password sign-in: the session's ID token goes to `TokenService` before the user load. The token
+   * is read from the identity client here rather than carried in the action, so it never enters the store.
+   */
+  const userLoginDone$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.loginUserDone),
+      concatMap(({ payload: result }) => {
+        if (!result?.success)
+          return of(UserActions.showToast({ message: result?.message ?? context.defaultErrorMessage }));
+        return from(identity.currentSession()).pipe(
+          mergeMap((session) => {
+            tokens.settoken(session.idToken);
+            return [
+              UserActions.getUserStart({ userId: result.user.username ?? '', email: result.user.email ?? '' }),
+              ConfigActions.setRememberMe(result.rememberme),
+            ];
+          }),
+          catchError((error: unknown) => {
+            report('userLoginDone$ -> currentSession', error);
+            return of(UserActions.showToast({ message: identityMessage(error) ?? context.defaultErrorMessage }));
+          }),
+        );
+      }),
+    ),
+  );
+
+  /**
+   * Biometric log-in unlocks the identity SDK's stored session (refreshed) and signs in with its ID token;
+   * without a valid session it asks for the password instead and loads nothing.
+   */
+  const biometricLogin$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.biometricLogin),
+      exhaustMap(({ payload }) => {
+        if (!payload?.success) return EMPTY;
+        const { email, userId } = payload.username;
+        return defer(async () => {
+          const session = await identity.currentSession({ forceRefresh: true });
+          const claims = decodeJwtPayload(session.idToken);
+          if (!claims || claims['sub'] !== userId) throw new Error('The stored session belongs to another user.');
+          tokens.settoken(session.idToken);
+          return [
+            ConfigActions.setRememberMe({ enabled: false, email, pw: '' }),
+            UserActions.getUserStart({ userId, email }),
+          ];
+        }).pipe(
+          mergeMap((emitted) => emitted),
+          catchError((error: unknown) => {
+            report('biometricLogin$', error, { username: email });
+            return of(UserActions.loginUserDone({ success: false, message: 'Please log in with your password.' }));
+          }),
+        );
+      }),
+    ),
+  );
+
+  const logOutStartEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.logOutUser),
+      withLatestFrom(store.select((state) => state.config)),
+      mergeMap(([{ payload }, config]) => {
+        identity.signOut().catch((error: unknown) => report('logOutStartEffect$ -> signOut', error));
+        tokens.settoken(undefined);
+        setCrashReportUser(null);
+        const biometrics = config.biometricsOptions;
+        return [
+          ConfigActions.setRememberMe({ ...config.rememberme, pw: '' }),
+          UserActions.logOutSocialProvider({ socialProviderOrigin: payload?.socialProviderOrigin }),
+          NavigationActions.setRootPage(new NavigationPage('login', true)),
+          ConfigActions.setBiometric({
+            enabled: false,
+            idleTime: biometrics.idleTime,
+            displayAlert: biometrics.displayAlert,
+            enableLockScreen: biometrics.enableLockScreen,
+            loginCredentials: { email: '', userId: '' },
+          }),
+        ];
+      }),
+    ),
+  );
+
+  const logOutSocialProviderStartEffect$ = createEffect(
+    () =>
+      actions$.pipe(
+        ofType(UserActions.logOutSocialProvider),
+        tap(({ payload }) => {
+          identity.signOut().catch(() => undefined);
+          authentication.logout(payload?.socialProviderOrigin ?? '').subscribe({ error: () => undefined });
+        }),
+      ),
+    { dispatch: false },
+  );
+
+  return {
+    userLoginEffect$,
+    userLoginDone$,
+    biometricLogin$,
+    logOutStartEffect$,
+    logOutSocialProviderStartEffect$,
+  };
+}
+
+export type PasswordSignInStreams = ReturnType<typeof passwordSignInStreams>;

@@ -1,0 +1,173 @@
+import { inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { defer, exhaustMap, map, mergeMap, Observable, of, tap, timeout } from 'rxjs';
+import { catchError, withLatestFrom } from 'rxjs/operators';
+
+import { IDENTITY_CLIENT } from '../../platform/identity/identity.adapter';
+import { NetworkService } from '../../services/network.service';
+import { NavigationActions, UserActions } from '../../store/actions';
+import { NavigationPage } from '../../store/models/navigation-page.model';
+import { User } from '../../store/models/user.model';
+import type { AppState } from '../../store/reducers';
+import { reportFailure, requiredPayload, setCrashReportUser } from '../conventions';
+import { identityCode, identityMessage, rawIdentityMessage, type UserStreamContext } from './user-stream-context';
+
+/** Sign-up and sign-up confirmation give up after this long. */
+export const IDENTITY_TIMEOUT_MS = 15000;
+
+const EXPIRED_VERIFICATION = 'Verification error, the time has expired, please try again.';
+
+function isTimeout(error: unknown): boolean {
+  return rawIdentityMessage(error).includes('Timeout') || identityCode(error) === 'TimeoutError';
+}
+
+/** A timed-out call fails with a message holding "Timeout", as the identity SDK's own time-outs do. */
+function withTimeout<T>(call: () => Promise<T>, ms: number): Observable<T> {
+  return defer(call).pipe(
+    timeout({ first: ms, with: () => Promise.reject<never>(new Error(`Timeout after ${ms} ms`)) }),
+  );
+}
+
+/** The sign-up streams of `UserEffects`: sign-up, its confirmation and the re-send of the confirmation code. */
+export function signUpStreams(context: UserStreamContext) {
+  const actions$ = inject(Actions);
+  const store = inject<Store<AppState>>(Store);
+  const identity = inject(IDENTITY_CLIENT);
+  const network = inject(NetworkService);
+
+  const report = (logger: string, failure: unknown, tags?: Record<string, unknown>) =>
+    reportFailure(failure, { logger, level: 'info', tag: tags });
+
+  const userRegisterEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.registerUserStart),
+      exhaustMap((action) => {
+        const username = action.payload?.username ?? '';
+        return defer(() => {
+          const { password } = requiredPayload(action);
+          network.getPublicIpAddress().subscribe({
+            next: (address) => (context.ipAddress = address),
+            error: (error: unknown) => {
+              context.ipAddress = '';
+              report('getPublicIpAddress', error, { username: JSON.stringify(username) });
+            },
+          });
+          return withTimeout(() => identity.signUp(username, password), IDENTITY_TIMEOUT_MS);
+        }).pipe(
+          map(({ userSub }) => {
+            setCrashReportUser({ id: userSub, email: username });
+            const user = Object.assign(new User(), {
+              userId: userSub,
+              email: username,
+              password: '',
+              ipAddress: context.ipAddress,
+            });
+            return UserActions.registerUserDone({ success: true, user });
+          }),
+          catchError((error: unknown) => {
+            const message = isTimeout(error)
+              ? context.defaultErrorMessage
+              : (identityMessage(error) ?? context.defaultErrorMessage);
+            setCrashReportUser({ id: '', email: username });
+            report('userRegisterEffect$', error, { username });
+            return of(UserActions.registerUserDone({ success: false, message }));
+          }),
+        );
+      }),
+    ),
+  );
+
+  const userRegisterDoneEffect$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.registerUserDone),
+      mergeMap(({ payload }) =>
+        payload?.success
+          ? [NavigationActions.popPage(), UserActions.showConfirm(payload.user.email ?? '')]
+          : [UserActions.showToast({ message: payload?.message ?? context.defaultErrorMessage })],
+      ),
+    ),
+  );
+
+  const registerConfirmNeeded$ = createEffect(
+    () =>
+      actions$.pipe(
+        ofType(UserActions.REGISTER_SHOW_CONFIRM),
+        tap(() => store.dispatch(NavigationActions.pushPage(new NavigationPage('confirm')))),
+      ),
+    { dispatch: false },
+  );
+
+  const validationResendStart$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.resendValidationCodeStart),
+      exhaustMap((action) =>
+        defer(() => identity.resendSignUpCode(requiredPayload(action).username)).pipe(
+          map(() => UserActions.resendValidationCodeDone()),
+          catchError((error: unknown) => {
+            report('validationResendStart$', error, { payload: JSON.stringify(action.payload) });
+            return of(UserActions.showToast({ message: identityMessage(error) ?? context.defaultErrorMessage }));
+          }),
+        ),
+      ),
+    ),
+  );
+
+  const validationResendDone$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.RESEND_VALIDATION_DONE),
+      map(() => UserActions.showToast({ message: 'Validation code sent. Please check your mail', duration: 5000 })),
+    ),
+  );
+
+  const validationStart = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.verifyAccountStart),
+      exhaustMap((action) => {
+        const username = action.payload?.username ?? '';
+        return withTimeout(
+          () => identity.confirmSignUp(username, requiredPayload(action).code),
+          IDENTITY_TIMEOUT_MS,
+        ).pipe(
+          map(() => UserActions.verifyAccountDone({ success: true, username })),
+          catchError((error: unknown) => {
+            const message = isTimeout(error)
+              ? EXPIRED_VERIFICATION
+              : (identityMessage(error) ?? context.defaultErrorMessage);
+            setCrashReportUser({ id: '', email: username });
+            report('validationStart', error, { username });
+            return of(UserActions.verifyAccountDone({ success: false, username: '', message }));
+          }),
+        );
+      }),
+    ),
+  );
+
+  const validationDone$ = createEffect(() =>
+    actions$.pipe(
+      ofType(UserActions.verifyAccountDone),
+      withLatestFrom(store.select((state) => state.user.resetPasswordStarted)),
+      mergeMap(([{ payload }, resetting]) => {
+        if (!payload?.success)
+          return [UserActions.showToast({ message: payload?.message ?? context.defaultErrorMessage })];
+        return [
+          UserActions.showToast({ message: resetting ? 'Account verified.' : 'Account verified. Please log in' }),
+          NavigationActions.popPage(),
+          NavigationActions.pushPage(new NavigationPage(resetting ? 'forgetpassword' : 'login')),
+        ];
+      }),
+    ),
+  );
+
+  return {
+    userRegisterEffect$,
+    userRegisterDoneEffect$,
+    registerConfirmNeeded$,
+    validationResendStart$,
+    validationResendDone$,
+    validationStart,
+    validationDone$,
+  };
+}
+
+export type SignUpStreams = ReturnType<typeof signUpStreams>;
