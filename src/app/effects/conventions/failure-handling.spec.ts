@@ -6,7 +6,7 @@ import { Observable, Subject, concatMap, map, of, throwError } from 'rxjs';
 import { FakeCrashReporter } from '../../platform/crash-report/crash-report.fake';
 import { UserActions } from '../../store/actions';
 import { installCrashReporter } from './crash-report';
-import { EffectFailures, FailureHandling, endHandlingQuietly, failureToast } from './failure-handling';
+import { EffectFailures, FailureHandling, endHandlingQuietly, failureToast, identityFailure } from './failure-handling';
 import { MessageRules, SESSION_EXPIRED_MESSAGE } from './messages';
 
 describe('EffectFailures', () => {
@@ -118,6 +118,45 @@ describe('EffectFailures', () => {
     starts.next(2);
 
     expect(served.map((action) => action.type)).toEqual([UserActions.DEPOSIT_DONE, UserActions.DEPOSIT_DONE]);
+  });
+
+  it('sets the crash-report user before the report, and leaves it alone when no user is given', () => {
+    const order: string[] = [];
+    const setUser = vi.spyOn(reporter, 'setUser').mockImplementation(() => void order.push('user'));
+    vi.spyOn(reporter, 'capture').mockImplementation(() => (order.push('report'), Promise.resolve()));
+
+    run({ status: 500 }, depositHandling({ reportUser: { id: '', email: 'ann@example.com' } }));
+    run({ status: 500 }, depositHandling());
+
+    expect(setUser.mock.calls).toEqual([[{ id: '', email: 'ann@example.com' }]]);
+    expect(order).toEqual(['user', 'report', 'report']);
+  });
+
+  it.each<[string, Partial<FailureHandling>, Action[], string]>([
+    [
+      'the identity text and an "info" report',
+      {},
+      [UserActions.loginUserDone({ success: false, message: 'Incorrect username or password.' })],
+      'info',
+    ],
+    [
+      'the rule and level the stream names',
+      { rule: MessageRules.identity({ fixedMessage: 'Fixed' }), report: { level: 'error' } },
+      [UserActions.loginUserDone({ success: false, message: 'Fixed' })],
+      'error',
+    ],
+  ])('an identity failure gives %s, and an HTTP 401 logs nobody out', (_name, extra, actions, level) => {
+    run(
+      { status: 401, name: 'NotAuthorizedException', message: 'Incorrect username or password.' },
+      identityFailure({
+        logger: 'userLoginEffect$',
+        actions: (message) => UserActions.loginUserDone({ success: false, message }),
+        ...extra,
+      }),
+    );
+
+    expect(arrivals).toEqual(actions);
+    expect(reporter.events[0].extras).toMatchObject({ logger: 'userLoginEffect$', level });
   });
 
   it('turns a failed done payload with a message into its toast', () => {

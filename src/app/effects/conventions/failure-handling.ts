@@ -7,8 +7,9 @@ import { AppAction, UserActions } from '../../store/actions';
 import { Failure } from '../../store/shared/result.payload';
 import { AppState } from '../../store/reducers';
 import { selectUser } from '../../store/user/user.selectors';
-import { ReportOptions, reportFailure } from './crash-report';
-import { MessageRule, SESSION_EXPIRED_MESSAGE, failureStatus, sessionAwareMessage } from './messages';
+import type { CrashReportUser } from '../../platform/crash-report/crash-report.adapter';
+import { ReportOptions, reportFailure, setCrashReportUser } from './crash-report';
+import { MessageRule, MessageRules, SESSION_EXPIRED_MESSAGE, failureStatus, sessionAwareMessage } from './messages';
 
 /** What an HTTP 401 does: log out and go on with the failure steps (the rule), log out only, or nothing. */
 export type UnauthorizedHandling = 'logout-then-failure' | 'logout-only' | 'none';
@@ -33,6 +34,8 @@ export interface FailureHandling {
   logoutOrigin?: () => string | null | undefined;
   /** Runs right before the 401 log-out is dispatched. */
   beforeLogout?: () => void;
+  /** The crash-report user to set before the failure is reported (an identity stream names who tried). */
+  reportUser?: CrashReportUser | null;
   /** Crash-report settings beyond logger and payload; false sends no report. */
   report?: false | Omit<ReportOptions, 'logger' | 'payload'>;
 }
@@ -60,6 +63,7 @@ export class EffectFailures {
         return from([UserActions.showToast({ message: SESSION_EXPIRED_MESSAGE })]);
       }
     }
+    if (handling.reportUser !== undefined) setCrashReportUser(handling.reportUser);
     if (handling.report !== false) {
       reportFailure(failure, { ...(handling.report ?? {}), logger: handling.logger, payload: handling.payload });
     }
@@ -89,6 +93,18 @@ export class EffectFailures {
     }
     this.store.dispatch(UserActions.logOutUser({ socialProviderOrigin: origin ?? undefined }));
   }
+}
+
+/** The failure handling of an identity-service stream, where its rule and report differ from the defaults. */
+export type IdentityFailureHandling = Omit<FailureHandling, 'rule' | 'unauthorized'> & { rule?: MessageRule };
+
+/**
+ * The failure handling of a stream that calls the identity service or a sign-in plugin: the identity rule and
+ * a report with the level "info" unless the stream names others. These calls end no backend session, so an
+ * HTTP 401 among them logs nobody out.
+ */
+export function identityFailure(handling: IdentityFailureHandling): FailureHandling {
+  return { rule: MessageRules.identity(), report: { level: 'info' }, ...handling, unauthorized: 'none' };
 }
 
 /** The toast a done stream shows for a failed done payload that carries a message. */

@@ -14,7 +14,9 @@ export {
   EffectFailures,
   endHandlingQuietly,
   failureToast,
+  identityFailure,
   type FailureHandling,
+  type IdentityFailureHandling,
   type UnauthorizedHandling,
 } from './failure-handling';
 export {
@@ -23,6 +25,7 @@ export {
   failureBody,
   failureStatus,
   hasEmbeddedErrors,
+  identityCode,
   identityRefusalText,
   MessageRules,
   plainShortText,

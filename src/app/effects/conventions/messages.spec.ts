@@ -5,6 +5,7 @@ import {
   SHOWN_TEXT_LIMIT,
   defaultErrorMessage,
   hasEmbeddedErrors,
+  identityCode,
   identityRefusalText,
   plainShortText,
   sessionAwareMessage,
@@ -72,6 +73,18 @@ describe('message rules', () => {
       MessageRules.identity({ timeoutMessage: 'Slow' }),
       { name: 'NotAuthorizedException', message: 'No' },
       'No',
+    ],
+    [
+      'identity, a time-out known by its name only',
+      MessageRules.identity({ timeoutMessage: 'Slow' }),
+      { name: 'TimeoutError', message: 'took too long' },
+      'Slow',
+    ],
+    [
+      'identity, a time-out without a time-out text',
+      MessageRules.identity(),
+      { name: 'Error', message: 'Timeout after 15000 ms' },
+      defaultErrorMessage,
     ],
     ['identity, fixed text', MessageRules.identity({ fixedMessage: 'Fixed' }), { message: 'No' }, 'Fixed'],
     ['identity without a message', MessageRules.identity(), {}, defaultErrorMessage],
@@ -153,6 +166,16 @@ describe('what reaches the user of a failure', () => {
     [42, undefined],
   ])('plain short text of %j is %j', (text, shown) => {
     expect(plainShortText(text)).toBe(shown);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['its code', { code: 'UserNotFoundException', name: 'Error', message: 'x' }, 'UserNotFoundException'],
+    ['its name without a code', { name: 'CodeMismatchException', message: 'x' }, 'CodeMismatchException'],
+    ['its name when the code is no text', { code: 500, name: 'InternalErrorException' }, 'InternalErrorException'],
+    ['nothing for a text', 'UserNotFoundException', ''],
+    ['nothing for no error', undefined, ''],
+  ])('names an identity error by %s', (_name, error, code) => {
+    expect(identityCode(error)).toBe(code);
   });
 
   it('keeps identity refusals that the user may read apart from everything else', () => {

@@ -91,15 +91,30 @@ const IDENTITY_FAULTS = new Set(['InternalErrorException', 'ServiceUnavailableEx
  * short plain text. A server fault, a network or parser error, or a text with markup gives undefined.
  */
 export function identityRefusalText(error: unknown): string | undefined {
+  const name = identityCode(error);
+  if (!name.endsWith('Exception') || IDENTITY_FAULTS.has(name)) return undefined;
+  return plainShortText(asRecord(error)?.['message']);
+}
+
+/** The identity service's error name ("UserNotFoundException", ...): the error's `code`, else its `name`. */
+export function identityCode(error: unknown): string {
   const record = asRecord(error);
-  const name = record?.['code'] ?? record?.['name'];
-  if (typeof name !== 'string' || !name.endsWith('Exception') || IDENTITY_FAULTS.has(name)) return undefined;
-  return plainShortText(record?.['message']);
+  for (const field of ['code', 'name']) {
+    const value = record?.[field];
+    if (typeof value === 'string') return value;
+  }
+  return '';
+}
+
+/** A time-out of an identity call: its message holds "Timeout", as the SDK's own do, or it is named "TimeoutError". */
+function isIdentityTimeout(failure: unknown): boolean {
+  const own = asRecord(failure)?.['message'];
+  return (typeof own === 'string' && own.includes('Timeout')) || identityCode(failure) === 'TimeoutError';
 }
 
 /** Options of the identity rule. */
 export interface IdentityRuleOptions {
-  /** Replaces a message that contains "Timeout" (streams with a time-out). */
+  /** Replaces the text of a time-out (streams with a time-out). */
   timeoutMessage?: string;
   /** A fixed text in place of the error's own message. */
   fixedMessage?: string;
@@ -136,8 +151,7 @@ export const MessageRules = {
       if (options.fixedMessage !== undefined) {
         return options.fixedMessage;
       }
-      const own = asRecord(failure)?.['message'];
-      if (options.timeoutMessage !== undefined && typeof own === 'string' && own.includes('Timeout')) {
+      if (options.timeoutMessage !== undefined && isIdentityTimeout(failure)) {
         return options.timeoutMessage;
       }
       return identityRefusalText(failure) ?? defaultErrorMessage;

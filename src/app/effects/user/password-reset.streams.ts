@@ -1,51 +1,62 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { defer, exhaustMap, from, map, mergeMap, of } from 'rxjs';
+import type { Action } from '@ngrx/store';
+import { defer, exhaustMap, map, mergeMap, Observable, of } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 
 import { IDENTITY_CLIENT } from '../../platform/identity/identity.adapter';
 import { NavigationActions, UserActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
-import { reportFailure, requiredPayload } from '../conventions';
-import { identityCode, identityMessage, type UserStreamContext } from './user-stream-context';
+import {
+  EffectFailures,
+  MessageRule,
+  MessageRules,
+  identityCode,
+  identityFailure,
+  requiredPayload,
+} from '../conventions';
+import type { UserStreamContext } from './user-stream-context';
 
 /** What a reset for an address without an account is answered with: the text of a wrong code. */
 export const WRONG_RESET_CODE_MESSAGE = 'Invalid verification code provided, please try again.';
+
+/** What a reset request for an account whose sign-up is not confirmed is answered with. */
+const UNCONFIRMED_ACCOUNT_MESSAGE = 'Please verify your account to continue.';
+
+/** The identity rule, with the text of a wrong code for an address without an account. */
+const resetMessage: MessageRule = (failure) =>
+  identityCode(failure) === 'UserNotFoundException' ? WRONG_RESET_CODE_MESSAGE : MessageRules.identity()(failure);
 
 /** The password-reset streams of `UserEffects`: the forgotten-password request and the reset with its code. */
 export function passwordResetStreams(context: UserStreamContext) {
   const actions$ = inject(Actions);
   const identity = inject(IDENTITY_CLIENT);
 
-  const report = (logger: string, failure: unknown, tags?: Record<string, unknown>) =>
-    reportFailure(failure, { logger, level: 'info', tag: tags });
+  const failures = inject(EffectFailures);
 
   const passwordResetRequestStart$ = createEffect(() =>
     actions$.pipe(
       ofType(UserActions.requestPasswordResetStart),
-      exhaustMap(({ payload }) =>
-        from(identity.forgotPassword(payload ?? '')).pipe(
+      exhaustMap((action) =>
+        defer(() => identity.forgotPassword(requiredPayload(action))).pipe(
           map(() => UserActions.requestPasswordResetDone({ success: true })),
-          catchError((error: unknown) => {
+          catchError((error: unknown): Observable<Action> => {
             // An unknown address gets the answer a known one gets: the screen never tells which addresses exist.
             if (identityCode(error) === 'UserNotFoundException') {
               return of(UserActions.requestPasswordResetDone({ success: true }));
             }
             if (identityCode(error) === 'InvalidParameterException') {
-              return [
-                UserActions.requestPasswordResetDone({
-                  success: false,
-                  message: 'Please verify your account to continue.',
-                }),
+              return of(
+                UserActions.requestPasswordResetDone({ success: false, message: UNCONFIRMED_ACCOUNT_MESSAGE }),
                 NavigationActions.popPage(),
                 NavigationActions.pushPage(new NavigationPage('confirm')),
-              ];
+              );
             }
-            report('passwordResetRequestStart', error);
-            return of(
-              UserActions.requestPasswordResetDone({
-                success: false,
-                message: identityMessage(error) ?? context.defaultErrorMessage,
+            return failures.failureActions(
+              error,
+              identityFailure({
+                logger: 'passwordResetRequestStart',
+                actions: (message) => UserActions.requestPasswordResetDone({ success: false, message }),
               }),
             );
           }),
@@ -78,14 +89,14 @@ export function passwordResetStreams(context: UserStreamContext) {
           return identity.forgotPasswordSubmit(username, code, password);
         }).pipe(
           map(() => UserActions.resetPasswordDone({ success: true })),
-          catchError((error: unknown) => {
-            report('passwordResetStart$', error, { username });
-            const message =
-              identityCode(error) === 'UserNotFoundException'
-                ? WRONG_RESET_CODE_MESSAGE
-                : (identityMessage(error) ?? context.defaultErrorMessage);
-            return of(UserActions.resetPasswordDone({ success: false, message }));
-          }),
+          failures.handle(
+            identityFailure({
+              logger: 'passwordResetStart$',
+              rule: resetMessage,
+              report: { level: 'info', tag: { username } },
+              actions: (message) => UserActions.resetPasswordDone({ success: false, message }),
+            }),
+          ),
         );
       }),
     ),

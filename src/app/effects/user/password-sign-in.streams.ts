@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { concatMap, defer, EMPTY, exhaustMap, from, mergeMap, of, tap, throwError, timeout } from 'rxjs';
-import { catchError, withLatestFrom } from 'rxjs/operators';
+import { withLatestFrom } from 'rxjs/operators';
 
 import { TokenService } from '../../api/token.service';
 import { IDENTITY_CLIENT } from '../../platform/identity/identity.adapter';
@@ -14,9 +14,18 @@ import type { LoginPayload } from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
 import { REQUEST_TIMEOUT } from '../../api/request-deadline.interceptor';
-import { reportFailure, setCrashReportUser } from '../conventions';
+import {
+  EffectFailures,
+  MessageRules,
+  identityCode,
+  identityFailure,
+  reportFailure,
+  setCrashReportUser,
+} from '../conventions';
 import { analyticsEndpointRequest, signInAttributes } from './user-records';
-import { identityCode, identityMessage, type UserStreamContext } from './user-stream-context';
+import type { UserStreamContext } from './user-stream-context';
+
+const PASSWORD_NEEDED = 'Please log in with your password.';
 
 /**
  * The password sign-in and sign-out streams of `UserEffects`: password sign-in, biometric log-in, log-out and
@@ -30,9 +39,8 @@ export function passwordSignInStreams(context: UserStreamContext) {
   const tools = inject(ToolsService);
   const authentication = inject(AuthenticationService);
   const requestTimeout = inject(REQUEST_TIMEOUT);
-
-  const report = (logger: string, failure: unknown, tags?: Record<string, unknown>) =>
-    reportFailure(failure, { logger, level: 'info', tag: tags });
+  const failures = inject(EffectFailures);
+  const identityRule = MessageRules.identity();
 
   /** Sign-in with e-mail and password. */
   const userLoginEffect$ = createEffect(() =>
@@ -50,16 +58,13 @@ export function passwordSignInStreams(context: UserStreamContext) {
           try {
             attributes = signInAttributes(await identity.currentUserAttributes());
           } catch (error) {
-            return [
-              UserActions.loginUserDone({
-                success: false,
-                message: identityMessage(error) ?? context.defaultErrorMessage,
-              }),
-            ];
+            // A failed read of the attributes ends the sign-in with its own message, and is not reported.
+            return [UserActions.loginUserDone({ success: false, message: identityRule(error) })];
           }
           identity.currentAuthenticatedUser().then(
             (user) => (context.analyticsObjectReq = analyticsEndpointRequest(user)),
-            (error: unknown) => report('userLoginEffect$ -> currentUserInfo', error, { username }),
+            (error: unknown) =>
+              reportFailure(error, { logger: 'userLoginEffect$ -> currentUserInfo', level: 'info', tag: { username } }),
           );
           tools.setupUXcam(attributes.email);
           const record = { enabled: rememberme, email: attributes.email, pw: '' };
@@ -83,17 +88,16 @@ export function passwordSignInStreams(context: UserStreamContext) {
             with: () => throwError(() => new Error(`Timeout after ${requestTimeout} ms`)),
           }),
           mergeMap((emitted) => emitted),
-          catchError((error: unknown) => {
-            report('userLoginEffect$', error, { username });
-            return of(
-              identityCode(error) === 'UserNotConfirmedException'
-                ? UserActions.showConfirm(username)
-                : UserActions.loginUserDone({
-                    success: false,
-                    message: identityMessage(error) ?? context.defaultErrorMessage,
-                  }),
-            );
-          }),
+          failures.handle(
+            identityFailure({
+              logger: 'userLoginEffect$',
+              report: { level: 'info', tag: { username } },
+              actions: (message, failure) =>
+                identityCode(failure) === 'UserNotConfirmedException'
+                  ? UserActions.showConfirm(username)
+                  : UserActions.loginUserDone({ success: false, message }),
+            }),
+          ),
         );
       }),
     ),
@@ -117,10 +121,7 @@ export function passwordSignInStreams(context: UserStreamContext) {
               ConfigActions.setRememberMe(result.rememberme),
             ];
           }),
-          catchError((error: unknown) => {
-            report('userLoginDone$ -> currentSession', error);
-            return of(UserActions.showToast({ message: identityMessage(error) ?? context.defaultErrorMessage }));
-          }),
+          failures.handle(identityFailure({ logger: 'userLoginDone$ -> currentSession', toast: true })),
         );
       }),
     ),
@@ -147,10 +148,14 @@ export function passwordSignInStreams(context: UserStreamContext) {
           ];
         }).pipe(
           mergeMap((emitted) => emitted),
-          catchError((error: unknown) => {
-            report('biometricLogin$', error, { username: email });
-            return of(UserActions.loginUserDone({ success: false, message: 'Please log in with your password.' }));
-          }),
+          failures.handle(
+            identityFailure({
+              logger: 'biometricLogin$',
+              rule: MessageRules.identity({ fixedMessage: PASSWORD_NEEDED }),
+              report: { level: 'info', tag: { username: email } },
+              actions: (message) => UserActions.loginUserDone({ success: false, message }),
+            }),
+          ),
         );
       }),
     ),
@@ -161,7 +166,9 @@ export function passwordSignInStreams(context: UserStreamContext) {
       ofType(UserActions.logOutUser),
       withLatestFrom(store.select((state) => state.config)),
       mergeMap(([{ payload }, config]) => {
-        identity.signOut().catch((error: unknown) => report('logOutStartEffect$ -> signOut', error));
+        identity
+          .signOut()
+          .catch((error: unknown) => reportFailure(error, { logger: 'logOutStartEffect$ -> signOut', level: 'info' }));
         tokens.settoken(undefined);
         setCrashReportUser(null);
         const biometrics = config.biometricsOptions;

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { defer, exhaustMap, map, mergeMap, Observable, of, tap, timeout } from 'rxjs';
-import { catchError, withLatestFrom } from 'rxjs/operators';
+import { defer, exhaustMap, map, mergeMap, Observable, tap, timeout } from 'rxjs';
+import { withLatestFrom } from 'rxjs/operators';
 
 import { IDENTITY_CLIENT } from '../../platform/identity/identity.adapter';
 import { NetworkService } from '../../services/network.service';
@@ -10,17 +10,20 @@ import { NavigationActions, UserActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { User } from '../../store/models/user.model';
 import type { AppState } from '../../store/reducers';
-import { reportFailure, requiredPayload, setCrashReportUser } from '../conventions';
-import { identityCode, identityMessage, rawIdentityMessage, type UserStreamContext } from './user-stream-context';
+import {
+  EffectFailures,
+  MessageRules,
+  identityFailure,
+  reportFailure,
+  requiredPayload,
+  setCrashReportUser,
+} from '../conventions';
+import type { UserStreamContext } from './user-stream-context';
 
 /** Sign-up and sign-up confirmation give up after this long. */
 export const IDENTITY_TIMEOUT_MS = 15000;
 
 const EXPIRED_VERIFICATION = 'Verification error, the time has expired, please try again.';
-
-function isTimeout(error: unknown): boolean {
-  return rawIdentityMessage(error).includes('Timeout') || identityCode(error) === 'TimeoutError';
-}
 
 /** A timed-out call fails with a message holding "Timeout", as the identity SDK's own time-outs do. */
 function withTimeout<T>(call: () => Promise<T>, ms: number): Observable<T> {
@@ -35,9 +38,7 @@ export function signUpStreams(context: UserStreamContext) {
   const store = inject<Store<AppState>>(Store);
   const identity = inject(IDENTITY_CLIENT);
   const network = inject(NetworkService);
-
-  const report = (logger: string, failure: unknown, tags?: Record<string, unknown>) =>
-    reportFailure(failure, { logger, level: 'info', tag: tags });
+  const failures = inject(EffectFailures);
 
   const userRegisterEffect$ = createEffect(() =>
     actions$.pipe(
@@ -50,7 +51,11 @@ export function signUpStreams(context: UserStreamContext) {
             next: (address) => (context.ipAddress = address),
             error: (error: unknown) => {
               context.ipAddress = '';
-              report('getPublicIpAddress', error, { username: JSON.stringify(username) });
+              reportFailure(error, {
+                logger: 'getPublicIpAddress',
+                level: 'info',
+                tag: { username: JSON.stringify(username) },
+              });
             },
           });
           return withTimeout(() => identity.signUp(username, password), IDENTITY_TIMEOUT_MS);
@@ -65,14 +70,15 @@ export function signUpStreams(context: UserStreamContext) {
             });
             return UserActions.registerUserDone({ success: true, user });
           }),
-          catchError((error: unknown) => {
-            const message = isTimeout(error)
-              ? context.defaultErrorMessage
-              : (identityMessage(error) ?? context.defaultErrorMessage);
-            setCrashReportUser({ id: '', email: username });
-            report('userRegisterEffect$', error, { username });
-            return of(UserActions.registerUserDone({ success: false, message }));
-          }),
+          failures.handle(
+            identityFailure({
+              logger: 'userRegisterEffect$',
+              rule: MessageRules.identity({ timeoutMessage: context.defaultErrorMessage }),
+              reportUser: { id: '', email: username },
+              report: { level: 'info', tag: { username } },
+              actions: (message) => UserActions.registerUserDone({ success: false, message }),
+            }),
+          ),
         );
       }),
     ),
@@ -104,10 +110,7 @@ export function signUpStreams(context: UserStreamContext) {
       exhaustMap((action) =>
         defer(() => identity.resendSignUpCode(requiredPayload(action).username)).pipe(
           map(() => UserActions.resendValidationCodeDone()),
-          catchError((error: unknown) => {
-            report('validationResendStart$', error, { payload: JSON.stringify(action.payload) });
-            return of(UserActions.showToast({ message: identityMessage(error) ?? context.defaultErrorMessage }));
-          }),
+          failures.handle(identityFailure({ logger: 'validationResendStart$', payload: action.payload, toast: true })),
         ),
       ),
     ),
@@ -130,14 +133,15 @@ export function signUpStreams(context: UserStreamContext) {
           IDENTITY_TIMEOUT_MS,
         ).pipe(
           map(() => UserActions.verifyAccountDone({ success: true, username })),
-          catchError((error: unknown) => {
-            const message = isTimeout(error)
-              ? EXPIRED_VERIFICATION
-              : (identityMessage(error) ?? context.defaultErrorMessage);
-            setCrashReportUser({ id: '', email: username });
-            report('validationStart', error, { username });
-            return of(UserActions.verifyAccountDone({ success: false, username: '', message }));
-          }),
+          failures.handle(
+            identityFailure({
+              logger: 'validationStart',
+              rule: MessageRules.identity({ timeoutMessage: EXPIRED_VERIFICATION }),
+              reportUser: { id: '', email: username },
+              report: { level: 'info', tag: { username } },
+              actions: (message) => UserActions.verifyAccountDone({ success: false, username: '', message }),
+            }),
+          ),
         );
       }),
     ),

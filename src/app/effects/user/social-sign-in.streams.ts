@@ -1,27 +1,33 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import type { Action } from '@ngrx/store';
 import { concatMap, defer, exhaustMap, map, mergeMap, Observable, of } from 'rxjs';
-import { catchError } from 'rxjs/operators';
 
 import { IDENTITY_CLIENT } from '../../platform/identity/identity.adapter';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser.adapter';
 import { SOCIAL_SIGN_IN_SETTINGS } from '../../platform/social-sign-in/social-sign-in.settings';
-import { AuthenticationService } from '../../services/authentication.service';
-import { HostedSignInService } from '../../services/hosted-sign-in.service';
-import { decodeJwtPayload } from '../../shared/jwt';
-import { ConfigActions, UserActions, type AppAction } from '../../store/actions';
-import type { ProviderResponseDonePayload } from '../../store/user/user.payloads';
-import { User } from '../../store/models/user.model';
 import type {
   AppleSignInResponse,
   FacebookLoginResponse,
+  FacebookProfile,
   TwitterSession,
 } from '../../platform/social-sign-in/social-sign-in.adapter';
-import { reportFailure, requiredPayload } from '../conventions';
+import { AuthenticationService } from '../../services/authentication.service';
+import { HostedSignInService } from '../../services/hosted-sign-in.service';
+import { decodeJwtPayload } from '../../shared/jwt';
+import { ConfigActions, UserActions, type ActionCreatorFn, type AppAction } from '../../store/actions';
+import { User } from '../../store/models/user.model';
+import type { ProviderResponseDonePayload } from '../../store/user/user.payloads';
+import { EffectFailures, MessageRules, identityFailure, requiredPayload } from '../conventions';
 import { providerTokenExpiry } from './user-records';
 import type { UserStreamContext } from './user-stream-context';
 
 const PROFILE_READ_FAILED = 'Error trying to get user information, please try again.';
+const APPLE_NO_EMAIL =
+  'No Apple account email shared, please go to your device settings, stop using Apple ID in Verdeloft App and try again.';
+
+/** A provider's answer as its done action carries it, once the plugin has answered. */
+type ProviderAnswer = Extract<ProviderResponseDonePayload, { success: true }>;
 
 /**
  * The social sign-in streams of `UserEffects`: Apple, Twitter, Facebook and Google, and the federated sign-in
@@ -33,10 +39,8 @@ export function socialSignInStreams(context: UserStreamContext) {
   const authentication = inject(AuthenticationService);
   const hostedSignIn = inject(HostedSignInService);
   const systemBrowser = inject(SYSTEM_BROWSER);
+  const failures = inject(EffectFailures);
   const now = () => Date.now();
-
-  const report = (logger: string, failure: unknown, tags?: Record<string, unknown>) =>
-    reportFailure(failure, { logger, level: 'info', tag: tags });
 
   /** A provider's start stream: the plugin's answer, or the provider's failure text. */
   const providerStart = <T>(
@@ -52,12 +56,48 @@ export function socialSignInStreams(context: UserStreamContext) {
         exhaustMap(() =>
           defer(call).pipe(
             map((response) => done({ success: true, response })),
-            catchError((error: unknown) => {
-              report(logger, error);
-              return of(done({ success: false, message: failureText }));
-            }),
+            failures.handle(
+              identityFailure({
+                logger,
+                rule: MessageRules.identity({ fixedMessage: failureText }),
+                actions: (message) => done({ success: false, message }),
+              }),
+            ),
           ),
         ),
+      ),
+    );
+
+  /**
+   * A provider's done stream: a refusal of the plugin goes on as the federated sign-in's refusal; an answer
+   * becomes the profile and token of `federationLoginStart` (or the provider's own refusal), read by `signIn`.
+   * When that read fails, the sign-in ends with the profile-read text.
+   */
+  const providerDone = (
+    done: ActionCreatorFn<ProviderResponseDonePayload>,
+    signIn: (response: unknown) => Observable<Action>,
+    logger: string,
+    reported?: (payload: ProviderAnswer) => unknown,
+  ) =>
+    createEffect(() =>
+      actions$.pipe(
+        ofType(done),
+        concatMap(({ payload }) => {
+          if (!payload?.success)
+            return of(
+              UserActions.federationLoginDone(payload ?? { success: false, message: context.defaultErrorMessage }),
+            );
+          return defer(() => signIn(payload.response)).pipe(
+            failures.handle(
+              identityFailure({
+                logger,
+                rule: MessageRules.identity({ fixedMessage: PROFILE_READ_FAILED }),
+                payload: reported?.(payload),
+                actions: (message) => UserActions.federationLoginDone({ success: false, message }),
+              }),
+            ),
+          );
+        }),
       ),
     );
 
@@ -85,113 +125,94 @@ export function socialSignInStreams(context: UserStreamContext) {
     'facebookLoginStartEffect$',
   );
 
-  const appleLoginDoneEffect$ = createEffect(() =>
-    actions$.pipe(
-      ofType(UserActions.appleLoginDone),
-      map(({ payload }) => {
-        if (!payload?.success)
-          return UserActions.federationLoginDone(payload ?? { success: false, message: context.defaultErrorMessage });
-        const response = payload.response as AppleSignInResponse;
-        const claims = decodeJwtPayload(response.identityToken);
-        if (!claims?.email) {
-          return UserActions.federationLoginDone({
-            success: false,
-            message:
-              'No Apple account email shared, please go to your device settings, stop using Apple ID in Verdeloft App and try again.',
-          });
-        }
-        const user = Object.assign(new User(), {
-          email: claims.email,
-          userId: response.user,
-          firstName: response.fullName?.givenName ?? '',
-          lastName: response.fullName?.familyName ?? '',
-          socialProviderOrigin: SOCIAL_SIGN_IN_SETTINGS.appleProviderId,
-        });
-        const exp = typeof claims['exp'] === 'number' ? claims['exp'] : Number(claims['exp']);
-        return UserActions.federationLoginStart({
+  /** Apple: the profile comes from the identity token's claims and the response itself. */
+  const appleLoginDoneEffect$ = providerDone(
+    UserActions.appleLoginDone,
+    (answer) => {
+      const response = answer as AppleSignInResponse;
+      const claims = decodeJwtPayload(response.identityToken);
+      if (!claims?.email) {
+        return of(UserActions.federationLoginDone({ success: false, message: APPLE_NO_EMAIL }));
+      }
+      const user = Object.assign(new User(), {
+        email: claims.email,
+        userId: response.user,
+        firstName: response.fullName?.givenName ?? '',
+        lastName: response.fullName?.familyName ?? '',
+        socialProviderOrigin: SOCIAL_SIGN_IN_SETTINGS.appleProviderId,
+      });
+      const exp = typeof claims['exp'] === 'number' ? claims['exp'] : Number(claims['exp']);
+      return of(
+        UserActions.federationLoginStart({
           user,
           authResponse: { accessToken: response.identityToken, expiresIn: providerTokenExpiry('apple', exp, now()) },
-        });
-      }),
-    ),
+        }),
+      );
+    },
+    'appleLoginDoneEffect$',
   );
 
-  const twitterLoginDoneEffect$ = createEffect(() =>
-    actions$.pipe(
-      ofType(UserActions.twitterLoginDone),
-      concatMap(({ payload }) => {
-        if (!payload?.success)
-          return of(
-            UserActions.federationLoginDone(payload ?? { success: false, message: context.defaultErrorMessage }),
-          );
-        const session = payload.response as TwitterSession;
-        return authentication.getTwitterUserData().pipe(
-          map((profile) => {
-            if (!profile.email) {
-              return UserActions.federationLoginDone({
-                success: false,
-                message: 'Twitter account has not a valid email.',
-              });
-            }
-            const user = Object.assign(new User(), {
-              userId: session.userId,
-              firstName: profile.name,
-              email: profile.email,
-              socialProviderOrigin: SOCIAL_SIGN_IN_SETTINGS.twitterProviderId,
+  /** Twitter: the profile is read from Twitter; the token is the session's token and secret. */
+  const twitterLoginDoneEffect$ = providerDone(
+    UserActions.twitterLoginDone,
+    (answer) => {
+      const session = answer as TwitterSession;
+      return authentication.getTwitterUserData().pipe(
+        map((profile) => {
+          if (!profile.email) {
+            return UserActions.federationLoginDone({
+              success: false,
+              message: 'Twitter account has not a valid email.',
             });
-            const oneDayFromNow = now() + 24 * 60 * 60 * 1000;
-            return UserActions.federationLoginStart({
-              user,
-              authResponse: {
-                accessToken: `${session.token};${session.secret}`,
-                expiresIn: providerTokenExpiry('twitter', oneDayFromNow, now()),
-              },
-            });
-          }),
-          catchError((error: unknown) => {
-            const { token: _token, secret: _secret, ...safeSession } = session;
-            report('twitterLoginDoneEffect$', error, {
-              payload: JSON.stringify({ ...payload, response: safeSession }),
-            });
-            return of(UserActions.federationLoginDone({ success: false, message: PROFILE_READ_FAILED }));
-          }),
-        );
-      }),
-    ),
+          }
+          const user = Object.assign(new User(), {
+            userId: session.userId,
+            firstName: profile.name,
+            email: profile.email,
+            socialProviderOrigin: SOCIAL_SIGN_IN_SETTINGS.twitterProviderId,
+          });
+          const oneDayFromNow = now() + 24 * 60 * 60 * 1000;
+          return UserActions.federationLoginStart({
+            user,
+            authResponse: {
+              accessToken: `${session.token};${session.secret}`,
+              expiresIn: providerTokenExpiry('twitter', oneDayFromNow, now()),
+            },
+          });
+        }),
+      );
+    },
+    'twitterLoginDoneEffect$',
+    (payload) => {
+      const { token: _token, secret: _secret, ...safeSession } = payload.response as TwitterSession;
+      return { ...payload, response: safeSession };
+    },
   );
 
-  const facebookLoginDoneEffect$ = createEffect(() =>
-    actions$.pipe(
-      ofType(UserActions.facebookLoginDone),
-      concatMap(({ payload }) => {
-        if (!payload?.success)
-          return of(
-            UserActions.federationLoginDone(payload ?? { success: false, message: context.defaultErrorMessage }),
-          );
-        const login = payload.response as FacebookLoginResponse;
-        return authentication.getFacebookUserData().pipe(
-          map((profile) => {
-            if (!profile.email) {
-              return UserActions.federationLoginDone({
-                success: false,
-                message: 'Facebook account has not a valid email.',
-              });
-            }
-            return UserActions.federationLoginStart({
-              user: facebookProfile(profile, 'facebook'),
-              authResponse: {
-                accessToken: login.authResponse.accessToken,
-                expiresIn: providerTokenExpiry('facebook', login.authResponse.expiresIn, now()),
-              },
+  /** Facebook: the profile is read from the Graph; the token is the login response's own. */
+  const facebookLoginDoneEffect$ = providerDone(
+    UserActions.facebookLoginDone,
+    (answer) => {
+      const login = answer as FacebookLoginResponse;
+      return authentication.getFacebookUserData().pipe(
+        map((profile) => {
+          if (!profile.email) {
+            return UserActions.federationLoginDone({
+              success: false,
+              message: 'Facebook account has not a valid email.',
             });
-          }),
-          catchError((error: unknown) => {
-            report('facebookLoginDoneEffect$', error);
-            return of(UserActions.federationLoginDone({ success: false, message: PROFILE_READ_FAILED }));
-          }),
-        );
-      }),
-    ),
+          }
+          return UserActions.federationLoginStart({
+            user: facebookProfile(profile, 'facebook'),
+            authResponse: {
+              accessToken: login.authResponse.accessToken,
+              expiresIn: providerTokenExpiry('facebook', login.authResponse.expiresIn, now()),
+            },
+          });
+        }),
+      );
+    },
+    'facebookLoginDoneEffect$',
   );
 
   const facebookgetDataEffect$ = createEffect(() =>
@@ -200,10 +221,13 @@ export function socialSignInStreams(context: UserStreamContext) {
       exhaustMap(() =>
         authentication.getFacebookUserData().pipe(
           map((profile) => UserActions.facebookGetDataDone(facebookProfile(profile))),
-          catchError((error: unknown) => {
-            report('facebookgetDataEffect$', error);
-            return of(UserActions.showToast({ message: PROFILE_READ_FAILED }));
-          }),
+          failures.handle(
+            identityFailure({
+              logger: 'facebookgetDataEffect$',
+              rule: MessageRules.identity({ fixedMessage: PROFILE_READ_FAILED }),
+              toast: true,
+            }),
+          ),
         ),
       ),
     ),
@@ -220,10 +244,13 @@ export function socialSignInStreams(context: UserStreamContext) {
           await identity.currentAuthenticatedUser();
           return UserActions.federationLoginDone({ success: true });
         }).pipe(
-          catchError((error: unknown) => {
-            report('federatedSigninStart$->federatedSignIn$', error);
-            return of(UserActions.federationLoginDone({ success: false }));
-          }),
+          failures.handle(
+            identityFailure({
+              logger: 'federatedSigninStart$->federatedSignIn$',
+              // The hosted sign-in ends without a text of its own.
+              actions: () => UserActions.federationLoginDone({ success: false }),
+            }),
+          ),
         ),
       ),
     ),
@@ -243,10 +270,13 @@ export function socialSignInStreams(context: UserStreamContext) {
           const current = await identity.currentAuthenticatedUser();
           return UserActions.federationLoginDone({ success: true, username: { ...user, email: current.email } });
         }).pipe(
-          catchError((error: unknown) => {
-            report('federatedSigninStart$->federatedSignIn$', error);
-            return of(UserActions.federationLoginDone({ success: false, message: context.defaultErrorMessage }));
-          }),
+          failures.handle(
+            identityFailure({
+              logger: 'federatedSigninStart$->federatedSignIn$',
+              rule: MessageRules.default,
+              actions: (message) => UserActions.federationLoginDone({ success: false, message }),
+            }),
+          ),
         ),
       ),
     ),
@@ -285,10 +315,7 @@ export function socialSignInStreams(context: UserStreamContext) {
   };
 }
 
-function facebookProfile(
-  profile: { id: string; first_name: string; last_name: string; email?: string },
-  origin?: string,
-): User {
+function facebookProfile(profile: FacebookProfile, origin?: string): User {
   return Object.assign(new User(), {
     userId: profile.id,
     firstName: profile.first_name,

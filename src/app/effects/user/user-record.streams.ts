@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { concatMap, defer, exhaustMap, firstValueFrom, from, map, mergeMap, of, switchMap, tap, timeout } from 'rxjs';
+import { concatMap, defer, exhaustMap, firstValueFrom, from, map, mergeMap, switchMap, tap, timeout } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 
 import { TokenService } from '../../api/token.service';
@@ -30,17 +30,20 @@ import { Agreements } from '../../store/models/agreements.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
 import {
-  crashReportLevel,
+  EffectFailures,
+  FailureHandling,
+  MessageRules,
+  endHandlingQuietly,
   failureStatus,
+  identityFailure,
   plainShortText,
   reportFailure,
-  sessionAwareMessage,
   setCrashReportUser,
   requiredPayload,
 } from '../conventions';
 import { inTurn } from './in-turn';
 import { agreementsWireForm, analyticsRole, parseAgreements, saveBackRecord } from './user-records';
-import { identityMessage, type UserStreamContext } from './user-stream-context';
+import type { UserStreamContext } from './user-stream-context';
 
 /** The user load gives up after this long. */
 export const USER_LOAD_TIMEOUT_MS = 25000;
@@ -79,22 +82,10 @@ export function userRecordStreams(context: UserStreamContext) {
   const modals = inject(ModalService);
   const network = inject(NetworkService);
   const tools = inject(ToolsService);
+  const failures = inject(EffectFailures);
 
-  const report = (
-    logger: string,
-    failure: unknown,
-    level: 'info' | 'warning' | 'error',
-    tags?: Record<string, unknown>,
-    tagKey: 'tags' | 'tag' = 'tags',
-  ) => reportFailure(failure, { logger, level, tag: tags, tagKey });
-
-  /** The default text, or the session-expired text when the backend ended the session. */
-  const sessionAware = (error: unknown): string => sessionAwareMessage(error, () => context.defaultErrorMessage);
-
-  /** HTTP 401 from the backend ends the session before the stream's own failure actions. */
-  const logOutOn401 = (error: unknown, socialProviderOrigin: string | undefined) => {
-    if (failureStatus(error) === 401) store.dispatch(UserActions.logOutUser({ socialProviderOrigin }));
-  };
+  const report = (logger: string, failure: unknown, level: 'info' | 'error', tags?: Record<string, unknown>) =>
+    reportFailure(failure, { logger, level, tag: tags });
 
   /** Stored agreements as a record; an unreadable text falls back to the defaults and is reported. */
   const storedAgreements = (record: UserRecord) => (): Agreements => {
@@ -136,12 +127,14 @@ export function userRecordStreams(context: UserStreamContext) {
             inTurn(),
           );
         }).pipe(
-          catchError((error: unknown) => {
-            logOutOn401(error, socialProviderOrigin);
-            report('getUserStartEffect$', error, crashReportLevel(failureStatus(error)), {
-              payload: JSON.stringify(action.payload),
-            });
-            return of(UserActions.getUserDone({ success: false, message: sessionAware(error) }));
+          failures.handle({
+            logger: 'getUserStartEffect$',
+            rule: MessageRules.default,
+            // The load's own origin ends the session it was starting.
+            logoutOrigin: () => socialProviderOrigin,
+            payload: action.payload,
+            report: { level: 'byStatus' },
+            actions: (message) => UserActions.getUserDone({ success: false, message }),
           }),
         );
       }),
@@ -211,18 +204,20 @@ export function userRecordStreams(context: UserStreamContext) {
           return users.saveUser(user.userId ?? '', wire);
         }).pipe(
           map((reply) => UserActions.saveUserDone({ success: true, user: reply })),
-          catchError((error: unknown) => {
-            const status = failureStatus(error);
-            logOutOn401(error, record.socialProviderOrigin);
-            const { ssn: _ssn, ...withoutSsn } = record;
-            report('saveUserStartEffect$', error, crashReportLevel(status), {
-              payload: JSON.stringify({ ...action.payload, user: withoutSsn }),
-            });
-            return [
-              UserActions.saveUserDone({ success: false, message: sessionAware(error), statusCode: status }),
-              UserActions.showToast({ message: status === 406 ? SSN_TAKEN : sessionAware(error) }),
-              ...(status === 406 ? [NavigationActions.setRootPage(new NavigationPage('disabled', true))] : []),
-            ];
+          failures.handle({
+            logger: 'saveUserStartEffect$',
+            rule: MessageRules.default,
+            logoutOrigin: () => record.socialProviderOrigin,
+            payload: { ...action.payload, user: withoutSsn(record) },
+            report: { level: 'byStatus' },
+            actions: (message, failure) => {
+              const status = failureStatus(failure);
+              return [
+                UserActions.saveUserDone({ success: false, message, statusCode: status }),
+                UserActions.showToast({ message: status === 406 ? SSN_TAKEN : message }),
+                ...(status === 406 ? [NavigationActions.setRootPage(new NavigationPage('disabled', true))] : []),
+              ];
+            },
           }),
         );
       }),
@@ -244,9 +239,12 @@ export function userRecordStreams(context: UserStreamContext) {
             tools.intercomSetUserHash(reply.userHash ?? '');
             tools.intercomRegisterIdentifiedUser({ userId, email, deviceUUID });
           }).pipe(
-            catchError((error: unknown) => {
-              report('setupIntercomCommunicationEffect$', error, crashReportLevel(failureStatus(error)));
-              return of(undefined);
+            // A failed request changes nothing at the messenger; it ends no session either.
+            failures.handle({
+              logger: 'setupIntercomCommunicationEffect$',
+              rule: MessageRules.default,
+              unauthorized: 'none',
+              report: { level: 'byStatus' },
             }),
           ),
         ),
@@ -261,17 +259,19 @@ export function userRecordStreams(context: UserStreamContext) {
         concatMap(({ payload }) => {
           const record = payload ?? {};
           const userId = record.userId ?? '';
-          const role = analyticsRole(snapshot(store).config.remoteConfig.userRoles, userId);
-          return from(deviceIdOrEmpty()).pipe(
-            tap((deviceUUID) => {
-              firebase.setUserId(userId);
-              firebase.setUserProperty('stage', context.stage);
-              firebase.setUserProperty('role', role);
-              firebase.setUserProperty('email', record.email ?? '');
-              firebase.setUserProperty('deviceUUID', deviceUUID);
-              store.dispatch(ConfigActions.getRemoteConfigStart());
-            }),
-          );
+          return defer(() => {
+            const role = analyticsRole(snapshot(store).config.remoteConfig.userRoles, userId);
+            return from(deviceIdOrEmpty()).pipe(
+              tap((deviceUUID) => {
+                firebase.setUserId(userId);
+                firebase.setUserProperty('stage', context.stage);
+                firebase.setUserProperty('role', role);
+                firebase.setUserProperty('email', record.email ?? '');
+                firebase.setUserProperty('deviceUUID', deviceUUID);
+                store.dispatch(ConfigActions.getRemoteConfigStart());
+              }),
+            );
+          }).pipe(endHandlingQuietly('trackUserInfoToFirebaseEffect$'));
         }),
       ),
     { dispatch: false },
@@ -293,13 +293,14 @@ export function userRecordStreams(context: UserStreamContext) {
           void modals.showBasicModal(EMAIL_UPDATED, `${EMAIL_UPDATED_TEXT}${escapeHtml(email)}`, '');
           return UserActions.getUserStart({ userId, email });
         }).pipe(
-          catchError((error: unknown) => {
-            report('updateCognitoEmailEffect$', error, crashReportLevel(failureStatus(error)));
-            return [
-              UserActions.updateEmailDone({ success: false }),
-              UserActions.showToast({ message: identityMessage(error) ?? context.defaultErrorMessage }),
-            ];
-          }),
+          failures.handle(
+            identityFailure({
+              logger: 'updateCognitoEmailEffect$',
+              report: { level: 'byStatus' },
+              actions: () => UserActions.updateEmailDone({ success: false }),
+              toast: true,
+            }),
+          ),
         ),
       ),
     ),
@@ -309,23 +310,26 @@ export function userRecordStreams(context: UserStreamContext) {
     actions$.pipe(
       ofType(UserActions.changeEmailResendCodeStart),
       exhaustMap(({ payload }) =>
-        from(identity.sendAttributeVerificationCode('email')).pipe(
+        defer(() => identity.sendAttributeVerificationCode('email')).pipe(
           map(() => UserActions.resendValidationCodeDone()),
-          catchError((error: unknown) => {
-            report('changeEmailResendCodeStartEffect$', error, 'info', { payload: JSON.stringify(payload) });
-            return of(UserActions.showToast({ message: identityMessage(error) ?? context.defaultErrorMessage }));
-          }),
+          failures.handle(identityFailure({ logger: 'changeEmailResendCodeStartEffect$', payload, toast: true })),
         ),
       ),
     ),
   );
 
-  /** A failed step of the e-mail change: the default text, and the log-out on HTTP 401. */
-  const emailChangeFailed = (logger: string, error: unknown, payload: unknown): AppAction[] => {
-    logOutOn401(error, snapshot(store).user.socialProviderOrigin);
-    report(logger, error, crashReportLevel(failureStatus(error)), { payload: JSON.stringify(payload) }, 'tag');
-    return [UserActions.updateEmailDone({ success: false }), UserActions.showToast({ message: sessionAware(error) })];
-  };
+  /**
+   * A failed step of the e-mail change: the default text, and the log-out on HTTP 401 with the origin of the
+   * user slice as it is then.
+   */
+  const emailChangeFailure = (logger: string, payload: unknown): FailureHandling => ({
+    logger,
+    rule: MessageRules.default,
+    payload,
+    report: { level: 'byStatus', tagKey: 'tag' },
+    actions: () => UserActions.updateEmailDone({ success: false }),
+    toast: true,
+  });
 
   const duplicateEmailVerificationEffect$ = createEffect(() =>
     actions$.pipe(
@@ -345,9 +349,7 @@ export function userRecordStreams(context: UserStreamContext) {
                   ],
             ),
           );
-        }).pipe(
-          catchError((error: unknown) => emailChangeFailed('duplicateEmailVerificationEffect$', error, action.payload)),
-        ),
+        }).pipe(failures.handle(emailChangeFailure('duplicateEmailVerificationEffect$', action.payload))),
       ),
     ),
   );
@@ -377,7 +379,7 @@ export function userRecordStreams(context: UserStreamContext) {
               return [UserActions.updateCognitoEmailStart({ email })];
             }),
           );
-        }).pipe(catchError((error: unknown) => emailChangeFailed('updateEmailStartEffect$', error, action.payload)));
+        }).pipe(failures.handle(emailChangeFailure('updateEmailStartEffect$', action.payload)));
       }),
     ),
   );
@@ -405,14 +407,10 @@ export function userRecordStreams(context: UserStreamContext) {
             if (previous) {
               users.updateEmail(userId, { email: previous }).subscribe({
                 error: (restoreError: unknown) =>
-                  report(
-                    'updateCognitoEmailEffect$ -> restore',
-                    restoreError,
-                    crashReportLevel(failureStatus(restoreError)),
-                  ),
+                  reportFailure(restoreError, { logger: 'updateCognitoEmailEffect$ -> restore', level: 'byStatus' }),
               });
             }
-            return emailChangeFailed('updateCognitoEmailEffect$', error, action.payload);
+            return failures.failureActions(error, emailChangeFailure('updateCognitoEmailEffect$', action.payload));
           }),
         );
       }),
@@ -431,11 +429,15 @@ export function userRecordStreams(context: UserStreamContext) {
               ? UserActions.getIpDataDone({ ipAddress: stored.ipAddress, ipLocationCountry: stored.ipLocationCountry })
               : UserActions.getIpLocationStart({ ipAddress: address });
           }),
-          catchError((error: unknown) => {
-            report('getIpAddressStartEffect$', error, 'info');
-            context.ipAddress = '';
-            const ip = { ipAddress: '', ipLocationCountry: 'US' };
-            return [UserActions.getIpDataDone(ip), ConfigActions.setIp(ip)];
+          failures.handle({
+            logger: 'getIpAddressStartEffect$',
+            rule: MessageRules.default,
+            unauthorized: 'none',
+            report: { level: 'info' },
+            actions: () => {
+              context.ipAddress = '';
+              return ipFound({ ipAddress: '', ipLocationCountry: 'US' });
+            },
           }),
         ),
       ),
@@ -448,14 +450,14 @@ export function userRecordStreams(context: UserStreamContext) {
       switchMap((action) => {
         const ipAddress = action.payload?.ipAddress ?? '';
         return defer(() => network.getIpGeolocationCountry(requiredPayload(action).ipAddress)).pipe(
-          map((answer) => countryOf(answer)),
-          catchError((error: unknown) => {
-            report('getIpLocationStartEffect$', error, 'info');
-            return of('US');
-          }),
-          mergeMap((ipLocationCountry) => {
-            const ip = { ipAddress, ipLocationCountry };
-            return [UserActions.getIpDataDone(ip), ConfigActions.setIp(ip)];
+          mergeMap((answer) => ipFound({ ipAddress, ipLocationCountry: countryOf(answer) })),
+          // An unknown country counts as the United States.
+          failures.handle({
+            logger: 'getIpLocationStartEffect$',
+            rule: MessageRules.default,
+            unauthorized: 'none',
+            report: { level: 'info' },
+            actions: () => ipFound({ ipAddress, ipLocationCountry: 'US' }),
           }),
         );
       }),
@@ -476,6 +478,17 @@ export function userRecordStreams(context: UserStreamContext) {
     getIpAddressStartEffect$,
     getIpLocationStartEffect$,
   };
+}
+
+/** The IP address and its country, for the user slice and the stored settings. */
+function ipFound(ip: { ipAddress: string; ipLocationCountry: string }): AppAction[] {
+  return [UserActions.getIpDataDone(ip), ConfigActions.setIp(ip)];
+}
+
+/** The record as it may be reported: without its social security number. */
+function withoutSsn(record: UserRecord): UserRecord {
+  const { ssn: _ssn, ...rest } = record;
+  return rest;
 }
 
 /** The country code of the geolocation answer; an unreadable answer fails. */
