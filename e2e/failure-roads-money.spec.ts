@@ -41,6 +41,8 @@ async function backToRoad(page: Page, fault: Fault, route: string): Promise<void
     const login = shown(page, 'app-login');
     await expect(login).toBeVisible();
     await expect(field(login, 'username')).toBeEnabled();
+    // Open to assistive technology: no overlay of the ended session hides it.
+    await expect(login.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
     await clearToasts(page);
     await signIn(page);
     await openInApp(page, route);
@@ -129,10 +131,6 @@ test.describe('money roads when the backend or the network fails', () => {
       context,
       sandbox,
     }, testInfo) => {
-      // A 401 that ends the session while the plan's review and its authorisation close leaves aria-hidden on
-      // the router outlet, so the log-in screen that follows is hidden from assistive technology (and from
-      // role locators) although it works.
-      test.fixme(fault === 'HTTP 401', 'after the 401 of an auto-invest save the log-in screen stays aria-hidden');
       await openInApp(page, 'autoinvest');
       await reviewPlan(page, '30');
       await armFault(fault, { page, context, sandbox, operation: 'invest' });

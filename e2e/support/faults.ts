@@ -80,9 +80,13 @@ export async function clearToasts(page: Page): Promise<void> {
   await expect(page.locator('ion-toast')).toHaveCount(0);
 }
 
-/** No loader or busy spinner is left on the page. */
+/**
+ * No loader or busy spinner is left on the page, and no overlay that has gone keeps the screens hidden from
+ * assistive technology.
+ */
 export async function expectNothingBusy(page: Page): Promise<void> {
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(page.locator('ion-app > ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) img[src*="Rolling"]')).toHaveCount(0);
 }
 

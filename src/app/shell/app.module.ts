@@ -19,6 +19,7 @@ import { ApiModule } from '../api/api.module';
 import { provideModalPages } from '../modals/modal-pages.providers';
 import { platformProviders } from '../platform/platform.providers';
 import { provideConnectionNotice } from '../services/connection-notice.service';
+import { provideOverlayStack } from '../services/overlay-stack.service';
 import { SentryErrorHandler } from '../services/sentry-error-handler';
 import { appMetaReducers, appReducers } from '../store/reducers';
 import { AppComponent } from './app.component';
@@ -60,6 +61,7 @@ const appEffects = [
     ...platformProviders,
     provideModalPages(),
     provideConnectionNotice(),
+    provideOverlayStack(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: SentryErrorHandler },
   ],

@@ -9,7 +9,8 @@ import { CRASH_REPORTER } from '../../platform/crash-report/crash-report.adapter
 import { FakeCrashReporter } from '../../platform/crash-report/crash-report.fake';
 import { PAGE_VIEW_TRACKER } from '../../platform/page-view/page-view.adapter';
 import { FakePageViewTracker } from '../../platform/page-view/page-view.fake';
-import { AppAction, ConfigActions, NavigationActions } from '../../store/actions';
+import { OverlayStackService } from '../../services/overlay-stack.service';
+import { AppAction, ConfigActions, NavigationActions, UserActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { AppState, appReducers } from '../../store/reducers';
 import { BackButtonRouteService } from './back-button-route.service';
@@ -261,5 +262,23 @@ describe('NavigationEffects', () => {
     store.dispatch(NavigationActions.trackPage({ pageName: 'LoginPage' }));
     await settle();
     expect(crashReporter.events).toEqual([]);
+  });
+
+  it('closes the open overlays when the session ends, once for log-outs that come while they close', async () => {
+    let finish: () => void = () => undefined;
+    const closeAll = vi
+      .spyOn(TestBed.inject(OverlayStackService), 'closeAll')
+      .mockImplementation(() => new Promise<void>((done) => (finish = done)));
+
+    store.dispatch(UserActions.logOutUser({}));
+    store.dispatch(UserActions.logOutUser({}));
+    await settle();
+    expect(closeAll).toHaveBeenCalledTimes(1);
+
+    finish();
+    await settle();
+    store.dispatch(UserActions.logOutUser({}));
+    await settle();
+    expect(closeAll).toHaveBeenCalledTimes(2);
   });
 });

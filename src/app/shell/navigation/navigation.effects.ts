@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, filter, from, map, mergeMap, of, tap, timer, withLatestFrom } from 'rxjs';
+import { EMPTY, catchError, exhaustMap, filter, from, map, mergeMap, of, tap, timer, withLatestFrom } from 'rxjs';
 
 import { crashReportExtras } from '../../effects/conventions/crash-report';
 import { CRASH_REPORTER } from '../../platform/crash-report/crash-report.adapter';
 import { PAGE_VIEW_TRACKER } from '../../platform/page-view/page-view.adapter';
 import { redact, redactToJson } from '../../shared/redact';
-import { AppAction, NavigationActions } from '../../store/actions';
+import { OverlayStackService } from '../../services/overlay-stack.service';
+import { AppAction, NavigationActions, UserActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { AppState } from '../../store/reducers';
 import { selectMaintenanceOn } from '../../store/config/config.selectors';
@@ -34,6 +35,7 @@ export class NavigationEffects {
   private readonly backButtonRoute = inject(BackButtonRouteService);
   private readonly pageViewTracker = inject(PAGE_VIEW_TRACKER);
   private readonly crashReporter = inject(CRASH_REPORTER);
+  private readonly overlays = inject(OverlayStackService);
 
   readonly viewNameList = viewNameList;
 
@@ -86,6 +88,19 @@ export class NavigationEffects {
           : EMPTY,
       ),
     ),
+  );
+
+  /**
+   * The screens of an ended session go, and so do the modals and questions open over them: the log-in screen is
+   * never left beneath (or hidden from assistive technology by) an overlay of the session before.
+   */
+  readonly closeOverlaysAtLogOut$ = createEffect(
+    () =>
+      this.actions$.pipe(
+        ofType(UserActions.logOutUser),
+        exhaustMap(() => from(this.overlays.closeAll())),
+      ),
+    { dispatch: false },
   );
 
   readonly GoToTabEffect$ = createEffect(
