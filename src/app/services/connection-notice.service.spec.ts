@@ -13,9 +13,12 @@ import {
 describe('ConnectionNoticeService', () => {
   let report: (connected: boolean) => void;
   const shown: { message: string; duration: number; dismissed: boolean }[] = [];
+  /** Each toast's close when its time runs out. */
+  const timeOut: (() => Promise<boolean>)[] = [];
 
   beforeEach(() => {
     shown.length = 0;
+    timeOut.length = 0;
     const device: NetworkStatusSource = {
       getConnectionType: async () => 'unknown',
       isConnected: async () => true,
@@ -23,10 +26,15 @@ describe('ConnectionNoticeService', () => {
     };
     const create = async (options: { message: string; duration: number }) => {
       const toast = { message: options.message, duration: options.duration, dismissed: false };
+      let closed: () => void = () => undefined;
+      const didDismiss = new Promise<void>((done) => (closed = done));
+      const dismiss = async () => ((toast.dismissed = true), closed(), true);
+      timeOut.push(dismiss);
       return {
         remove: () => undefined,
         present: async () => void shown.push(toast),
-        dismiss: async () => ((toast.dismissed = true), true),
+        dismiss,
+        onDidDismiss: () => didDismiss,
       };
     };
     TestBed.configureTestingModule({
@@ -59,6 +67,34 @@ describe('ConnectionNoticeService', () => {
     expect(shown).toEqual([
       { message: OFFLINE_NOTICE, duration: OFFLINE_NOTICE_MS, dismissed: true },
       { message: BACK_ONLINE_NOTICE, duration: BACK_ONLINE_NOTICE_MS, dismissed: false },
+    ]);
+  });
+
+  it('reminds the user that the device is offline once the notice has gone, not while it is on display', async () => {
+    const notices = TestBed.inject(ConnectionNoticeService);
+    report(false);
+    await settle();
+    notices.remindOffline();
+    await settle();
+    expect(shown.map((toast) => toast.message)).toEqual([OFFLINE_NOTICE]);
+
+    await timeOut.at(-1)?.();
+    await settle();
+    notices.remindOffline();
+    notices.remindOffline();
+    await settle();
+    expect(shown).toEqual([
+      { message: OFFLINE_NOTICE, duration: OFFLINE_NOTICE_MS, dismissed: true },
+      { message: OFFLINE_NOTICE, duration: OFFLINE_NOTICE_MS, dismissed: false },
+    ]);
+
+    // Back online, the reminder goes like the notice.
+    report(true);
+    await settle();
+    expect(shown.map(({ message, dismissed }) => [message, dismissed])).toEqual([
+      [OFFLINE_NOTICE, true],
+      [OFFLINE_NOTICE, true],
+      [BACK_ONLINE_NOTICE, false],
     ]);
   });
 });

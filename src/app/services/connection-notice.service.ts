@@ -20,7 +20,12 @@ export const BACK_ONLINE_NOTICE_MS = 3000;
 export class ConnectionNoticeService {
   private readonly connection = inject(ConnectionService);
   private readonly toasts = inject(ToastController);
+  /** The offline notice of this offline spell, on display or gone, until the connection is back. */
   private offlineNotice: Promise<HTMLIonToastElement | undefined> | undefined;
+  /** The offline notice is on display now. */
+  private offlineNoticeUp = false;
+  /** How many offline notices were shown; only the last one's close says that none is up. */
+  private offlineNotices = 0;
 
   /** Starts following the connection. */
   start(): void {
@@ -41,9 +46,30 @@ export class ConnectionNoticeService {
     }
   }
 
+  /**
+   * Tells the user again that nothing can be sent or loaded (a screen they asked for could not be loaded), unless
+   * the offline notice is on display now.
+   */
+  remindOffline(): void {
+    if (this.offlineNoticeUp) return;
+    this.offlineNotice = this.showOfflineNotice();
+  }
+
   private offline(): void {
+    this.offlineNotice ??= this.showOfflineNotice();
+  }
+
+  private async showOfflineNotice(): Promise<HTMLIonToastElement | undefined> {
+    const notice = ++this.offlineNotices;
+    const gone = () => {
+      if (notice === this.offlineNotices) this.offlineNoticeUp = false;
+    };
+    this.offlineNoticeUp = true;
     // As long as any toast: a notice that stayed would cover the header's way back or a screen's buttons.
-    this.offlineNotice ??= this.present(OFFLINE_NOTICE, OFFLINE_NOTICE_MS);
+    const toast = await this.present(OFFLINE_NOTICE, OFFLINE_NOTICE_MS);
+    if (toast) void toast.onDidDismiss().then(gone);
+    else gone();
+    return toast;
   }
 
   private backOnline(): void {
