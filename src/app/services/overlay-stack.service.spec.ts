@@ -55,18 +55,17 @@ describe('OverlayStackService', () => {
 
   beforeEach(() => {
     closed = [];
-    document = TestBed.inject(DOCUMENT);
+    // A page of its own: the app's page may already know Ionic's overlay elements (from another test file),
+    // which would turn these stand-ins into real overlays.
+    document = window.document.implementation.createHTMLDocument('overlays');
+    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: document }] });
     document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
     document.body.classList.add('backdrop-no-scroll');
     outlet = document.querySelector('ion-router-outlet')!;
     TestBed.inject(OverlayStackService).start();
   });
 
-  afterEach(() => {
-    vi.restoreAllMocks();
-    document.body.innerHTML = '';
-    document.body.classList.remove('backdrop-no-scroll');
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('shows the screens again once the last of two overlays closing together has closed', async () => {
     const modal = overlay('ion-modal', 1, { closing: true });
