@@ -37,4 +37,9 @@ describe('activityReducer', () => {
   it('returns to a new ActivityState at log-out', () => {
     expect(activityReducer(frozen({ ...filled }), UserActions.logOutUser({}))).toEqual(new ActivityState());
   });
+
+  it('keeps the list as it is at a bare load done, which carries no payload', () => {
+    const state = frozen({ ...filled });
+    expect(activityReducer(state, { type: ActivityActions.GET_ACTIVITY_DONE })).toBe(state);
+  });
 });

@@ -154,4 +154,16 @@ describe('configReducer', () => {
     state = reduce(state, ConfigActions.setFundingAccountNotificationStatus(false));
     expect(reduce(state, UserActions.logOutUser({}))).toEqual({ ...state, showFundingAccountNotification: true });
   });
+
+  it.each([
+    ConfigActions.GET_SETTINGS_DONE,
+    ConfigActions.SET_REMEMBER_ME,
+    ConfigActions.SET_POPUP_STATUS,
+    ConfigActions.GET_REMOTE_CONFIG_DONE,
+    ConfigActions.SET_TAB_INDEX,
+    ConfigActions.SET_RANDOM_SORT_BLOCK_MESSAGE_SLIDES_DONE,
+  ])('keeps the slice as it is at a bare %s, which carries no payload', (type) => {
+    const state = reduce(new ConfigState(), ConfigActions.getParameterStoreConfigDone(FULL_SERVER_SETTINGS));
+    expect(reduce(state, { type })).toBe(state);
+  });
 });

@@ -20,4 +20,9 @@ describe('deeplinkReducer', () => {
     expect(deeplinkReducer(frozen(state), DeepLinkActions.cleanDeepLink())).toEqual(new DeepLinkState());
     expect(deeplinkReducer(frozen(state), UserActions.logOutUser({}))).toEqual(new DeepLinkState());
   });
+
+  it('keeps the pending link at a bare set, which carries no payload', () => {
+    const state = frozen({ pageName: 'transfer', validation: 'verified', skipLogin: false });
+    expect(deeplinkReducer(state, { type: DeepLinkActions.SET_DEEP_LINK })).toBe(state);
+  });
 });

@@ -18,4 +18,9 @@ describe('investorReducer', () => {
     );
     expect(investorReducer(frozen(created), UserActions.logOutUser({}))).toBe(created);
   });
+
+  it('keeps the record at a bare create done, which carries no payload', () => {
+    const state = frozen({ id: 'i-1' });
+    expect(investorReducer(state, { type: InvestorActions.CREATE_INVESTOR_DONE })).toBe(state);
+  });
 });

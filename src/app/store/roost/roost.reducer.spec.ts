@@ -270,4 +270,15 @@ describe('roostReducer', () => {
   it('returns to a new RoostState at log-out', () => {
     expect(reduce(loaded(), UserActions.logOutUser({}))).toEqual(new RoostState());
   });
+
+  it.each([
+    RoostActions.GET_ROOST_DATA_DONE,
+    RoostActions.CREATE_DONE,
+    RoostActions.GET_EGG_DONE,
+    RoostActions.SAVE_EGG_DONE,
+    UserActions.WITHDRAWAL_DONE,
+  ])('keeps the slice as it is at a bare %s, which carries no payload', (type) => {
+    const state = loaded();
+    expect(reduce(state, { type })).toBe(state);
+  });
 });

@@ -52,4 +52,12 @@ describe('wizardReducer', () => {
     const state = { step: 5, slide: 4, stepSave: 'failed' as const, firstName: 'A' };
     expect(wizardReducer(frozen(state), UserActions.logOutUser({}))).toEqual(new WizardState());
   });
+
+  it.each([WizardActions.SET_WIZARD_PAGE, WizardActions.SET_LEGAL_NAME])(
+    'keeps the wizard as it is at a bare %s, which carries no payload',
+    (type) => {
+      const state = frozen({ ...new WizardState(), step: 2, slide: 1 });
+      expect(wizardReducer(state, { type })).toBe(state);
+    },
+  );
 });
