@@ -10,10 +10,8 @@ import { StoreModule } from '@ngrx/store';
 import { ActivityEffects } from '../effects/activity/activity.effects';
 import { ConfigEffects } from '../effects/config/config.effects';
 import { DeepLinkEffects } from '../effects/deep-link.effects';
-import { InvestorEffects } from '../effects/investor.effects';
 import { RoostEffects } from '../effects/roost/roost.effects';
 import { UserEffects } from '../effects/user/user.effects';
-import { WizardEffects } from '../effects/wizard.effects';
 import { apiConfigurationFactory } from '../api/api-configuration.factory';
 import { ApiModule } from '../api/api.module';
 import { provideModalPages } from '../modals/modal-pages.providers';
@@ -27,17 +25,12 @@ import { AppRoutingModule } from './app-routing.module';
 import { NavigationEffects } from './navigation/navigation.effects';
 import { storeDevtoolsImports } from './store-devtools.imports';
 
-/** The effects classes, each created once at start, in this order. */
-const appEffects = [
-  NavigationEffects,
-  UserEffects,
-  WizardEffects,
-  RoostEffects,
-  InvestorEffects,
-  ConfigEffects,
-  ActivityEffects,
-  DeepLinkEffects,
-];
+/**
+ * The effects classes created at start, in this order. The effects that only later screens start are
+ * registered by those screens' routes (`provideOnboardingEffects`, `provideDepositEffects`,
+ * `provideAutoInvestEffects`).
+ */
+const appEffects = [NavigationEffects, UserEffects, RoostEffects, ConfigEffects, ActivityEffects, DeepLinkEffects];
 
 @NgModule({
   declarations: [AppComponent],

@@ -2,9 +2,22 @@ import { ErrorHandler, Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { EffectSources, provideEffects } from '@ngrx/effects';
+import { ROOT_STORE_PROVIDER, ScannedActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
+import { BankAccountApiService } from '../api/services/bank-account-api.service';
+import { EggApiService } from '../api/services/egg-api.service';
+import { SystemApiService } from '../api/services/system-api.service';
+import { UserApiService } from '../api/services/user-api.service';
+import { TokenService } from '../api/token.service';
 import { PROMOTION_ROUTES, routePaths } from '../components/promotion-rules/promotion-routes';
+import { EffectFailures } from '../effects/conventions';
+import { InvestorEffects } from '../effects/investor.effects';
+import { AutoInvestEffects } from '../effects/user/auto-invest.effects';
+import { DepositEffects } from '../effects/user/deposit.effects';
+import { OnboardingEffects } from '../effects/user/onboarding.effects';
+import { WizardEffects } from '../effects/wizard.effects';
 import { AppUpdatePageModule } from '../screens/account/app-update/app-update.module';
 import { AppUpdatePage } from '../screens/account/app-update/app-update.page';
 import { ConfirmPageModule } from '../screens/account/confirm/confirm.module';
@@ -113,8 +126,11 @@ import { ZavudarorozsuccessscreenPageModule } from '../screens/roundups/zavudaro
 import { ZavudarorozsuccessscreenPage } from '../screens/roundups/zavudarorozsuccessscreen/zavudarorozsuccessscreen.page';
 import { ZavudarorozwelcomePageModule } from '../screens/roundups/zavudarorozwelcome/zavudarorozwelcome.module';
 import { ZavudarorozwelcomePage } from '../screens/roundups/zavudarorozwelcome/zavudarorozwelcome.page';
+import { InviteReferralsService } from '../services/invite-referrals.service';
+import { ToolsService } from '../services/tools.service';
 import { AppRoutingModule } from './app-routing.module';
 import { appRoutes } from './app.routes';
+import { NavigationService } from './navigation/navigation.service';
 import { routeAccess } from './navigation/session.guard';
 
 const table: [path: string, module: Type<unknown>, page: Type<unknown>, selector: string][] = [
@@ -244,7 +260,26 @@ describe('appRoutes', () => {
     errorHandler = { handleError: vi.fn() };
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), AppRoutingModule],
-      providers: [{ provide: ErrorHandler, useValue: errorHandler }, provideMockStore()],
+      providers: [
+        { provide: ErrorHandler, useValue: errorHandler },
+        provideMockStore(),
+        // The effects runtime, for the screens whose routes register effects.
+        { provide: ROOT_STORE_PROVIDER, useValue: null },
+        ScannedActionsSubject,
+        provideEffects(),
+        // What those effects take at their start; none of it is called before their first action.
+        ...[
+          BankAccountApiService,
+          EggApiService,
+          SystemApiService,
+          UserApiService,
+          TokenService,
+          ToolsService,
+          InviteReferralsService,
+          NavigationService,
+          EffectFailures,
+        ].map((service) => ({ provide: service, useValue: {} })),
+      ],
     });
     router = TestBed.inject(Router);
     store = TestBed.inject(MockStore);
@@ -278,6 +313,24 @@ describe('appRoutes', () => {
     const route = appRoutes.find((entry) => entry.path === path);
     expect(await (route?.loadChildren as () => Promise<Type<unknown>>)()).toBe(module);
     expect(errorHandler.handleError).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Type<unknown>[]]>([
+    ['your-basic-info', [OnboardingEffects, WizardEffects, InvestorEffects]],
+    ['your-contact-info', [OnboardingEffects, WizardEffects, InvestorEffects]],
+    ['socialsecuritynumber', [OnboardingEffects, WizardEffects, InvestorEffects]],
+    ['investorquestion', [OnboardingEffects, WizardEffects, InvestorEffects]],
+    ['retryform', [OnboardingEffects, WizardEffects, InvestorEffects]],
+    ['transfer', [DepositEffects]],
+    ['autoinvest', [AutoInvestEffects, DepositEffects]],
+    ['setgoal', [AutoInvestEffects, DepositEffects]],
+    ['welcome', []],
+    ['overview', []],
+  ])('"%s" registers the effects its screen starts (%o) as it is entered', async (path, effects) => {
+    const added = vi.spyOn(TestBed.inject(EffectSources), 'addEffects');
+    session(routeAccess(path) !== 'signed-out');
+    expect(await router.navigateByUrl(`/${path}`)).toBe(true);
+    expect(added.mock.calls.map(([instance]) => (instance as object).constructor)).toEqual(effects);
   });
 
   it.each(['/Welcome', '/bankaccounts', '/bank_accounts', '/MAINTENANCE', '/app-update/extra', '/nowhere?data=%7B%7D'])(

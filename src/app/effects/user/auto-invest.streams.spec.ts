@@ -10,7 +10,8 @@ import type { User } from '../../store/models/user.model';
 import { defaultErrorMessage, SESSION_EXPIRED_MESSAGE } from '../conventions';
 import { appState } from '../testing/app-state';
 import { actionsOfType } from '../testing/recorded-actions';
-import { AUTO_INVEST_STOPPED_TEXT, NO_FUNDING_SOURCE_TEXT } from './auto-invest.streams';
+import { AUTO_INVEST_STOPPED_TEXT } from './auto-invest-stop.streams';
+import { NO_FUNDING_SOURCE_TEXT } from './auto-invest.streams';
 import { AUTO_INVEST_TITLE, ONE_TIME_TITLE } from './deposit.streams';
 import { fakes, httpFailure, startMoneyStreams, type Fakes } from './testing/money-streams.host';
 

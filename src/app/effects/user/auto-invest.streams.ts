@@ -23,21 +23,16 @@ import type { AutoInvest } from '../../store/models/auto-invest.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
 import { EffectFailures, MessageRules, requiredPayload } from '../conventions';
+import { firstEggId } from './first-egg-id';
 import type { UserStreamContext } from './user-stream-context';
 
 export const NO_FUNDING_SOURCE_TEXT = 'You can not setup auto-invest, you need to add a bank account first.';
 export const AUTO_INVEST_SET_TEXT = 'Auto-Invest set successfully';
-export const AUTO_INVEST_STOPPED_TEXT = 'Auto-Invest stopped successfully';
-
-/** The id of the user's first egg (the goal that carries the auto-invest plan), or undefined before it exists. */
-function firstEggId(state: AppState): string | undefined {
-  const eggId = state.roost.eggs?.[0]?.eggId;
-  return eggId ? eggId : undefined;
-}
 
 /**
- * The auto-invest and goal streams of `UserEffects`: the plan is saved on the first egg and its amount is
- * then deposited (recurring unless "once"), the plan can be stopped, and a goal is saved as the first egg.
+ * The auto-invest and goal streams: the plan is saved on the first egg and its amount is then deposited
+ * (recurring unless "once"), and a goal is saved as the first egg. Stopping the plan is in
+ * `auto-invest-stop.streams.ts`.
  */
 export function autoInvestStreams(context: UserStreamContext) {
   const actions$ = inject(Actions);
@@ -158,40 +153,6 @@ export function autoInvestStreams(context: UserStreamContext) {
     { dispatch: false },
   );
 
-  const cancelAutoInvestEffect$ = createEffect(() =>
-    actions$.pipe(
-      ofType(UserActions.CANCEL_AUTOINVESTMENT_START),
-      withLatestFrom(store),
-      exhaustMap(([, state]): Observable<Action> => {
-        const eggId = firstEggId(state);
-        if (!eggId) {
-          return of(UserActions.cancelAutoInvestmentDone({ success: false, message: context.defaultErrorMessage }));
-        }
-        return eggs.cancelInvestment(eggId).pipe(
-          map(() => UserActions.cancelAutoInvestmentDone({ success: true, message: AUTO_INVEST_STOPPED_TEXT })),
-          failures.handle({
-            logger: 'cancelAutoInvestEffect$',
-            rule: MessageRules.default,
-            snapshot: state,
-            report: { level: 'byStatus' },
-            actions: (message) => UserActions.cancelAutoInvestmentDone({ success: false, message }),
-          }),
-        );
-      }),
-    ),
-  );
-
-  const cancelAutoInvestDoneEffect$ = createEffect(
-    () =>
-      actions$.pipe(
-        ofType(UserActions.cancelAutoInvestmentDone),
-        tap(({ payload }) => {
-          if (payload?.message) store.dispatch(UserActions.showToast({ message: payload.message }));
-        }),
-      ),
-    { dispatch: false },
-  );
-
   const setGoalEffect$ = createEffect(() =>
     actions$.pipe(
       ofType(UserActions.setGoal),
@@ -225,8 +186,6 @@ export function autoInvestStreams(context: UserStreamContext) {
     setAutoInvestStartEffect$,
     saveInvestmentStartEffect$,
     setAutoInvestDoneEffect$,
-    cancelAutoInvestEffect$,
-    cancelAutoInvestDoneEffect$,
     setGoalEffect$,
   };
 }

@@ -1,14 +1,11 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Action, Store } from '@ngrx/store';
-import { EMPTY, defer, exhaustMap, mergeMap, of, tap, withLatestFrom } from 'rxjs';
+import { defer, exhaustMap, mergeMap, of, withLatestFrom } from 'rxjs';
 
 import type { TransferReply } from '../../api/models/bank-account.models';
 import { BankAccountApiService } from '../../api/services/bank-account-api.service';
-import { UserApiService } from '../../api/services/user-api.service';
-import { TokenService } from '../../api/token.service';
 import { InviteReferralsService } from '../../services/invite-referrals.service';
-import { KochavaService } from '../../services/kochava.service';
 import { ToolsService } from '../../services/tools.service';
 import { diagnosticLog } from '../../shared/diagnostic-log';
 import { ActivityActions, NavigationActions, RoostActions, UserActions } from '../../store/actions';
@@ -52,19 +49,16 @@ function successOptions(deposit: DepositPayload, state: AppState): ResultDialogO
 }
 
 /**
- * The deposit streams of `UserEffects`: the one-time deposit (also the first deposit of an auto-invest plan)
- * with its attribution and referral bookkeeping, its result, and the attribution events and conversions
- * that other streams send.
+ * The deposit streams: the one-time deposit (also the first deposit of an auto-invest plan) with its
+ * attribution and referral bookkeeping, and its result. The attribution events and conversions it sends
+ * are saved by the attribution streams of `UserEffects`.
  */
 export function depositStreams(_context: UserStreamContext) {
   const actions$ = inject(Actions);
   const store = inject<Store<AppState>>(Store);
   const bank = inject(BankAccountApiService);
-  const users = inject(UserApiService);
-  const tokens = inject(TokenService);
   const tools = inject(ToolsService);
   const referrals = inject(InviteReferralsService);
-  const kochava = inject(KochavaService);
   const failures = inject(EffectFailures);
 
   /** The attribution conversion and event of a user's first deposit. */
@@ -163,41 +157,7 @@ export function depositStreams(_context: UserStreamContext) {
     ),
   );
 
-  const kochavaSendEventEffect$ = createEffect(
-    () =>
-      actions$.pipe(
-        ofType(UserActions.kochavaSendEvent),
-        tap(({ payload }) => {
-          try {
-            kochava.sendEvent(payload?.eventName ?? '', (payload?.eventData ?? {}) as Record<string, unknown>);
-          } catch (error) {
-            diagnosticLog.warn('attribution event not sent', error);
-          }
-        }),
-      ),
-    { dispatch: false },
-  );
-
-  const saveConversionEffect$ = createEffect(
-    () =>
-      actions$.pipe(
-        ofType(UserActions.saveConversion),
-        mergeMap((action) =>
-          defer(() => users.saveConversion({ ...requiredPayload(action) })).pipe(
-            mergeMap(() => EMPTY),
-            failures.handle({
-              logger: 'saveConversionEffect$',
-              rule: MessageRules.default,
-              logoutOrigin: () => tokens.getlogintype(),
-              report: { level: 'info' },
-            }),
-          ),
-        ),
-      ),
-    { dispatch: false },
-  );
-
-  return { depositStartEffect$, depositDoneEffect$, kochavaSendEventEffect$, saveConversionEffect$ };
+  return { depositStartEffect$, depositDoneEffect$ };
 }
 
 export type DepositStreams = ReturnType<typeof depositStreams>;

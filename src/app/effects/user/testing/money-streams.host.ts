@@ -12,6 +12,8 @@ import { KochavaService } from '../../../services/kochava.service';
 import { ToolsService } from '../../../services/tools.service';
 import type { ActivityRecord } from '../../../store/models/activity-record.model';
 import type { AppState } from '../../../store/reducers';
+import { attributionStreams } from '../attribution.streams';
+import { autoInvestStopStreams } from '../auto-invest-stop.streams';
 import { autoInvestStreams } from '../auto-invest.streams';
 import { depositStreams } from '../deposit.streams';
 import { redemptionStreams } from '../redemption.streams';
@@ -68,11 +70,18 @@ export function fakes() {
 
 export type Fakes = ReturnType<typeof fakes>;
 
-/** Starts the deposit, auto-invest, redemption and round-up stream groups with the store and the fakes. */
+/** Starts the deposit, attribution, auto-invest, redemption and round-up stream groups with the store and the fakes. */
 export function startMoneyStreams(options: { fake?: Fakes; initial?: AppState } = {}) {
   const fake = options.fake ?? fakes();
   const run = startStreams({
-    streams: [depositStreams, autoInvestStreams, redemptionStreams, roundUpStreams],
+    streams: [
+      depositStreams,
+      attributionStreams,
+      autoInvestStreams,
+      autoInvestStopStreams,
+      redemptionStreams,
+      roundUpStreams,
+    ],
     crashReports: fake.crashReports,
     initial: options.initial,
     providers: [

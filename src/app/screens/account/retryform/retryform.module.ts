@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { provideOnboardingEffects } from '../../../effects/user/onboarding.effects';
 import { DigitMaskDirective } from '../../../shared/inputs/digit-mask.directive';
 import { WizardSharedModule } from '../wizard-shared/wizard-shared.module';
 import { RetryformPage } from './retryform.page';
@@ -17,7 +18,7 @@ import { RetryformPage } from './retryform.page';
     SharedComponentsModule,
     WizardSharedModule,
     DigitMaskDirective,
-    RouterModule.forChild([{ path: '', component: RetryformPage }]),
+    RouterModule.forChild([{ path: '', component: RetryformPage, providers: [provideOnboardingEffects()] }]),
   ],
   declarations: [RetryformPage],
 })

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { provideOnboardingEffects } from '../../../effects/user/onboarding.effects';
 import { DigitMaskDirective } from '../../../shared/inputs/digit-mask.directive';
 import { WizardSharedModule } from '../wizard-shared/wizard-shared.module';
 import { SocialsecuritynumberPage } from './socialsecuritynumber.page';
@@ -18,7 +19,7 @@ import { SocialsecuritynumberPage } from './socialsecuritynumber.page';
     DigitMaskDirective,
     SharedComponentsModule,
     WizardSharedModule,
-    RouterModule.forChild([{ path: '', component: SocialsecuritynumberPage }]),
+    RouterModule.forChild([{ path: '', component: SocialsecuritynumberPage, providers: [provideOnboardingEffects()] }]),
   ],
   declarations: [SocialsecuritynumberPage],
 })

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { provideOnboardingEffects } from '../../../effects/user/onboarding.effects';
 import { WizardSharedModule } from '../wizard-shared/wizard-shared.module';
 import { YourBasicInfoPage } from './your-basic-info.page';
 
@@ -16,7 +17,7 @@ import { YourBasicInfoPage } from './your-basic-info.page';
     IonicModule,
     SharedComponentsModule,
     WizardSharedModule,
-    RouterModule.forChild([{ path: '', component: YourBasicInfoPage }]),
+    RouterModule.forChild([{ path: '', component: YourBasicInfoPage, providers: [provideOnboardingEffects()] }]),
   ],
   declarations: [YourBasicInfoPage],
 })

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { provideAutoInvestEffects } from '../../../effects/user/auto-invest.effects';
 import { PlanContributionModule } from '../plan-contribution/plan-contribution.module';
 import { AutoinvestPage } from './autoinvest.page';
 
@@ -15,7 +16,7 @@ import { AutoinvestPage } from './autoinvest.page';
     IonicModule,
     SharedComponentsModule,
     PlanContributionModule,
-    RouterModule.forChild([{ path: '', component: AutoinvestPage }]),
+    RouterModule.forChild([{ path: '', component: AutoinvestPage, providers: [provideAutoInvestEffects()] }]),
   ],
   declarations: [AutoinvestPage],
 })

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { provideAutoInvestEffects } from '../../../effects/user/auto-invest.effects';
 import { PlanContributionModule } from '../plan-contribution/plan-contribution.module';
 import { SetgoalPage } from './setgoal.page';
 
@@ -15,7 +16,7 @@ import { SetgoalPage } from './setgoal.page';
     IonicModule,
     SharedComponentsModule,
     PlanContributionModule,
-    RouterModule.forChild([{ path: '', component: SetgoalPage }]),
+    RouterModule.forChild([{ path: '', component: SetgoalPage, providers: [provideAutoInvestEffects()] }]),
   ],
   declarations: [SetgoalPage],
 })

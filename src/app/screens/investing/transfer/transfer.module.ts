@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { provideDepositEffects } from '../../../effects/user/deposit.effects';
 import { TransferPage } from './transfer.page';
 
 @NgModule({
@@ -13,7 +14,7 @@ import { TransferPage } from './transfer.page';
     ReactiveFormsModule,
     IonicModule,
     SharedComponentsModule,
-    RouterModule.forChild([{ path: '', component: TransferPage }]),
+    RouterModule.forChild([{ path: '', component: TransferPage, providers: [provideDepositEffects()] }]),
   ],
   declarations: [TransferPage],
 })
