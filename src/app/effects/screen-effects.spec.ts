@@ -158,7 +158,7 @@ describe('effects registered by their screens', () => {
     expect(filesNaming(typesOf(UserActions.depositStart))).toContain(
       `${APP}/screens/investing/transfer/transfer.page.ts`,
     );
-    expect(filesNaming(typesOf(UserActions.depositStart))).not.toContain(`${APP}/effects/user.effects.ts`);
+    expect(filesNaming(typesOf(UserActions.depositStart))).not.toContain(`${APP}/effects/user/user.effects.ts`);
   });
 
   it('knows the shared helpers that only the screens import', () => {
