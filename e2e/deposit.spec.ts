@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { openInApp } from './support/roads';
 import { StoreHook } from './support/store-hook';
 
 /** The verified demo investor of the sandbox: a linked, verified funding account and a roost. */
@@ -12,7 +13,7 @@ interface AppStateView {
 
 /**
  * The deposit road through the store, dispatching what the log-in screen and the deposit review modal
- * dispatch (those screens come later); extend it to tap through them once they are there.
+ * dispatch. The deposit is started on the deposit screen, as in the app: its route registers the deposit effects.
  */
 test.describe('one-time deposit', () => {
   test('a verified user with a linked account deposits once, even when the button is tapped twice', async ({
@@ -32,6 +33,7 @@ test.describe('one-time deposit', () => {
       .toBe('verified');
     expect((await store.state<AppStateView>()).user.userId).toBe(DEMO.sub);
 
+    await openInApp(page, 'transfer', 'app-transfer');
     const deposit = { type: '[USER]_DEPOSIT_START', payload: { amount: 25, autoInvest: false, action: HOME } };
     await store.dispatch(deposit, deposit);
 
@@ -90,6 +92,7 @@ test.describe('one-time deposit', () => {
       .poll(async () => (await store.state<AppStateView>()).user.accountInfo?.customer_status, { timeout: 25_000 })
       .toBe('verified');
 
+    await openInApp(page, 'transfer', 'app-transfer');
     await store.dispatch({ type: '[USER]_DEPOSIT_START', payload: { amount: 25, autoInvest: false, action: HOME } });
 
     await expect(page.locator('ion-toast')).toContainText('Transfer limit reached');

@@ -3,6 +3,7 @@ import type { ConsoleMessage, Page, TestInfo } from '@playwright/test';
 import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
 import { toast } from './support/faults';
 import { expect, test } from './support/fixtures';
+import { openInApp } from './support/roads';
 import { StoreHook } from './support/store-hook';
 
 /** A tiny JPEG, as the camera would hand it over. */
@@ -110,7 +111,8 @@ test.describe('identity verification ways out', () => {
     const store = await StoreHook.install(page);
     await logInThroughScreen(page, DEMO.email, DEMO.password);
     await expect(page).toHaveURL(/#\/overview/, { timeout: 25_000 });
-    // A deposit asked for while the status is "retry" leads to the profile form.
+    // A deposit asked for (on the deposit screen) while the status is "retry" leads to the profile form.
+    await openInApp(page, 'transfer', 'app-transfer');
     await store.dispatch({ type: '[USER]_DEPOSIT_START', payload: { amount: 25, autoInvest: false } });
     await expect(page).toHaveURL(/#\/retryform/);
 

@@ -39,6 +39,15 @@ export function shown(page: Page, tag: string): Locator {
   return page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`).last();
 }
 
+/** Moves inside the running app without reloading it (a reload would end the session), and waits for the screen. */
+export async function openInApp(page: Page, route: string, tag: string): Promise<Locator> {
+  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`);
+  await expect(page).toHaveURL(new RegExp(`#/${route}`));
+  const screen = shown(page, tag);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
 /** Fills in and submits the log-in screen that is shown. */
 export async function logIn(page: Page, email: string, password: string): Promise<void> {
   const login = shown(page, 'app-login');

@@ -2,8 +2,8 @@ import { ErrorHandler, Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { EffectSources, provideEffects } from '@ngrx/effects';
-import { ROOT_STORE_PROVIDER, ScannedActionsSubject } from '@ngrx/store';
+import { EffectSources, EffectsModule } from '@ngrx/effects';
+import { ScannedActionsSubject } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { BankAccountApiService } from '../api/services/bank-account-api.service';
@@ -259,14 +259,12 @@ describe('appRoutes', () => {
   beforeEach(() => {
     errorHandler = { handleError: vi.fn() };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), AppRoutingModule],
+      imports: [IonicModule.forRoot(), AppRoutingModule, EffectsModule.forRoot([])],
       providers: [
         { provide: ErrorHandler, useValue: errorHandler },
         provideMockStore(),
         // The effects runtime, for the screens whose routes register effects.
-        { provide: ROOT_STORE_PROVIDER, useValue: null },
         ScannedActionsSubject,
-        provideEffects(),
         // What those effects take at their start; none of it is called before their first action.
         ...[
           BankAccountApiService,

@@ -1,5 +1,5 @@
-import { EnvironmentProviders, Injectable } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
+import { EnvironmentProviders, Injectable, importProvidersFrom } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
 
 import { autoInvestStreams } from './auto-invest.streams';
 import { DepositEffects } from './deposit.effects';
@@ -15,5 +15,5 @@ export class AutoInvestEffects extends UserStreamHost {
 
 /** The auto-invest plan and goal effects, with the deposit effects a saved plan leads to, for their screens' routes. */
 export function provideAutoInvestEffects(): EnvironmentProviders {
-  return provideEffects(AutoInvestEffects, DepositEffects);
+  return importProvidersFrom(EffectsModule.forFeature([AutoInvestEffects, DepositEffects]));
 }

@@ -1,5 +1,5 @@
-import { EnvironmentProviders, Injectable } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
+import { EnvironmentProviders, Injectable, importProvidersFrom } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
 
 import { depositStreams } from './deposit.streams';
 import { UserStreamHost } from './user-stream-host';
@@ -14,5 +14,5 @@ export class DepositEffects extends UserStreamHost {
 
 /** The deposit effects, for the routes of the screens that start a deposit. */
 export function provideDepositEffects(): EnvironmentProviders {
-  return provideEffects(DepositEffects);
+  return importProvidersFrom(EffectsModule.forFeature([DepositEffects]));
 }

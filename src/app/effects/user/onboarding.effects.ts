@@ -1,5 +1,5 @@
-import { EnvironmentProviders, Injectable } from '@angular/core';
-import { provideEffects } from '@ngrx/effects';
+import { EnvironmentProviders, Injectable, importProvidersFrom } from '@angular/core';
+import { EffectsModule } from '@ngrx/effects';
 
 import { InvestorEffects } from '../investor.effects';
 import { WizardEffects } from '../wizard.effects';
@@ -19,5 +19,5 @@ export class OnboardingEffects extends UserStreamHost {
  * (the wizard steps and the retry form): they are registered as the route is entered, before its first action.
  */
 export function provideOnboardingEffects(): EnvironmentProviders {
-  return provideEffects(OnboardingEffects, WizardEffects, InvestorEffects);
+  return importProvidersFrom(EffectsModule.forFeature([OnboardingEffects, WizardEffects, InvestorEffects]));
 }
