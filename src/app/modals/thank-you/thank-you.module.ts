@@ -1,10 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
-import { LottieComponent, provideLottieOptions } from 'ngx-lottie';
+import { LottieComponent } from 'ngx-lottie';
 
 import { SharedComponentsModule } from '../../components/shared-components.module';
-import { loadAnimationPlayer } from './success-animations';
 import { ThankYouPage } from './thank-you.page';
 
 /**
@@ -14,7 +13,6 @@ import { ThankYouPage } from './thank-you.page';
 @NgModule({
   declarations: [ThankYouPage],
   imports: [CommonModule, IonicModule, SharedComponentsModule, LottieComponent],
-  providers: [provideLottieOptions({ player: loadAnimationPlayer })],
   exports: [ThankYouPage],
 })
 export class ThankYouPageModule {}

@@ -6,7 +6,7 @@ import { ToolsService } from '../../services/tools.service';
 import { NavigationActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { injectModalClose } from '../modal-close';
-import { prefersReducedMotion, SUCCESS_BURST, SUCCESS_SPARKLES } from './success-animations';
+import { prefersReducedMotion, provideSuccessAnimations, SUCCESS_BURST, SUCCESS_SPARKLES } from './success-animations';
 
 /** The secure setting that marks a first investment for the rating prompt. */
 export const FIRST_INVEST_RATING_KEY = 'first_invest_rating';
@@ -21,6 +21,7 @@ export const FIRST_INVEST_RATING_KEY = 'first_invest_rating';
   styleUrl: './thank-you.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [provideSuccessAnimations()],
 })
 export class ThankYouPage implements OnInit {
   private readonly close = injectModalClose();
