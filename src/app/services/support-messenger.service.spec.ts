@@ -3,6 +3,7 @@ import { ActionsSubject } from '@ngrx/store';
 
 import { SUPPORT_MESSENGER } from '../platform/support-messenger/support-messenger.adapter';
 import { FakeSupportMessenger } from '../platform/support-messenger/support-messenger.fake';
+import { diagnosticLog } from '../shared/diagnostic-log';
 import { UserActions } from '../store/actions';
 import { MESSENGER_UPDATE_DELAY_MS, SupportMessengerService } from './support-messenger.service';
 
@@ -22,7 +23,11 @@ describe('SupportMessengerService', () => {
     service = TestBed.inject(SupportMessengerService);
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    // diagnosticLog is shared by every later test file of this worker.
+    vi.restoreAllMocks();
+  });
 
   it('updates the identified user 15 s after the registration', () => {
     service.registerIdentifiedUser(user);
@@ -54,6 +59,19 @@ describe('SupportMessengerService', () => {
     service.registerIdentifiedUser(next);
     vi.advanceTimersByTime(MESSENGER_UPDATE_DELAY_MS * 2);
     expect(messenger.calls.filter(([call]) => call === 'updateUser')).toEqual([['updateUser', next]]);
+  });
+
+  it('registers an anonymous user, then for push', async () => {
+    await service.registerUnidentifiedUser();
+    expect(messenger.calls).toEqual([['registerUnidentifiedUser'], ['registerForPush']]);
+  });
+
+  it('a refused anonymous registration is only logged, and asks for no push', async () => {
+    vi.spyOn(messenger, 'registerUnidentifiedUser').mockRejectedValue(new Error('no messenger'));
+    const warn = vi.spyOn(diagnosticLog, 'warn').mockImplementation(() => undefined);
+    await expect(service.registerUnidentifiedUser()).resolves.toBeUndefined();
+    expect(messenger.calls).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Support messenger push registration failed', expect.any(Error));
   });
 
   it('drops the pending update when the app is torn down', () => {

@@ -3,6 +3,7 @@ import { ActionsSubject } from '@ngrx/store';
 import { Subscription, filter } from 'rxjs';
 
 import { MessengerUser, SUPPORT_MESSENGER } from '../platform/support-messenger/support-messenger.adapter';
+import { diagnosticLog } from '../shared/diagnostic-log';
 import { UserActions } from '../store/actions';
 
 /** Delay of the support messenger's second user update after an identified registration. */
@@ -23,6 +24,16 @@ export class SupportMessengerService implements OnDestroy {
   ngOnDestroy(): void {
     this.logOuts.unsubscribe();
     this.cancelPendingUpdate();
+  }
+
+  /** Registers an anonymous user, then for push notifications; a failure is only logged. */
+  async registerUnidentifiedUser(): Promise<void> {
+    try {
+      await this.messenger.registerUnidentifiedUser();
+      await this.messenger.registerForPush();
+    } catch (error) {
+      diagnosticLog.warn('Support messenger push registration failed', error);
+    }
   }
 
   /** Registers the user and push at once, and updates the user `MESSENGER_UPDATE_DELAY_MS` later. */

@@ -15,7 +15,6 @@ import { DEVICE_SECURITY, DeviceSecurityInfo } from '../platform/device-security
 import { IDENTITY_CLIENT } from '../platform/identity/identity.adapter';
 import { NATIVE_STORAGE } from '../platform/native-storage/native-storage.adapter';
 import { PAGE_VIEW_TRACKER } from '../platform/page-view/page-view.adapter';
-import { SUPPORT_MESSENGER } from '../platform/support-messenger/support-messenger.adapter';
 import { SYSTEM_UI } from '../platform/system-ui/system-ui.adapter';
 import { DeepLinkMatch, matchDeepLink } from '../services/deep-link-match';
 import { deepLinkRoutes } from '../services/deep-link-routes';
@@ -23,6 +22,7 @@ import { DeviceIdConsentService } from '../services/device-id-consent.service';
 import { FirebaseService } from '../services/firebase.service';
 import { HostedSignInService } from '../services/hosted-sign-in.service';
 import { KOCHAVA_APP_IDS, KochavaService } from '../services/kochava.service';
+import { SupportMessengerService } from '../services/support-messenger.service';
 import { ToolsService } from '../services/tools.service';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { whenIdle } from '../shared/when-idle';
@@ -86,7 +86,7 @@ export class AppComponent {
   private readonly lifecycle = inject(APP_LIFECYCLE);
   private readonly pageViews = inject(PAGE_VIEW_TRACKER);
   private readonly deepLinks = inject(DEEP_LINKS);
-  private readonly messenger = inject(SUPPORT_MESSENGER);
+  private readonly messenger = inject(SupportMessengerService);
   private readonly kochava = inject(KochavaService);
   private readonly identity = inject(IDENTITY_CLIENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -176,13 +176,8 @@ export class AppComponent {
   }
 
   /** Registers an unidentified user with the support messenger, then for push notifications. */
-  async enableIntercomPushNotifications(): Promise<void> {
-    try {
-      await this.messenger.registerUnidentifiedUser();
-      await this.messenger.registerForPush();
-    } catch (error) {
-      diagnosticLog.warn('Support messenger push registration failed', error);
-    }
+  enableIntercomPushNotifications(): Promise<void> {
+    return this.messenger.registerUnidentifiedUser();
   }
 
   /** Starts the attribution SDK; an empty id is replaced by the built-in one of its platform. */
