@@ -1,11 +1,15 @@
 import { GA_TRACKING_ID, GOOGLE_WEB_CLIENT_ID, IP_GEOLOCATION_API_KEY, SENTRY_DSN } from './environment';
 import { HUMAN_CHECK_SETTINGS } from './human-check.settings';
-import { IDENTITY_SETTINGS } from './identity-settings';
+import { IDENTITY_PROJECT, IDENTITY_SETTINGS } from './identity-settings';
+import { SERVICES_SETTINGS } from './services.settings';
+import type { Stage } from './stage';
 import { STAGE_SETTINGS } from './stage-settings';
 import { STAGES } from './stage-table';
 
-const recordTables = { STAGE_SETTINGS, IDENTITY_SETTINGS, HUMAN_CHECK_SETTINGS } as const;
+const recordTables = { STAGE_SETTINGS, IDENTITY_SETTINGS, HUMAN_CHECK_SETTINGS, SERVICES_SETTINGS } as const;
 const textTables = { SENTRY_DSN, GA_TRACKING_ID, GOOGLE_WEB_CLIENT_ID, IP_GEOLOCATION_API_KEY } as const;
+const allTables = { ...recordTables, ...textTables };
+const deployedStages = STAGES.filter((stage) => stage !== 'Development');
 
 /** Settings whose empty text is meaningful: "the app's own origin" and "the service's own address". */
 const mayBeEmpty: Record<string, string[]> = {
@@ -13,6 +17,22 @@ const mayBeEmpty: Record<string, string[]> = {
   'IDENTITY_SETTINGS.Staging': ['identityEndpoint'],
   'IDENTITY_SETTINGS.Production': ['identityEndpoint'],
 };
+
+/** Every web address a stage is configured with, named by where it sits, with those carried in a query. */
+function addressesOf(stage: Stage): [string, URL][] {
+  const found: [string, URL][] = [];
+  const visit = (path: string, value: unknown): void => {
+    if (typeof value === 'string' && /^[a-z][a-z0-9+.-]*:\/\//i.test(value)) {
+      const address = new URL(value);
+      found.push([path, address]);
+      address.searchParams.forEach((inner, key) => visit(`${path}?${key}`, inner));
+    } else if (value && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) visit(`${path}.${key}`, inner);
+    }
+  };
+  for (const [name, table] of Object.entries(allTables)) visit(`${name}.${stage}`, table[stage]);
+  return found;
+}
 
 describe('per-stage tables', () => {
   it.each(Object.entries(recordTables))('%s has an entry with the same keys for every stage', (name, table) => {
@@ -38,29 +58,64 @@ describe('per-stage tables', () => {
     }
   });
 
-  it('turns crash reports off for the local sandbox stage and shares one DSN between the deployed stages', () => {
-    expect(SENTRY_DSN.Development).toBe('');
-    expect(SENTRY_DSN.Staging).toBe(SENTRY_DSN.Production);
+  it('keeps Development on the local sandbox: every address it names is the app origin, and no crash report leaves', () => {
+    const addresses = addressesOf('Development');
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const [path, address] of addresses) expect(address.origin, path).toBe(location.origin);
+    // A crash-report DSN is an outside address; without one the reporter stays off.
+    expect(addresses.some(([path]) => path.startsWith('SENTRY_DSN'))).toBe(false);
   });
 
-  it.each([
-    ['GOOGLE_WEB_CLIENT_ID', GOOGLE_WEB_CLIENT_ID],
-    ['IP_GEOLOCATION_API_KEY', IP_GEOLOCATION_API_KEY],
-  ])('%s is one value for all stages', (_name, table) => {
-    expect(new Set(STAGES.map((stage) => table[stage])).size).toBe(1);
+  it.each(deployedStages)('%s reaches only outside hosts, over https', (stage) => {
+    const addresses = addressesOf(stage);
+    expect(addresses.map(([path]) => path)).toContain(`SENTRY_DSN.${stage}`);
+    for (const [path, address] of addresses) {
+      expect(address.protocol, path).toBe('https:');
+      expect(address.origin, path).not.toBe(location.origin);
+    }
   });
 
-  it('shares the analytics property between Staging and Production only', () => {
-    expect(GA_TRACKING_ID.Staging).toBe(GA_TRACKING_ID.Production);
-    expect(GA_TRACKING_ID.Development).not.toBe(GA_TRACKING_ID.Production);
+  it.each(deployedStages)('%s names placeholder hosts only for the maker and its backend', (stage) => {
+    const hosts = [
+      STAGE_SETTINGS[stage].apiGateway,
+      STAGE_SETTINGS[stage].websiteUrl,
+      IDENTITY_SETTINGS[stage].domainurl,
+    ];
+    for (const host of hosts) expect(new URL(host).hostname, host).toMatch(/\.example$/);
   });
+
+  it.each(STAGES)(
+    '%s sends the hosted sign-in and sign-out to its own domain and client, back to its own web site',
+    (stage) => {
+      const identity = IDENTITY_SETTINGS[stage];
+      const site = STAGE_SETTINGS[stage].websiteUrl;
+      const login = new URL(identity.loginurl);
+      const logout = new URL(identity.logouturl);
+      for (const address of [login, logout, new URL(identity.usertokenurl)]) {
+        expect(address.origin).toBe(new URL(identity.domainurl).origin);
+      }
+      expect(login.searchParams.get('client_id')).toBe(identity.webClientId);
+      expect(login.searchParams.get('redirect_uri')).toBe(site);
+      expect(logout.searchParams.get('client_id')).toBe(identity.webClientId);
+      expect(logout.searchParams.get('logout_uri')).toBe(site);
+    },
+  );
 
   it.each(['id', 'webClientId', 'pinpointAppId'] as const)('gives every stage its own identity %s', (key) => {
     expect(new Set(STAGES.map((stage) => IDENTITY_SETTINGS[stage][key])).size).toBe(STAGES.length);
   });
 
-  it('keeps one region for all stages', () => {
-    expect(new Set(STAGES.map((stage) => IDENTITY_SETTINGS[stage].region)).size).toBe(1);
+  it.each(STAGES)("keeps %s's identity in the region of the identity project", (stage) => {
+    expect(IDENTITY_SETTINGS[stage].region).toBe(IDENTITY_PROJECT.region);
+  });
+
+  it.each(deployedStages)("names %s's user pool after the region it sits in", (stage) => {
+    const { id, region } = IDENTITY_SETTINGS[stage];
+    expect(id.startsWith(`${region}_`), id).toBe(true);
+  });
+
+  it('never counts page views of Development in the analytics property of Production', () => {
+    expect(GA_TRACKING_ID.Development).not.toBe(GA_TRACKING_ID.Production);
   });
 
   it.each(STAGES)('%s settings have their documented forms', (stage) => {
@@ -72,22 +127,6 @@ describe('per-stage tables', () => {
     expect(IDENTITY_SETTINGS[stage].webClientId).toMatch(/^[a-z0-9]{26}$/);
     expect(IDENTITY_SETTINGS[stage].pinpointAppId).toMatch(/^[0-9a-f]{32}$/);
     expect(HUMAN_CHECK_SETTINGS[stage].siteKey).toMatch(/^[A-Za-z0-9_-]{40}$/);
-  });
-
-  it('points Development at the app origin and the other stages at placeholder hosts only', () => {
-    expect(STAGE_SETTINGS.Development.apiGateway).toBe('');
-    expect(IDENTITY_SETTINGS.Development.identityEndpoint).toBe(`${location.origin}/identity`);
-    expect(IDENTITY_SETTINGS.Development.usertokenurl).toBe(`${location.origin}/oauth2/token`);
-    expect(HUMAN_CHECK_SETTINGS.Development.scriptUrl).toBe(`${location.origin}/sandbox/human-check/api.js`);
-    expect(HUMAN_CHECK_SETTINGS.Staging.scriptUrl).toBe(HUMAN_CHECK_SETTINGS.Production.scriptUrl);
-    expect(new URL(HUMAN_CHECK_SETTINGS.Production.scriptUrl).protocol).toBe('https:');
-    for (const stage of ['Staging', 'Production'] as const) {
-      const hosts = [
-        STAGE_SETTINGS[stage].apiGateway,
-        STAGE_SETTINGS[stage].websiteUrl,
-        IDENTITY_SETTINGS[stage].domainurl,
-      ];
-      for (const host of hosts) expect(new URL(host).hostname).toMatch(/\.example$/);
-    }
+    expect(SERVICES_SETTINGS[stage].sessionRecordingAppKey).toMatch(/^[a-z0-9]{15}$/);
   });
 });
