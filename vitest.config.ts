@@ -1,7 +1,17 @@
 import { defineConfig } from 'vitest/config';
 
+// To check that no spec file depends on the ones run before it: TEST_ORDER_SEED=<n> shuffles the order of the
+// files, TEST_WORKERS=<n> runs them in fewer workers (more files one after another in each).
+const orderSeed = Number(process.env['TEST_ORDER_SEED'] ?? 0);
+const workers = Number(process.env['TEST_WORKERS'] ?? 0);
+
 export default defineConfig({
   test: {
     server: { deps: { inline: ['@ionic/angular', '@ionic/core', 'ionicons'] } },
+    // A test is wrong when it fails, never when the machine is busy: these limits only end a test that hangs.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
+    ...(orderSeed ? { sequence: { shuffle: { files: true, tests: false }, seed: orderSeed } } : {}),
+    ...(workers ? { maxWorkers: workers } : {}),
   },
 });

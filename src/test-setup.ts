@@ -1,3 +1,10 @@
+import { defineCustomElements } from '@ionic/core/loader';
+import { afterEach, beforeAll, vi } from 'vitest';
+
+// The unit-test builder runs several spec files one after another in the same worker, with one window, one
+// document and one module cache. This file runs before each of them: it makes what they share the same for every
+// file, whatever ran before it.
+
 // jsdom has no media queries; Ionic's components ask for them (reduced motion, breakpoints) as they load.
 if (typeof window.matchMedia !== 'function') {
   window.matchMedia = (query: string): MediaQueryList => ({
@@ -11,3 +18,109 @@ if (typeof window.matchMedia !== 'function') {
     dispatchEvent: () => false,
   });
 }
+
+/** Stencil's record of an Ionic element, as its lazy loader keeps it. */
+interface IonicHostRef {
+  $cmpMeta$?: { $lazyBundleId$?: string };
+  $lazyInstance$?: unknown;
+}
+
+type IonicHost = HTMLElement & {
+  __stencil__getHostRef?: () => IonicHostRef | undefined;
+  componentOnReady?: () => Promise<unknown> | undefined;
+};
+
+/** Elements whose code works on the whole page as it loads (history, app-wide listeners): loaded through others. */
+const LOADED_THROUGH_OTHERS = new Set(['ion-app', 'ion-router', 'ion-nav']);
+
+const hostRef = (tag: string): IonicHostRef | undefined =>
+  (document.createElement(tag) as IonicHost).__stencil__getHostRef?.();
+
+/** Connects one element of the tag until its code has loaded and it has drawn once. */
+async function connectOnce(tag: string, shelf: HTMLElement): Promise<void> {
+  const element = document.createElement(tag) as IonicHost;
+  shelf.appendChild(element);
+  await Promise.race([element.componentOnReady?.(), new Promise((resolve) => setTimeout(resolve, 2000))]);
+  element.remove();
+}
+
+/** Whether an element of the tag gets its component at once when connected (its code is in the loader's cache). */
+function loadsAtOnce(tag: string, shelf: HTMLElement): boolean {
+  const element = document.createElement(tag) as IonicHost;
+  shelf.appendChild(element);
+  const ready = element.__stencil__getHostRef?.()?.$lazyInstance$ !== undefined;
+  element.remove();
+  return ready;
+}
+
+/**
+ * Ionic's elements are defined by the app's first TestBed, later than its first rendering, and each loads its code
+ * on first use, one module at a time: what a spec file saw (a plain element, an element still loading, a working
+ * component) depended on which files ran before it in the worker and on the machine's load. Here every element is
+ * defined and every component module loaded once per worker, before the first test, so each Ionic element works
+ * from the moment it is connected, in every file.
+ */
+async function loadIonicComponents(): Promise<void> {
+  const tags: string[] = [];
+  const registry = window.customElements;
+  const define = registry.define;
+  registry.define = (name, constructor, options) => {
+    tags.push(name);
+    define.call(registry, name, constructor, options);
+  };
+  try {
+    // As IonicModule.forRoot() defines them: Angular draws ion-tabs itself.
+    await defineCustomElements(window, { exclude: ['ion-tabs'], syncQueue: true });
+  } finally {
+    delete (registry as Partial<CustomElementRegistry>).define;
+    if (registry.define !== define) registry.define = define;
+  }
+
+  const bundles = new Map<string, string[]>();
+  for (const tag of tags) {
+    const bundle = hostRef(tag)?.$cmpMeta$?.$lazyBundleId$ ?? tag;
+    bundles.set(bundle, [...(bundles.get(bundle) ?? []), tag]);
+  }
+
+  const shelf = document.createElement('div');
+  shelf.hidden = true;
+  document.body.appendChild(shelf);
+  try {
+    for (const members of bundles.values()) {
+      const probe = members.find((tag) => !LOADED_THROUGH_OTHERS.has(tag));
+      if (!probe) continue;
+      // A module asked for while another load was still evaluating it can come back empty: ask again.
+      for (let attempt = 0; attempt < 3 && !loadsAtOnce(probe, shelf); attempt++) await connectOnce(probe, shelf);
+      if (!loadsAtOnce(probe, shelf)) throw new Error(`The code of the Ionic element <${probe}> did not load.`);
+    }
+  } finally {
+    shelf.remove();
+  }
+}
+
+const IONIC_LOADED = Symbol.for('verdeloft.test-setup.ionic-loaded');
+const shared = globalThis as typeof globalThis & { [IONIC_LOADED]?: Promise<void> };
+
+beforeAll(() => (shared[IONIC_LOADED] ??= loadIonicComponents()), 60_000);
+
+/**
+ * Lets the Ionic elements on the page finish setting themselves up before the test's fixture is torn down: a
+ * component whose own start (the refresher's pull gesture, say) was still running when its element left the page
+ * fails inside Ionic, outside any test.
+ */
+async function ionicSettled(): Promise<void> {
+  const hosts = [...document.body.querySelectorAll<IonicHost>('*')].filter(
+    (element) => element.localName.startsWith('ion-') && typeof element.componentOnReady === 'function',
+  );
+  if (hosts.length === 0) return;
+  await Promise.all(hosts.map((host) => host.componentOnReady?.()));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// Runs before Angular's own clean-up of the test (hooks after a test run last-registered first).
+afterEach(async () => {
+  // What one test changed on the shared globals never reaches the next one, in this file or a later one.
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  await ionicSettled();
+});
