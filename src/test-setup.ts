@@ -1,5 +1,5 @@
 import { defineCustomElements } from '@ionic/core/loader';
-import { afterEach, beforeAll, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 // The unit-test builder runs several spec files one after another in the same worker, with one window, one
 // document and one module cache. This file runs before each of them: it makes what they share the same for every
@@ -40,7 +40,8 @@ const hostRef = (tag: string): IonicHostRef | undefined =>
 async function connectOnce(tag: string, shelf: HTMLElement): Promise<void> {
   const element = document.createElement(tag) as IonicHost;
   shelf.appendChild(element);
-  await Promise.race([element.componentOnReady?.(), new Promise((resolve) => setTimeout(resolve, 2000))]);
+  // Resolves once the element has drawn, or once its code failed to load.
+  await element.componentOnReady?.();
   element.remove();
 }
 
@@ -117,10 +118,95 @@ async function ionicSettled(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+type TimerHandle = ReturnType<typeof setTimeout> | number;
+
+/** The real timers started since the last clean-up and still pending, each with the call that ends it. */
+interface PendingTimers {
+  pending: Map<unknown, () => void>;
+}
+
+const PENDING_TIMERS = Symbol.for('verdeloft.test-setup.pending-timers');
+const timerShared = globalThis as typeof globalThis & { [PENDING_TIMERS]?: PendingTimers };
+
+/** A handle as a map key: Node's timer objects and their numeric ids name the same timer. */
+const timerKey = (handle: unknown): unknown =>
+  typeof handle === 'object' && handle !== null && Symbol.toPrimitive in handle ? Number(handle) : handle;
+
+/**
+ * Whether the timer being started is jsdom's own: its animation frames run on one interval for all callbacks,
+ * which must never be ended from outside.
+ */
+function startedByJsdom(): boolean {
+  const errors = Error as ErrorConstructor & { stackTraceLimit: number };
+  const depth = errors.stackTraceLimit;
+  errors.stackTraceLimit = 4;
+  const stack = new Error().stack ?? '';
+  errors.stackTraceLimit = depth;
+  return stack.includes('/jsdom/lib/');
+}
+
+/**
+ * Follows the real timers (not vi's fake ones) so that the ones a test leaves running (a request's time-out, a
+ * toast's dismissal, work put off until idle) can be ended with it: left alone they would run in the middle of a
+ * later test, maybe of another file, and change or fail it.
+ */
+function followTimers(): PendingTimers {
+  const followed: PendingTimers = { pending: new Map() };
+  const timers = globalThis as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const follow = (start: 'setTimeout' | 'setInterval', end: 'clearTimeout' | 'clearInterval', once: boolean) => {
+    const startTimer = timers[start];
+    const endTimer = timers[end];
+    timers[start] = function (this: unknown, handler: unknown, ...rest: unknown[]) {
+      if (typeof handler !== 'function' || startedByJsdom()) return startTimer.call(this, handler, ...rest);
+      const handle: unknown = startTimer.call(
+        this,
+        function (this: unknown, ...args: unknown[]) {
+          if (once) followed.pending.delete(timerKey(handle));
+          return (handler as (...args: unknown[]) => unknown).apply(this, args);
+        },
+        ...rest,
+      );
+      followed.pending.set(timerKey(handle), () => endTimer.call(globalThis, handle as TimerHandle));
+      return handle;
+    };
+    timers[end] = function (this: unknown, handle: unknown) {
+      followed.pending.delete(timerKey(handle));
+      return endTimer.call(this, handle);
+    };
+  };
+  follow('setTimeout', 'clearTimeout', true);
+  follow('setInterval', 'clearInterval', false);
+  return followed;
+}
+
+const followedTimers = (timerShared[PENDING_TIMERS] ??= followTimers());
+
+function endPendingTimers(): void {
+  for (const end of followedTimers.pending.values()) end();
+  followedTimers.pending.clear();
+}
+
+/** Takes off the page what earlier tests left on it (overlays Ionic appended to the body, hosts, frames). */
+function clearPage(): void {
+  document.body.replaceChildren();
+}
+
+// Runs after Angular's own reset before a test, and before the test file's own set-up.
+beforeEach(() => {
+  endPendingTimers();
+  clearPage();
+});
+
 // Runs before Angular's own clean-up of the test (hooks after a test run last-registered first).
 afterEach(async () => {
   // What one test changed on the shared globals never reaches the next one, in this file or a later one.
   vi.useRealTimers();
   vi.restoreAllMocks();
   await ionicSettled();
+  endPendingTimers();
+});
+
+afterAll(() => {
+  endPendingTimers();
+  clearPage();
 });

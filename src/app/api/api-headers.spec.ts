@@ -52,10 +52,12 @@ describe('request headers', () => {
     const { services, http, tokens: holder } = setUpApi();
     holder.settoken(token);
     call(services).subscribe();
-    const headers = http.expectOne(`${TEST_BASE_PATH}${path}`).request.headers;
+    const sent = http.expectOne(`${TEST_BASE_PATH}${path}`);
+    const headers = sent.request.headers;
     expect(headers.get('Authorization')).toBe(authorization);
     expect(headers.has('Authorization')).toBe(authorization !== null);
     for (const [name, value] of Object.entries(fixed)) expect(headers.get(name)).toBe(value);
+    sent.flush({});
   });
 
   it('takes the token held when the operation is called, not when it is sent', () => {
@@ -64,7 +66,9 @@ describe('request headers', () => {
     const request = services.system.getConfig();
     holder.settoken('second');
     request.subscribe();
-    expect(http.expectOne(`${TEST_BASE_PATH}/system/config`).request.headers.get('Authorization')).toBe('first');
+    const sent = http.expectOne(`${TEST_BASE_PATH}/system/config`);
+    expect(sent.request.headers.get('Authorization')).toBe('first');
+    sent.flush({});
   });
 
   it('sends no Authorization after the token is cleared at log-out', () => {
@@ -72,12 +76,16 @@ describe('request headers', () => {
     holder.settoken('signed.in.token');
     holder.settoken();
     services.system.getConfig().subscribe();
-    expect(http.expectOne(`${TEST_BASE_PATH}/system/config`).request.headers.has('Authorization')).toBe(false);
+    const sent = http.expectOne(`${TEST_BASE_PATH}/system/config`);
+    expect(sent.request.headers.has('Authorization')).toBe(false);
+    sent.flush({});
   });
 
   it('sends no x-api-key when the configured key is empty', () => {
     const { services, http } = setUpApi({ apiKey: '' });
     services.system.getConfig().subscribe();
-    expect(http.expectOne(`${TEST_BASE_PATH}/system/config`).request.headers.has('x-api-key')).toBe(false);
+    const sent = http.expectOne(`${TEST_BASE_PATH}/system/config`);
+    expect(sent.request.headers.has('x-api-key')).toBe(false);
+    sent.flush({});
   });
 });

@@ -536,7 +536,7 @@ describe('REST operations', () => {
   it('lets the user id 0 pass the guard', () => {
     const { services, http } = setUpApi();
     services.bank.createTransfer(0 as unknown as string, transfer).subscribe();
-    http.expectOne(`${TEST_BASE_PATH}/bankaccount/0/createTransfer`);
+    http.expectOne(`${TEST_BASE_PATH}/bankaccount/0/createTransfer`).flush({});
   });
 
   it('refuses an empty user id with the missing-argument error and sends nothing', async () => {
@@ -574,8 +574,10 @@ describe('REST operations', () => {
       document: { status: 'pending' },
     };
     services.user.saveUser('u1', slice).subscribe();
+    const sent = http.expectOne(`${TEST_BASE_PATH}/user/u1/save`);
+    sent.flush({});
 
-    expect(http.expectOne(`${TEST_BASE_PATH}/user/u1/save`).request.body).toEqual({
+    expect(sent.request.body).toEqual({
       userId: 'u1',
       email: 'a@b.c',
       agreements: '{}',
@@ -589,7 +591,7 @@ describe('REST operations', () => {
     const pending = services.system.getConfig();
     http.expectNone(`${TEST_BASE_PATH}/system/config`);
     pending.subscribe();
-    http.expectOne(`${TEST_BASE_PATH}/system/config`);
+    http.expectOne(`${TEST_BASE_PATH}/system/config`).flush({});
   });
 
   afterEach(() => TestBed.resetTestingModule());
@@ -619,6 +621,7 @@ describe('path and query escaping', () => {
     call(services).subscribe();
     const req = http.expectOne((r) => r.url === `${TEST_BASE_PATH}${path}`);
     expect(req.request.params.keys()).toEqual([]);
+    req.flush({});
     http.verify();
   });
 
@@ -628,7 +631,7 @@ describe('path and query escaping', () => {
   ])('sends the start date %j as %s', (startDate, query) => {
     const { services, http } = setUpApi();
     services.roost.getNotificationsByUserId('u1', startDate).subscribe();
-    http.expectOne(`${TEST_BASE_PATH}/roost/u1/notification?${query}`);
+    http.expectOne(`${TEST_BASE_PATH}/roost/u1/notification?${query}`).flush({});
   });
 
   afterEach(() => TestBed.resetTestingModule());

@@ -17,7 +17,9 @@ describe('bank-link session log', () => {
   it('writes "null" for a missing session id and fills the missing request id and bank', () => {
     const { services, http } = setUpApi();
     services.bank.markplaiderrortoserver({}, false, 'exit');
-    const sent = JSON.parse(http.expectOne(url).request.body as string);
+    const request = http.expectOne(url);
+    request.flush({});
+    const sent = JSON.parse(request.request.body as string);
     expect(sent.body).toMatchObject({
       session_id: 'null-exit',
       type: 'exit',
@@ -46,7 +48,9 @@ describe('bank-link session log', () => {
   it('posts once per call with the user as it is at that moment', () => {
     const { services, http } = setUpApi({ user: { firstName: 'Grace', email: 'grace@example.test' } });
     services.bank.markplaiderrortoserver({ linksessionid: 's' }, false, 'entry');
-    const sent = JSON.parse(http.expectOne(url).request.body as string);
+    const request = http.expectOne(url);
+    request.flush({});
+    const sent = JSON.parse(request.request.body as string);
     expect(sent.body).toMatchObject({ name: 'Grace', email: 'grace@example.test' });
     http.verify();
   });
