@@ -15,7 +15,7 @@ import { ModalService } from '../../services/modal.service';
 import { NetworkService } from '../../services/network.service';
 import { ToolsService } from '../../services/tools.service';
 import { UserActions } from '../../store/actions';
-import { defaultErrorMessage } from '../conventions';
+import { defaultErrorMessage, installCrashReporter } from '../conventions';
 import { signUpStreams } from './sign-up.streams';
 import { startStreams } from './testing/user-streams.host';
 import { userRecordStreams } from './user-record.streams';
@@ -53,6 +53,8 @@ describe('code re-send streams', () => {
     identity = new FakeIdentityClient();
     crash = new FakeCrashReporter();
   });
+
+  afterEach(() => installCrashReporter(null));
 
   const start = () => {
     const run = startStreams({

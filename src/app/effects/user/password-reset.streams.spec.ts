@@ -5,7 +5,7 @@ import { IDENTITY_CLIENT, IdentityError } from '../../platform/identity/identity
 import { FakeIdentityClient } from '../../platform/identity/identity.fake';
 import { NavigationActions, UserActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
-import { defaultErrorMessage } from '../conventions';
+import { defaultErrorMessage, installCrashReporter } from '../conventions';
 import { WRONG_RESET_CODE_MESSAGE, passwordResetStreams } from './password-reset.streams';
 import { startStreams } from './testing/user-streams.host';
 
@@ -24,6 +24,8 @@ describe('password-reset streams', () => {
     identity = new FakeIdentityClient();
     crash = new FakeCrashReporter();
   });
+
+  afterEach(() => installCrashReporter(null));
 
   const start = () => {
     const run = startStreams({

@@ -18,7 +18,7 @@ import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser.ada
 import { FakeSystemBrowser } from '../../platform/system-browser/system-browser.fake';
 import { HostedSignInService } from '../../services/hosted-sign-in.service';
 import { ConfigActions, UserActions } from '../../store/actions';
-import { defaultErrorMessage } from '../conventions';
+import { defaultErrorMessage, installCrashReporter } from '../conventions';
 import { socialSignInStreams } from './social-sign-in.streams';
 import { startStreams } from './testing/user-streams.host';
 
@@ -91,7 +91,10 @@ describe('social sign-in streams', () => {
     authorizeUrl = vi.fn(() => Promise.resolve<string | null>('https://auth.example.com/oauth2/authorize?x=1'));
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    installCrashReporter(null);
+    vi.useRealTimers();
+  });
 
   const start = () => {
     const run = startStreams({
