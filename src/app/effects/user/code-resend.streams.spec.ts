@@ -1,4 +1,3 @@
-import { Action } from '@ngrx/store';
 import { NEVER } from 'rxjs';
 
 import { UserApiService } from '../../api/services/user-api.service';
@@ -17,13 +16,8 @@ import { ToolsService } from '../../services/tools.service';
 import { UserActions } from '../../store/actions';
 import { defaultErrorMessage, installCrashReporter } from '../conventions';
 import { signUpStreams } from './sign-up.streams';
-import { startStreams } from './testing/user-streams.host';
+import { settle, startStreams } from './testing/user-streams.host';
 import { userRecordStreams } from './user-record.streams';
-
-/** Lets pending promise callbacks and their follow-up actions run. */
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
-}
 
 const SENT = UserActions.showToast({ message: 'Validation code sent. Please check your mail', duration: 5000 });
 
@@ -73,12 +67,7 @@ describe('code re-send streams', () => {
         { provide: ToolsService, useValue: {} },
       ],
     });
-    const send = async (action: Action): Promise<Action[]> => {
-      run.store.dispatch(action);
-      await settle();
-      return run.after(action);
-    };
-    return { ...run, send };
+    return run;
   };
 
   describe.each(roads)('$road', ({ start: resend, method, args, logger }) => {

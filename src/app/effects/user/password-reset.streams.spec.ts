@@ -7,12 +7,7 @@ import { NavigationActions, UserActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { defaultErrorMessage, installCrashReporter } from '../conventions';
 import { WRONG_RESET_CODE_MESSAGE, passwordResetStreams } from './password-reset.streams';
-import { startStreams } from './testing/user-streams.host';
-
-/** Lets pending promise callbacks and their follow-up actions run. */
-async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
-}
+import { settle, startStreams } from './testing/user-streams.host';
 
 const RESET = { username: 'ann@example.com', code: '482913', password: 'Roost-2026!x' };
 
@@ -33,13 +28,7 @@ describe('password-reset streams', () => {
       crashReports: crash,
       providers: [{ provide: IDENTITY_CLIENT, useValue: identity }],
     });
-    /** Dispatches the action and returns what followed it once the identity service has answered. */
-    const send = async (action: Action): Promise<Action[]> => {
-      run.store.dispatch(action);
-      await settle();
-      return run.after(action);
-    };
-    return { ...run, send };
+    return run;
   };
 
   describe('the request for a code', () => {

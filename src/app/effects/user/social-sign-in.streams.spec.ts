@@ -20,14 +20,9 @@ import { HostedSignInService } from '../../services/hosted-sign-in.service';
 import { ConfigActions, UserActions } from '../../store/actions';
 import { defaultErrorMessage, installCrashReporter } from '../conventions';
 import { socialSignInStreams } from './social-sign-in.streams';
-import { startStreams } from './testing/user-streams.host';
+import { settle, startStreams } from './testing/user-streams.host';
 
 const NOW = Date.UTC(2026, 11, 28, 12, 0, 0);
-
-/** Lets pending promise callbacks and their follow-up actions run. */
-async function settle(rounds = 12): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
-}
 
 function jwt(claims: Record<string, unknown>): string {
   const encode = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');

@@ -29,6 +29,11 @@ export { httpFailure } from '../../testing/http-failure';
 
 export const answer = <T>(value: T): Observable<T> => of(value);
 
+/** Lets pending promise callbacks (an adapter's answer) and the actions that follow them run. */
+export async function settle(rounds = 12): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+}
+
 /** One stream group of `UserEffects`: the effects it adds to the instance that hosts it. */
 export type StreamGroup = (context: UserStreamContext) => object;
 
@@ -82,7 +87,13 @@ export function startStreams(options: {
     return at < 0 ? [] : seen.slice(at + 1);
   };
   const types = (actions: Action[]) => actions.map((action) => action.type);
-  return { store, seen, state, after, types };
+  /** Dispatches the action and returns the actions that followed it once pending answers have settled. */
+  const send = async (action: Action): Promise<Action[]> => {
+    store.dispatch(action);
+    await settle();
+    return after(action);
+  };
+  return { store, seen, state, after, types, send };
 }
 
 /** The REST client, tool and modal fakes the streams use; every call answers `{}` unless a test says otherwise. */
