@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
+import {
+  enterAmounts,
+  fillManualForm,
+  humanCheck,
+  LINKED_ACCOUNT,
+  openBankAccounts,
+  openBanking,
+  openDetails,
+} from './support/banking';
 import { disclosureAnswered, logInThroughScreen, NEWCOMER, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 
@@ -19,69 +28,12 @@ async function signIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
 }
 
-/** Home screen → its menu → "Banking & Redemptions". */
-async function openBanking(page: Page): Promise<Locator> {
-  await screen(page, 'app-overview').locator('.left-col .header-button').click();
-  await expect(page).toHaveURL(/#\/myaccount/);
-  await screen(page, 'app-myaccount').getByText('Banking & Redemptions').click();
-  await expect(page).toHaveURL(/#\/banking/);
-  return screen(page, 'app-banking');
-}
-
-/** The banking menu → "Manage Bank Account". */
-async function openBankAccounts(page: Page): Promise<Locator> {
-  const menu = await openBanking(page);
-  await menu.getByText('Manage Bank Account').click();
-  await expect(page).toHaveURL(/#\/bank-accounts/);
-  return screen(page, 'app-bank-accounts');
-}
-
-/** The linked funding account's row → its details. */
-async function openDetails(page: Page): Promise<Locator> {
-  const accounts = await openBankAccounts(page);
-  await accounts.locator('[data-test="funding-account"]').click();
-  await expect(page).toHaveURL(/#\/bankaccountdetails/);
-  return screen(page, 'app-bankaccountdetails');
-}
-
-async function fillManualForm(form: Locator, accountNumber = '000123456789'): Promise<void> {
-  await form.locator('[data-test="bankName"] input').fill('Tattersall Credit Union');
-  await form.locator('[data-test="routingNumber"] input').fill('011000015');
-  await form.locator('[data-test="accountNumber"] input').fill(accountNumber);
-  await form.locator('[data-test="confirmAccountNumber"] input').fill(accountNumber);
-  await form.locator('[data-test="accountType"]').click();
-  const choice = form.page().locator('ion-action-sheet');
-  await choice.locator('button').filter({ hasText: 'Checking' }).click();
-  await expect(choice).toHaveCount(0);
-}
-
-const humanCheck = (form: Locator) => form.getByRole('checkbox', { name: "I'm not a robot" });
-
-async function enterAmounts(page: Page, first: string, second: string): Promise<void> {
-  const dialog = page.locator('ion-alert').filter({ hasText: 'Verify Bank Account' });
-  await expect(dialog).toBeVisible();
-  await dialog.locator('input[placeholder="Amount 1"]').fill(first);
-  await dialog.locator('input[placeholder="Amount 2"]').fill(second);
-  await dialog.getByRole('button', { name: 'Verify' }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 interface BankState {
   collections: {
     bankAccounts?: Record<string, Record<string, unknown>>;
     microDeposits?: Record<string, { amount1: number; amount2: number }>;
   };
 }
-
-/** A verified funding account of the newcomer, as a widget link leaves it. */
-const linkedAccount = {
-  bankAccountId: 'bank-sandbox-1',
-  account_name: 'First Platypus Bank',
-  account_mask: '0000',
-  funding_source_url: 'https://funding.sandbox.verdeloft.example/fs-1',
-  funding_source_status: 'verified',
-  manual: false,
-};
 
 test.describe('banking', () => {
   test.beforeEach(async ({ page, sandbox }) => {
@@ -172,7 +124,7 @@ test.describe('banking', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.seed({ collections: { bankAccounts: { [NEWCOMER.sub]: linkedAccount } } });
+    await sandbox.seed({ collections: { bankAccounts: { [NEWCOMER.sub]: LINKED_ACCOUNT } } });
     await signIn(page);
     const details = await openDetails(page);
     await expect(details.locator('.account-row')).toContainText('(Verified)');
@@ -207,7 +159,7 @@ test.describe('banking', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.seed({ collections: { bankAccounts: { [NEWCOMER.sub]: linkedAccount } } });
+    await sandbox.seed({ collections: { bankAccounts: { [NEWCOMER.sub]: LINKED_ACCOUNT } } });
     await signIn(page);
     const accounts = await openBankAccounts(page);
 
