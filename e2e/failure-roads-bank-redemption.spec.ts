@@ -1,4 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { openBanking } from './support/banking';
 
 import { DEMO, disclosureAnswered, logInThroughScreen, NEWCOMER, verifiedUserRecord } from './support/demo-users';
 import {
@@ -15,6 +17,7 @@ import {
 } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { field, logIn, shown } from './support/roads';
+import type { SandboxControl } from './support/sandbox';
 
 /** Home → "Add Funds" → "Let's Go!" → the bank accounts screen → the widget's first bank, up to its Continue. */
 async function chooseBank(page: Page): Promise<void> {
@@ -38,9 +41,8 @@ async function chooseBank(page: Page): Promise<void> {
 
 /** Home → menu → banking → warning → the request form with 2 shares, up to the last confirmation. */
 async function reviewRedemption(page: Page): Promise<void> {
-  await shown(page, 'app-overview').locator('.left-col .header-button').click();
-  await shown(page, 'app-myaccount').getByText('Banking & Redemptions').click();
-  await shown(page, 'app-banking').getByText('Request a Redemption').click();
+  const menu = await openBanking(page);
+  await menu.getByText('Request a Redemption').click();
   await shown(page, 'app-withdrawalwarning').getByRole('button', { name: 'Continue with request' }).click();
   await expect(page).toHaveURL(/#\/withdrawal$/);
   const form = shown(page, 'app-withdrawal');
@@ -49,6 +51,20 @@ async function reviewRedemption(page: Page): Promise<void> {
   const dialog = (header: string) => page.locator('ion-alert').filter({ hasText: header });
   await dialog('Share Redemption Restrictions').getByRole('button', { name: 'Confirm' }).click();
   await expect(dialog('Redeem Shares')).toBeVisible();
+}
+
+/** Home → menu → banking → "Request a Redemption", which leads to the request already pending. */
+async function openPendingRequest(page: Page): Promise<Locator> {
+  const menu = await openBanking(page);
+  await menu.getByText('Request a Redemption').click();
+  await expect(page).toHaveURL(/#\/redemptionrequestpending/);
+  return shown(page, 'app-redemptionrequestpending');
+}
+
+/** How many cancellations of a redemption request the sandbox received. */
+async function cancellations(sandbox: SandboxControl): Promise<number> {
+  const requests = await sandbox.received<Record<string, unknown>>('requestWithdrawalByUserId');
+  return requests.filter((request) => request.body['status'] === 'Cancelled').length;
 }
 
 async function confirmRedemption(page: Page): Promise<void> {
@@ -170,6 +186,60 @@ test.describe('redemption when the backend or the network fails', () => {
       await confirmRedemption(page);
       await expect(page).toHaveURL(/#\/withdrawalthankyou/, { timeout: 15_000 });
       expect(await calls(sandbox, 'requestWithdrawalByUserId')).toBe(faulted + 1);
+    });
+  }
+
+  for (const fault of FAULTS) {
+    test(`redemption cancellation, ${fault}: the message, the request still pending, Cancel usable again, and a retry that cancels once`, async ({
+      page,
+      context,
+      sandbox,
+    }, testInfo) => {
+      // A pending request of 2 shares, made through the screens.
+      await reviewRedemption(page);
+      await confirmRedemption(page);
+      await expect(page).toHaveURL(/#\/withdrawalthankyou/, { timeout: 15_000 });
+      await shown(page, 'app-withdrawalthankyou').getByRole('button', { name: 'Ok' }).click();
+      await expect(page).toHaveURL(/#\/overview/);
+
+      let pending = await openPendingRequest(page);
+      const cancel = (screen: Locator) => screen.getByRole('button', { name: 'Cancel Request' });
+      const question = page
+        .locator('ion-alert')
+        .filter({ hasText: 'Do you want to cancel your share redemption request?' });
+      await cancel(pending).click();
+      await expect(question).toBeVisible();
+      await armFault(fault, { page, context, sandbox, operation: 'requestWithdrawalByUserId' });
+      await question.getByRole('button', { name: 'Cancel Request' }).click();
+
+      const message = fault === 'HTTP 401' ? SESSION_EXPIRED : DEFAULT_MESSAGE;
+      await expect(toast(page, message)).toBeVisible({ timeout: 15_000 });
+      await expect(toast(page, 'You have successfully canceled your redemption request')).toHaveCount(0);
+      await expectNothingBusy(page);
+      await page.screenshot({ path: testInfo.outputPath(`redemption-cancel-${fault.replace(/\W+/g, '-')}.png`) });
+      const faulted = fault === 'offline' ? 0 : 1;
+      expect(await cancellations(sandbox)).toBe(faulted);
+
+      await endFault(fault, { page, context });
+      if (fault === 'HTTP 401') {
+        const login = shown(page, 'app-login');
+        await expect(field(login, 'username')).toBeEnabled();
+        await expect(login.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
+        await clearToasts(page);
+        await logIn(page, DEMO.email, DEMO.password);
+        await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
+        pending = await openPendingRequest(page);
+      } else {
+        await expect(page).toHaveURL(/#\/redemptionrequestpending/);
+        await expect(pending.locator('.pending__shares')).toHaveText('2 shares');
+        await expect(cancel(pending)).toBeEnabled();
+        await clearToasts(page);
+      }
+      await cancel(pending).click();
+      await question.getByRole('button', { name: 'Cancel Request' }).click();
+      await expect(page).toHaveURL(/#\/overview/, { timeout: 15_000 });
+      await expect(toast(page, 'You have successfully canceled your redemption request')).toBeVisible();
+      expect(await cancellations(sandbox)).toBe(faulted + 1);
     });
   }
 });
