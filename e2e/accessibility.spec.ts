@@ -112,4 +112,39 @@ test.describe('accessibility of the screens the browser tests reach', () => {
     await audit(page, 'wizard-basic-info', testInfo, contrast);
     await report(testInfo, contrast);
   });
+
+  test('banking, redemption, plan, goal, activity, settings and round-up screens', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await sandbox.seed({ users: verifiedUserRecord(DEMO) });
+    const contrast: Finding[] = [];
+    await page.goto('/#/login');
+    await logIn(page, DEMO.email, DEMO.password);
+    await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
+    for (const route of [
+      'activity',
+      'portfolio',
+      'autoinvest',
+      'setgoal',
+      'banking',
+      'bank-accounts',
+      'bankaccountdetails',
+      'withdrawalwarning',
+      'withdrawal',
+      'manualbankaccountform',
+      'settings',
+      'documents',
+      'referrals',
+      'helppage',
+      'zavudarorozwelcome',
+      'zavudarorozoverview',
+      'zavudarorozsettings',
+      'zavudarorozlearnmore',
+    ]) {
+      await openInApp(page, route);
+      await audit(page, route, testInfo, contrast);
+    }
+    await report(testInfo, contrast);
+  });
 });

@@ -146,7 +146,7 @@ test.describe('app shell', () => {
     ]);
     expect(await computedStyles(page, ['text-wp-white', 'text-danger'], 'color')).toEqual([
       'rgb(255, 255, 255)',
-      'rgb(224, 70, 78)',
+      'rgb(201, 58, 66)',
     ]);
     // Remote configuration may name any of these: each must paint something.
     const backgrounds = await computedStyles(page, backgroundClasses, 'background-color');
