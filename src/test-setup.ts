@@ -27,8 +27,11 @@ interface IonicHostRef {
 
 type IonicHost = HTMLElement & {
   __stencil__getHostRef?: () => IonicHostRef | undefined;
-  componentOnReady?: () => Promise<unknown> | undefined;
+  componentOnReady?: () => Promise<unknown>;
 };
+
+/** Ionic's loader, as it behaves: its declaration says it returns nothing, but it settles once every element is defined. */
+const defineIonicElements = defineCustomElements as (...args: Parameters<typeof defineCustomElements>) => Promise<void>;
 
 /** Elements whose code works on the whole page as it loads (history, app-wide listeners): loaded through others. */
 const LOADED_THROUGH_OTHERS = new Set(['ion-app', 'ion-router', 'ion-nav']);
@@ -71,7 +74,7 @@ async function loadIonicComponents(): Promise<void> {
   };
   try {
     // As IonicModule.forRoot() defines them: Angular draws ion-tabs itself.
-    await defineCustomElements(window, { exclude: ['ion-tabs'], syncQueue: true });
+    await defineIonicElements(window, { exclude: ['ion-tabs'], syncQueue: true });
   } finally {
     delete (registry as Partial<CustomElementRegistry>).define;
     if (registry.define !== define) registry.define = define;
@@ -111,10 +114,11 @@ beforeAll(() => (shared[IONIC_LOADED] ??= loadIonicComponents()), 60_000);
  */
 async function ionicSettled(): Promise<void> {
   const hosts = [...document.body.querySelectorAll<IonicHost>('*')].filter(
-    (element) => element.localName.startsWith('ion-') && typeof element.componentOnReady === 'function',
+    (element): element is IonicHost & { componentOnReady: () => Promise<unknown> } =>
+      element.localName.startsWith('ion-') && typeof element.componentOnReady === 'function',
   );
   if (hosts.length === 0) return;
-  await Promise.all(hosts.map((host) => host.componentOnReady?.()));
+  await Promise.all(hosts.map((host) => host.componentOnReady()));
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
