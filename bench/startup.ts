@@ -3,7 +3,8 @@
  * (bench/shell) built the same way. A benchmark, not a test: `npm run bench [-- options]`.
  *
  * In one run it builds the app (production) and the shell, serves each gzip-compressed on loopback, and prints:
- * - the initial bundle (the scripts and style sheets the start page names), raw and gzip;
+ * - the initial bundle (the scripts and style sheets the start page names), raw and gzip, and by npm package
+ *   and source folder beside the shell's;
  * - the JS fetched and run until the first screen is shown (and the page has been quiet for 3 s);
  * - Lighthouse medians: the mobile preset, and the CPU slowed 4× with every network throttle off;
  * - tap timings of the app at 4× CPU (the browser-test build against the local sandbox): the tap's
@@ -17,12 +18,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { chromium, type Browser } from '@playwright/test';
 
 import { startWorkerSandbox } from '../e2e/support/worker-sandbox';
+import { breakdownRows, bundleBreakdown } from './startup/breakdown';
 import { LOOPBACK_ONLY, lighthouseRun, type LighthouseFigures, type LighthouseMode } from './startup/lighthouse';
 import { KEEP_NAMES_SHIM, watchFirstScreen } from './startup/page-marks';
 import { gzipSize, serveCompressed } from './startup/serve';
@@ -48,6 +50,8 @@ interface Sizes {
 
 interface Column {
   initial?: Sizes;
+  /** Minified bytes of the initial bundle by npm package or source folder. */
+  breakdown?: Record<string, number>;
   firstScreenJs?: Sizes & { files: number };
   lighthouse: Partial<Record<LighthouseMode, LighthouseFigures>>;
 }
@@ -65,10 +69,11 @@ function chromiumPath(): string {
 
 function build(project: string, configuration: string, outputPath: string): string {
   process.stdout.write(`building ${project} (${configuration})…\n`);
-  execFileSync('npx', ['ng', 'build', project, '--configuration', configuration, '--output-path', outputPath], {
-    cwd: REPO,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  execFileSync(
+    'npx',
+    ['ng', 'build', project, '--configuration', configuration, '--output-path', outputPath, '--stats-json'],
+    { cwd: REPO, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
   return join(outputPath, 'browser');
 }
 
@@ -76,7 +81,7 @@ function build(project: string, configuration: string, outputPath: string): stri
  * The initial bundle: the scripts and style sheets the built start page names, and every chunk that those
  * scripts import statically (the lazy `import()` chunks are not part of it).
  */
-function initialBundle(browserDir: string): Sizes {
+function initialFiles(browserDir: string): Set<string> {
   const index = readFileSync(join(browserDir, 'index.html'), 'utf8');
   const files = new Set<string>();
   for (const match of index.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g))
@@ -91,6 +96,11 @@ function initialBundle(browserDir: string): Sizes {
       queue.push(match[1]);
     }
   }
+  return files;
+}
+
+function initialBundle(browserDir: string): Sizes {
+  const files = initialFiles(browserDir);
   let raw = 0;
   let transfer = 0;
   for (const file of files) {
@@ -179,6 +189,8 @@ async function main(): Promise<void> {
     if (staticRun) {
       app.initial = initialBundle(appDir);
       shell.initial = initialBundle(shellDir);
+      app.breakdown = bundleBreakdown(dirname(appDir), initialFiles(appDir));
+      shell.breakdown = bundleBreakdown(dirname(shellDir), initialFiles(shellDir));
       const appServer = await serveCompressed(appDir);
       const shellServer = await serveCompressed(shellDir);
       try {
@@ -260,6 +272,13 @@ function report(app: Column, shell: Column, taps?: Record<TapName, TapTiming[]>)
     ]);
   }
   printTable(rows);
+  if (app.breakdown && shell.breakdown) {
+    process.stdout.write('\nInitial bundle by package and folder (minified kB; the 20 largest differences)\n');
+    const areaRows = breakdownRows(app.breakdown, shell.breakdown)
+      .slice(0, 20)
+      .map(([area, inApp, inShell]) => [area, kB(inApp), kB(inShell), kB(inApp - inShell)]);
+    printTable([['package or folder', 'app', 'shell', 'app − shell'], ...areaRows]);
+  }
   if (taps) {
     process.stdout.write(
       `\nTaps at 4× CPU (app, browser-test build against the sandbox; median of ${RUNS}, ms from pointerdown)\n`,
