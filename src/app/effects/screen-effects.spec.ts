@@ -80,12 +80,12 @@ interface ScreenEffects {
   streams: string[];
   /** The folders of the screens whose routes register them. */
   screens: string[];
-  /** Files that name a served action on a road that nothing starts (pinned by a test of its own). */
-  unstarted?: string[];
+  /**
+   * Files that other places import, but that name a served action only in the answer to the given actions
+   * (which `servedBy` serves): they are reached after the effects as long as those actions are.
+   */
+  answering?: { file: string; to: string[]; servedBy: string }[];
 }
-
-/** The relink of a bank account leads to a deposit; nothing starts a relink yet. */
-const RELINK_STREAMS = `${APP}/effects/user/bank-linking.streams.ts`;
 
 const SCREEN_EFFECTS: ScreenEffects[] = [
   {
@@ -123,10 +123,40 @@ const SCREEN_EFFECTS: ScreenEffects[] = [
   {
     name: 'deposit (DepositEffects)',
     serves: typesOf(UserActions.depositStart, UserActions.depositDone),
-    // The auto-invest plan's streams are registered together with the deposit's.
-    streams: [`${APP}/effects/user/deposit.streams.ts`, `${APP}/effects/user/auto-invest.streams.ts`],
-    screens: ['transfer', 'autoinvest'].map((screen) => `${APP}/screens/investing/${screen}/`),
-    unstarted: [RELINK_STREAMS],
+    // The auto-invest plan's and the bank link's streams are registered together with the deposit's.
+    streams: [
+      `${APP}/effects/user/deposit.streams.ts`,
+      `${APP}/effects/user/auto-invest.streams.ts`,
+      `${APP}/effects/user/bank-linking.streams.ts`,
+    ],
+    screens: [
+      ...['transfer', 'autoinvest', 'bank-accounts'].map((screen) => `${APP}/screens/investing/${screen}/`),
+      ...['zavudarorozpaymentinfo', 'zavudarorozintroscreen'].map((screen) => `${APP}/screens/roundups/${screen}/`),
+    ],
+  },
+  {
+    name: 'bank linking (BankLinkingEffects)',
+    serves: typesOf(
+      UserActions.selectBankAccountStart,
+      UserActions.saveBankAccountStart,
+      UserActions.updateBankAccountStart,
+      UserActions.relinkselectBankAccountStart,
+      UserActions.getBankAccountStart,
+    ),
+    streams: [`${APP}/effects/user/bank-linking.streams.ts`],
+    screens: [
+      `${APP}/screens/investing/bank-accounts/`,
+      ...['zavudarorozpaymentinfo', 'zavudarorozintroscreen'].map((screen) => `${APP}/screens/roundups/${screen}/`),
+    ],
+    // A refused save is tried again, the funding account's by the bank-link streams, the round-up account's by
+    // the round-up streams once an enrolment was refused; the enrolment follows a bank link.
+    answering: [
+      {
+        file: `${APP}/effects/user/bank-save-retry.ts`,
+        to: typesOf(UserActions.enrollInZavudArorozStart),
+        servedBy: `${APP}/effects/user/round-up.streams.ts`,
+      },
+    ],
   },
   {
     name: 'auto-invest (AutoInvestEffects)',
@@ -147,6 +177,12 @@ const SCREEN_EFFECTS: ScreenEffects[] = [
  */
 function reachedAfter(effects: ScreenEffects, file: string, seen = new Set<string>()): boolean {
   if (effects.streams.includes(file) || effects.screens.some((folder) => file.startsWith(folder))) return true;
+  const answer = effects.answering?.find((entry) => entry.file === file);
+  if (answer) {
+    return filesNaming(answer.to)
+      .filter((source) => source !== answer.servedBy)
+      .every((source) => reachedAfter(effects, source, seen));
+  }
   if (seen.has(file)) return true;
   seen.add(file);
   const importers = importersOf(file);
@@ -170,14 +206,8 @@ describe('effects registered by their screens', () => {
   it.each(SCREEN_EFFECTS.map((effects) => [effects.name, effects] as const))(
     'the %s effects: every action they serve comes from a place reached after them',
     (_name, effects) => {
-      const early = filesNaming(effects.serves).filter(
-        (file) => !reachedAfter(effects, file) && !effects.unstarted?.includes(file),
-      );
+      const early = filesNaming(effects.serves).filter((file) => !reachedAfter(effects, file));
       expect(early).toEqual([]);
     },
   );
-
-  it('the relink that leads to a deposit is started nowhere, so the deposit effects need not be registered before it', () => {
-    expect(filesNaming(typesOf(UserActions.relinkselectBankAccountStart))).toEqual([RELINK_STREAMS]);
-  });
 });

@@ -28,7 +28,7 @@ import { storeDevtoolsImports } from './store-devtools.imports';
 /**
  * The effects classes created at start, in this order. The effects that only later screens start are
  * registered by those screens' routes (`provideOnboardingEffects`, `provideDepositEffects`,
- * `provideAutoInvestEffects`).
+ * `provideAutoInvestEffects`, `provideBankLinkingEffects`).
  */
 const appEffects = [NavigationEffects, UserEffects, RoostEffects, ConfigEffects, ActivityEffects, DeepLinkEffects];
 

@@ -15,6 +15,7 @@ import { PROMOTION_ROUTES, routePaths } from '../components/promotion-rules/prom
 import { EffectFailures } from '../effects/conventions';
 import { InvestorEffects } from '../effects/investor.effects';
 import { AutoInvestEffects } from '../effects/user/auto-invest.effects';
+import { BankLinkingEffects } from '../effects/user/bank-linking.effects';
 import { DepositEffects } from '../effects/user/deposit.effects';
 import { OnboardingEffects } from '../effects/user/onboarding.effects';
 import { WizardEffects } from '../effects/wizard.effects';
@@ -127,6 +128,8 @@ import { ZavudarorozsuccessscreenPage } from '../screens/roundups/zavudarorozsuc
 import { ZavudarorozwelcomePageModule } from '../screens/roundups/zavudarorozwelcome/zavudarorozwelcome.module';
 import { ZavudarorozwelcomePage } from '../screens/roundups/zavudarorozwelcome/zavudarorozwelcome.page';
 import { InviteReferralsService } from '../services/invite-referrals.service';
+import { ModalService } from '../services/modal.service';
+import { PlaidService } from '../services/plaid.service';
 import { ToolsService } from '../services/tools.service';
 import { AppRoutingModule } from './app-routing.module';
 import { appRoutes } from './app.routes';
@@ -276,6 +279,8 @@ describe('appRoutes', () => {
           InviteReferralsService,
           NavigationService,
           EffectFailures,
+          PlaidService,
+          ModalService,
         ].map((service) => ({ provide: service, useValue: {} })),
       ],
     });
@@ -322,6 +327,9 @@ describe('appRoutes', () => {
     ['transfer', [DepositEffects]],
     ['autoinvest', [AutoInvestEffects, DepositEffects]],
     ['setgoal', [AutoInvestEffects, DepositEffects]],
+    ['bank-accounts', [BankLinkingEffects, DepositEffects]],
+    ['zavudarorozpaymentinfo', [BankLinkingEffects, DepositEffects]],
+    ['zavudarorozintroscreen', [BankLinkingEffects, DepositEffects]],
     ['welcome', []],
     ['overview', []],
   ])('"%s" registers the effects its screen starts (%o) as it is entered', async (path, effects) => {

@@ -3,7 +3,6 @@ import { Injectable } from '@angular/core';
 import { createModalStream, createToastStream } from '../conventions/presentation.streams';
 import { attributionStreams, type AttributionStreams } from './attribution.streams';
 import { autoInvestStopStreams, type AutoInvestStopStreams } from './auto-invest-stop.streams';
-import { bankLinkingStreams, type BankLinkingStreams } from './bank-linking.streams';
 import { bankUpkeepStreams, type BankUpkeepStreams } from './bank-upkeep.streams';
 import { passwordResetStreams, type PasswordResetStreams } from './password-reset.streams';
 import { passwordSignInStreams, type PasswordSignInStreams } from './password-sign-in.streams';
@@ -31,7 +30,6 @@ export interface UserEffects
     SocialSignInStreams,
     UserRecordStreams,
     AttributionStreams,
-    BankLinkingStreams,
     BankUpkeepStreams,
     AutoInvestStopStreams,
     RedemptionStreams,
@@ -40,7 +38,7 @@ export interface UserEffects
 /**
  * The main effects class, created at start: sign-in and sign-out, the user record, and what the user starts
  * from anywhere in the app. Its streams are built by the group functions of `effects/user/` (see
- * `UserStreamHost`). The groups that only their own screens start (onboarding, deposit, auto-invest) are
+ * `UserStreamHost`). The groups that only their own screens start (onboarding, deposit, auto-invest, bank linking) are
  * effects classes of their own, registered by those screens' routes.
  */
 @Injectable()
@@ -55,7 +53,6 @@ export class UserEffects extends UserStreamHost {
       socialSignInStreams,
       userRecordStreams,
       attributionStreams,
-      bankLinkingStreams,
       bankUpkeepStreams,
       autoInvestStopStreams,
       redemptionStreams,

@@ -5,6 +5,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { provideBankLinkingEffects } from '../../../effects/user/bank-linking.effects';
 import { BankAccountsPage } from './bank-accounts.page';
 
 @NgModule({
@@ -13,7 +14,7 @@ import { BankAccountsPage } from './bank-accounts.page';
     FormsModule,
     IonicModule,
     SharedComponentsModule,
-    RouterModule.forChild([{ path: '', component: BankAccountsPage }]),
+    RouterModule.forChild([{ path: '', component: BankAccountsPage, providers: [provideBankLinkingEffects()] }]),
   ],
   declarations: [BankAccountsPage],
 })

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { provideBankLinkingEffects } from '../../../effects/user/bank-linking.effects';
 import { ZavudarorozintroscreenPage } from './zavudarorozintroscreen.page';
 
 @NgModule({
@@ -11,7 +12,9 @@ import { ZavudarorozintroscreenPage } from './zavudarorozintroscreen.page';
     CommonModule,
     IonicModule,
     SharedComponentsModule,
-    RouterModule.forChild([{ path: '', component: ZavudarorozintroscreenPage }]),
+    RouterModule.forChild([
+      { path: '', component: ZavudarorozintroscreenPage, providers: [provideBankLinkingEffects()] },
+    ]),
   ],
   declarations: [ZavudarorozintroscreenPage],
 })

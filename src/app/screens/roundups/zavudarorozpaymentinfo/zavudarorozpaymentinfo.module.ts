@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedComponentsModule } from '../../../components/shared-components.module';
+import { provideBankLinkingEffects } from '../../../effects/user/bank-linking.effects';
 import { ZavudarorozpaymentinfoPage } from './zavudarorozpaymentinfo.page';
 
 @NgModule({
@@ -11,7 +12,9 @@ import { ZavudarorozpaymentinfoPage } from './zavudarorozpaymentinfo.page';
     CommonModule,
     IonicModule,
     SharedComponentsModule,
-    RouterModule.forChild([{ path: '', component: ZavudarorozpaymentinfoPage }]),
+    RouterModule.forChild([
+      { path: '', component: ZavudarorozpaymentinfoPage, providers: [provideBankLinkingEffects()] },
+    ]),
   ],
   declarations: [ZavudarorozpaymentinfoPage],
 })
