@@ -103,6 +103,18 @@ describe('HelppagePage', () => {
     expect(element(fixture).querySelector('.help__list')?.textContent?.trim()).toBe('');
   });
 
+  it('opens the tapped answer when the list was rebuilt after the row was drawn', async () => {
+    const { fixture } = await renderScreen(HelppagePageModule, HelppagePage);
+    const row = rows(fixture)[1] as HTMLElement;
+
+    // The search field's change on leaving it rebuilds the list before the tap arrives on the drawn row.
+    fixture.componentInstance['filterItems']('');
+    row.click();
+    fixture.detectChanges();
+
+    expect(open(fixture)).toContain('How does Verdeloft work?');
+  });
+
   it('Back pops', async () => {
     const { fixture, dispatched } = await renderScreen(HelppagePageModule, HelppagePage);
 

@@ -33,8 +33,14 @@ export class HelppagePage {
     this.store.dispatch(NavigationActions.popPage());
   }
 
+  /**
+   * Opens or closes the tapped question's answer. The question is found by its text: a tap may reach a row
+   * drawn before the list was rebuilt (the search field's change on leaving it rebuilds the list just before).
+   */
   protected toggleDetails(entry: HelpEntry): void {
-    this.items.update((list) => list.map((item) => (item === entry ? { ...item, enable: !item.enable } : item)));
+    this.items.update((list) =>
+      list.map((item) => (item.title === entry.title ? { ...item, enable: !item.enable } : item)),
+    );
   }
 
   /** Every input and change of the search field rebuilds the list (closing what was opened) and filters it. */
