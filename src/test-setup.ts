@@ -1,4 +1,5 @@
 import { defineCustomElements } from '@ionic/core/loader';
+import { MockStore } from '@ngrx/store/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 // The unit-test builder runs several spec files one after another in the same worker, with one window, one
@@ -195,6 +196,36 @@ function clearPage(): void {
   document.body.replaceChildren();
 }
 
+/**
+ * The mock stores whose selectors a test overrode. A memoised selector is one object for the whole module cache:
+ * an override (`provideMockStore({ selectors })`, `overrideSelector`) left in place answers for it in every later
+ * test of the worker.
+ */
+interface OverridingStores {
+  stores: Set<MockStore>;
+}
+
+const OVERRIDING_STORES = Symbol.for('verdeloft.test-setup.overriding-stores');
+const storeShared = globalThis as typeof globalThis & { [OVERRIDING_STORES]?: OverridingStores };
+
+function followSelectorOverrides(): OverridingStores {
+  const followed: OverridingStores = { stores: new Set() };
+  const prototype = MockStore.prototype as MockStore & Record<string, unknown>;
+  const overrideSelector = prototype.overrideSelector;
+  prototype.overrideSelector = function (this: MockStore, ...args: Parameters<MockStore['overrideSelector']>) {
+    followed.stores.add(this);
+    return overrideSelector.apply(this, args);
+  } as MockStore['overrideSelector'];
+  return followed;
+}
+
+const overridingStores = (storeShared[OVERRIDING_STORES] ??= followSelectorOverrides());
+
+function resetSelectorOverrides(): void {
+  for (const store of overridingStores.stores) store.resetSelectors();
+  overridingStores.stores.clear();
+}
+
 // Runs after Angular's own reset before a test, and before the test file's own set-up.
 beforeEach(() => {
   endPendingTimers();
@@ -206,6 +237,7 @@ afterEach(async () => {
   // What one test changed on the shared globals never reaches the next one, in this file or a later one.
   vi.useRealTimers();
   vi.restoreAllMocks();
+  resetSelectorOverrides();
   await ionicSettled();
   endPendingTimers();
 });

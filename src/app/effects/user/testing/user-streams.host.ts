@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { Action, Store, StoreModule } from '@ngrx/store';
 import { Observable, of } from 'rxjs';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 
 import type { SystemConfigRecord } from '../../../api/models/system.models';
 import { BankAccountApiService } from '../../../api/services/bank-account-api.service';
@@ -67,6 +67,8 @@ export function startStreams(options: {
 }) {
   const { streams, effects = [] } = options;
   installCrashReporter(options.crashReports);
+  // The reporter is shared by the whole module: a later test, maybe of another file, must not report to this fake.
+  onTestFinished(() => installCrashReporter(null));
   TestBed.configureTestingModule({
     imports: [
       StoreModule.forRoot(reducers, options.initial ? { initialState: options.initial } : {}),
