@@ -11,6 +11,9 @@ export default defineConfig({
     // A test is wrong when it fails, never when the machine is busy: these limits only end a test that hangs.
     testTimeout: 30_000,
     hookTimeout: 30_000,
+    // Console lines go straight to the output, not through the worker's messages to the runner: a line written as a
+    // worker closes would otherwise fail the whole run ("Closing rpc while onUserConsoleLog was pending").
+    disableConsoleIntercept: true,
     ...(orderSeed ? { sequence: { shuffle: { files: true, tests: false }, seed: orderSeed } } : {}),
     ...(workers ? { maxWorkers: workers } : {}),
   },
