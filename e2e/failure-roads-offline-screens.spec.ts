@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
-import { armFault, clearToasts, endFault, expectNothingBusy, OFFLINE_NOTICE, toast } from './support/faults';
+import { openDetails } from './support/banking';
+import { armFault, calls, clearToasts, endFault, expectNothingBusy, OFFLINE_NOTICE, toast } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { shown } from './support/roads';
 
@@ -79,4 +80,27 @@ test.describe('a screen not loaded yet while offline', () => {
       await expect(shown(page, road.opened)).toBeVisible();
     });
   }
+
+  test('a question not asked before in the session opens offline, and closes with the screen usable', async ({
+    page,
+    context,
+    sandbox,
+  }, testInfo) => {
+    const details = await openDetails(page);
+    await armFault('offline', { page, context, sandbox, operation: 'none' });
+    await clearToasts(page);
+
+    const remove = details.getByRole('button', { name: 'Remove' });
+    await remove.click();
+    const question = page
+      .locator('ion-alert')
+      .filter({ hasText: 'Are you sure you want to remove your bank account?' });
+    await expect(question.getByRole('button', { name: 'No' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('offline-question.png') });
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect(question).toHaveCount(0);
+    await expectNothingBusy(page);
+    await expect(remove).toBeEnabled();
+    expect(await calls(sandbox, 'removeBankaccount')).toBe(0);
+  });
 });

@@ -1,5 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { ActionSheetController, AlertController, LoadingController, ModalController } from '@ionic/angular';
 
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { OverlayStackService } from './overlay-stack.service';
@@ -58,7 +60,15 @@ describe('OverlayStackService', () => {
     // A page of its own: the app's page may already know Ionic's overlay elements (from another test file),
     // which would turn these stand-ins into real overlays.
     document = window.document.implementation.createHTMLDocument('overlays');
-    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: document }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DOCUMENT, useValue: document },
+        ...[AlertController, LoadingController, ActionSheetController, ModalController].map((controller) => ({
+          provide: controller,
+          useValue: {},
+        })),
+      ],
+    });
     document.body.innerHTML = '<ion-app><ion-router-outlet aria-hidden="true"></ion-router-outlet></ion-app>';
     document.body.classList.add('backdrop-no-scroll');
     outlet = document.querySelector('ion-router-outlet')!;
@@ -132,5 +142,38 @@ describe('OverlayStackService', () => {
     finish(closing);
     await settle();
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  describe('once the first screen is shown', () => {
+    it('loads the code of each overlay kind, leaving none on the page, and goes on past one that fails', async () => {
+      const made: string[] = [];
+      const controller = (kind: string, fails = false) => ({
+        create: async () => {
+          if (fails) throw new Error('chunk not loaded');
+          made.push(kind);
+          return { remove: () => made.push(`${kind} removed`) };
+        },
+      });
+      const warn = vi.spyOn(diagnosticLog, 'warn').mockImplementation(() => undefined);
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([{ path: '', children: [] }]),
+          { provide: DOCUMENT, useValue: document },
+          { provide: AlertController, useValue: controller('alert') },
+          { provide: LoadingController, useValue: controller('loading', true) },
+          { provide: ActionSheetController, useValue: controller('sheet') },
+          { provide: ModalController, useValue: controller('modal') },
+        ],
+      });
+      TestBed.inject(OverlayStackService).start();
+      await settle();
+      expect(made).toEqual([]);
+
+      await TestBed.inject(Router).navigateByUrl('/');
+      await vi.waitFor(() => expect(made).toHaveLength(6));
+      expect(made).toEqual(['alert', 'alert removed', 'sheet', 'sheet removed', 'modal', 'modal removed']);
+      expect(warn).toHaveBeenCalledWith('overlay not loaded', expect.any(Error));
+    });
   });
 });

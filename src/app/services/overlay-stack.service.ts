@@ -7,6 +7,9 @@ import {
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { ActionSheetController, AlertController, LoadingController, ModalController } from '@ionic/angular';
+import { filter, take } from 'rxjs';
 
 import { diagnosticLog } from '../shared/diagnostic-log';
 
@@ -46,9 +49,20 @@ export class OverlayStackService {
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
+  private readonly alerts = inject(AlertController);
+  private readonly loaders = inject(LoadingController);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly modals = inject(ModalController);
 
-  /** Starts watching the overlays close. */
+  /** Starts watching the overlays close, and loads their code once the first screen is shown. */
   start(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => void this.loadWhileOnline());
     // The overlay leaves the page right after its event; a microtask could still run before that.
     const closed = () => setTimeout(() => this.revealScreensWhenClear());
     this.zone.runOutsideAngular(() => {
@@ -71,6 +85,26 @@ export class OverlayStackService {
       }
     }
     this.revealScreensWhenClear();
+  }
+
+  /**
+   * Each overlay's code is loaded with its first use. Offline, a first question or modal could not open, and the
+   * control that asked for it would wait for it for good; loaded while the app is surely online, they open.
+   */
+  private async loadWhileOnline(): Promise<void> {
+    const unused = [
+      () => this.alerts.create({}),
+      () => this.loaders.create({}),
+      () => this.sheets.create({ buttons: [] }),
+      () => this.modals.create({ component: 'div' }),
+    ];
+    for (const create of unused) {
+      try {
+        (await create()).remove();
+      } catch (failure) {
+        diagnosticLog.warn('overlay not loaded', failure);
+      }
+    }
   }
 
   /** Shows the screens to assistive technology again, and lets them scroll, once no overlay is up. */
