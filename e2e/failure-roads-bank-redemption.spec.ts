@@ -9,11 +9,11 @@ import {
   clearToasts,
   DEFAULT_MESSAGE,
   endFault,
+  expectLogInOpen,
   expectNothingBusy,
   FAULTS,
-  SESSION_EXPIRED,
+  SESSION_ROAD_MESSAGES,
   toast,
-  type Fault,
 } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { field, logIn, shown } from './support/roads';
@@ -85,13 +85,6 @@ test.describe('bank linking when the backend or the network fails', () => {
     await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
   });
 
-  const MESSAGES: Record<Fault, string | RegExp> = {
-    'HTTP 401': SESSION_EXPIRED,
-    'HTTP 500': DEFAULT_MESSAGE,
-    'no answer': DEFAULT_MESSAGE,
-    offline: DEFAULT_MESSAGE,
-  };
-
   for (const fault of FAULTS) {
     test(`bank link save, ${fault}: the message, nothing linked, the screen usable again, and a retry that links once`, async ({
       page,
@@ -116,7 +109,7 @@ test.describe('bank linking when the backend or the network fails', () => {
       await armFault(fault, { page, context, sandbox, operation: 'saveBankaccountByUserId' });
       await page.getByRole('button', { name: 'Continue' }).click();
 
-      await expect(toast(page, MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
+      await expect(toast(page, SESSION_ROAD_MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText('Your bank account is linked!')).toHaveCount(0);
       await expectNothingBusy(page);
       await page.screenshot({ path: testInfo.outputPath(`bank-link-${fault.replace(/\W+/g, '-')}.png`) });
@@ -212,8 +205,7 @@ test.describe('redemption when the backend or the network fails', () => {
       await armFault(fault, { page, context, sandbox, operation: 'requestWithdrawalByUserId' });
       await question.getByRole('button', { name: 'Cancel Request' }).click();
 
-      const message = fault === 'HTTP 401' ? SESSION_EXPIRED : DEFAULT_MESSAGE;
-      await expect(toast(page, message)).toBeVisible({ timeout: 15_000 });
+      await expect(toast(page, SESSION_ROAD_MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
       await expect(toast(page, 'You have successfully canceled your redemption request')).toHaveCount(0);
       await expectNothingBusy(page);
       await page.screenshot({ path: testInfo.outputPath(`redemption-cancel-${fault.replace(/\W+/g, '-')}.png`) });
@@ -222,9 +214,7 @@ test.describe('redemption when the backend or the network fails', () => {
 
       await endFault(fault, { page, context });
       if (fault === 'HTTP 401') {
-        const login = shown(page, 'app-login');
-        await expect(field(login, 'username')).toBeEnabled();
-        await expect(login.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
+        await expectLogInOpen(page);
         await clearToasts(page);
         await logIn(page, DEMO.email, DEMO.password);
         await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });

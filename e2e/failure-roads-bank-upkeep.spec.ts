@@ -13,25 +13,15 @@ import {
   armFault,
   calls,
   clearToasts,
-  DEFAULT_MESSAGE,
   endFault,
+  expectLogInOpen,
   expectNothingBusy,
   FAULTS,
-  SESSION_EXPIRED,
+  SESSION_ROAD_MESSAGES,
   toast,
-  type Fault,
 } from './support/faults';
 import { expect, test } from './support/fixtures';
-import { field, shown } from './support/roads';
 import type { SandboxControl } from './support/sandbox';
-
-/** Every upkeep request ends the session on a 401; otherwise the default message (the sandbox's 500 says nothing). */
-const MESSAGES: Record<Fault, string | RegExp> = {
-  'HTTP 401': SESSION_EXPIRED,
-  'HTTP 500': DEFAULT_MESSAGE,
-  'no answer': DEFAULT_MESSAGE,
-  offline: DEFAULT_MESSAGE,
-};
 
 async function signIn(page: Page): Promise<void> {
   await logInThroughScreen(page, NEWCOMER.email, NEWCOMER.password);
@@ -46,9 +36,7 @@ async function fundingAccount(sandbox: SandboxControl): Promise<Record<string, u
 
 /** After a 401 the log-in screen is usable and open to assistive technology; the road starts again once in. */
 async function logInAgain(page: Page): Promise<void> {
-  const login = shown(page, 'app-login');
-  await expect(field(login, 'username')).toBeEnabled();
-  await expect(login.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
+  await expectLogInOpen(page);
   await clearToasts(page);
   await signIn(page);
 }
@@ -92,7 +80,7 @@ test.describe('bank account upkeep when the backend or the network fails', () =>
       await armFault(fault, { page, context, sandbox, operation: 'addManualBankAccountByUserId' });
       await save(form).click();
 
-      await expect(toast(page, MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
+      await expect(toast(page, SESSION_ROAD_MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
       await expectNothingBusy(page);
       await page.screenshot({ path: testInfo.outputPath(`manual-account-${fault.replace(/\W+/g, '-')}.png`) });
       const faulted = fault === 'offline' ? 0 : 1;
@@ -143,7 +131,7 @@ test.describe('bank account upkeep when the backend or the network fails', () =>
       await armFault(fault, { page, context, sandbox, operation: 'verifyMicroDeposits' });
       await enterAmounts(page, String(MADE.amount1), String(MADE.amount2));
 
-      await expect(toast(page, MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
+      await expect(toast(page, SESSION_ROAD_MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText('Your bank account is linked!')).toHaveCount(0);
       await expectNothingBusy(page);
       await page.screenshot({ path: testInfo.outputPath(`micro-deposits-${fault.replace(/\W+/g, '-')}.png`) });
@@ -185,7 +173,7 @@ test.describe('bank account upkeep when the backend or the network fails', () =>
       await armFault(fault, { page, context, sandbox, operation: 'removeBankaccount' });
       await question.getByRole('button', { name: 'Yes' }).click();
 
-      await expect(toast(page, MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
+      await expect(toast(page, SESSION_ROAD_MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
       await expect(toast(page, 'Bank account removed successfully')).toHaveCount(0);
       await expectNothingBusy(page);
       await page.screenshot({ path: testInfo.outputPath(`bank-removal-${fault.replace(/\W+/g, '-')}.png`) });

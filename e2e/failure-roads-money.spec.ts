@@ -5,24 +5,16 @@ import {
   armFault,
   calls,
   clearToasts,
-  DEFAULT_MESSAGE,
   endFault,
+  expectLogInOpen,
   expectNothingBusy,
   FAULTS,
-  SESSION_EXPIRED,
+  SESSION_ROAD_MESSAGES,
   toast,
   type Fault,
 } from './support/faults';
 import { expect, test } from './support/fixtures';
-import { field, logIn, shown } from './support/roads';
-
-/** A failed money request: its message; a 401 ends the session, so the road goes on after a new log-in. */
-const MESSAGES: Record<Fault, string | RegExp> = {
-  'HTTP 401': SESSION_EXPIRED,
-  'HTTP 500': DEFAULT_MESSAGE,
-  'no answer': DEFAULT_MESSAGE,
-  offline: DEFAULT_MESSAGE,
-};
+import { logIn, shown } from './support/roads';
 
 /** Moves inside the running app without reloading it (a reload would end the session). */
 async function openInApp(page: Page, route: string): Promise<void> {
@@ -38,11 +30,7 @@ async function signIn(page: Page): Promise<void> {
 /** After the fault: a 401 has ended the session (log in again), every other fault leaves the user where they were. */
 async function backToRoad(page: Page, fault: Fault, route: string): Promise<void> {
   if (fault === 'HTTP 401') {
-    const login = shown(page, 'app-login');
-    await expect(login).toBeVisible();
-    await expect(field(login, 'username')).toBeEnabled();
-    // Open to assistive technology: no overlay of the ended session hides it.
-    await expect(login.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
+    await expectLogInOpen(page);
     await clearToasts(page);
     await signIn(page);
     await openInApp(page, route);
@@ -105,7 +93,7 @@ test.describe('money roads when the backend or the network fails', () => {
       await armFault(fault, { page, context, sandbox, operation: 'createTransfer' });
       await submitDeposit(page);
 
-      await expect(toast(page, MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
+      await expect(toast(page, SESSION_ROAD_MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('ion-modal app-success-screen')).toHaveCount(0);
       await expectNothingBusy(page);
       await page.screenshot({ path: testInfo.outputPath(`deposit-${fault.replace(/\W+/g, '-')}.png`) });
@@ -136,7 +124,7 @@ test.describe('money roads when the backend or the network fails', () => {
       await armFault(fault, { page, context, sandbox, operation: 'invest' });
       await authorisePlan(page);
 
-      await expect(toast(page, MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
+      await expect(toast(page, SESSION_ROAD_MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('ion-modal app-success-screen')).toHaveCount(0);
       await expectNothingBusy(page);
       await page.screenshot({ path: testInfo.outputPath(`autoinvest-${fault.replace(/\W+/g, '-')}.png`) });
@@ -171,7 +159,7 @@ test.describe('money roads when the backend or the network fails', () => {
       await armFault(fault, { page, context, sandbox, operation: 'saveEgg' });
       await shown(page, 'app-setgoal').locator('ion-button.plan__confirm').click();
 
-      await expect(toast(page, MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
+      await expect(toast(page, SESSION_ROAD_MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('ion-modal goal-saved')).toHaveCount(0);
       await expectNothingBusy(page);
       await page.screenshot({ path: testInfo.outputPath(`goal-${fault.replace(/\W+/g, '-')}.png`) });

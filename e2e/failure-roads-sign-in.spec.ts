@@ -8,7 +8,7 @@ import {
   expectNothingBusy,
   FAULTS,
   IDENTITY_ATTEMPTS,
-  SESSION_EXPIRED,
+  SESSION_ROAD_MESSAGES,
   toast,
   type Fault,
 } from './support/faults';
@@ -19,13 +19,6 @@ import { field, logIn, shown } from './support/roads';
 /** What the user reads for each fault, by road. */
 const SIGN_IN_MESSAGES: Record<Fault, string | RegExp> = {
   'HTTP 401': 'Incorrect username or password.',
-  'HTTP 500': DEFAULT_MESSAGE,
-  'no answer': DEFAULT_MESSAGE,
-  offline: DEFAULT_MESSAGE,
-};
-
-const HOME_LOAD_MESSAGES: Record<Fault, string | RegExp> = {
-  'HTTP 401': SESSION_EXPIRED,
   'HTTP 500': DEFAULT_MESSAGE,
   'no answer': DEFAULT_MESSAGE,
   offline: DEFAULT_MESSAGE,
@@ -87,7 +80,7 @@ test.describe('sign-in roads when the identity service or the backend fails', ()
         await logIn(page, DEMO.email, DEMO.password);
       }
 
-      await expect(toast(page, HOME_LOAD_MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
+      await expect(toast(page, SESSION_ROAD_MESSAGES[fault])).toBeVisible({ timeout: 15_000 });
       await expectNothingBusy(page);
       const login = shown(page, 'app-login');
       await expect(login).toBeVisible();

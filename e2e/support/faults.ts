@@ -17,6 +17,14 @@ export const SESSION_EXPIRED = 'Your session has expired. Please log in again.';
 export const OFFLINE_NOTICE = 'You are offline.';
 export const BACK_ONLINE_NOTICE = 'You are back online.';
 
+/** What a road whose failure says nothing of its own shows: a 401 ends the session, any other fault the default. */
+export const SESSION_ROAD_MESSAGES: Record<Fault, string | RegExp> = {
+  'HTTP 401': SESSION_EXPIRED,
+  'HTTP 500': DEFAULT_MESSAGE,
+  'no answer': DEFAULT_MESSAGE,
+  offline: DEFAULT_MESSAGE,
+};
+
 /** The backend's refusal form: a status text and the message meant for the user. */
 export const backendRefusal = (message: string) => ({
   message: 'Internal Server Error',
@@ -70,6 +78,13 @@ export async function endFault(fault: Fault, where: { page: Page; context: Brows
   if (fault !== 'offline') return;
   await where.context.setOffline(false);
   await expect(toast(where.page, BACK_ONLINE_NOTICE)).toBeVisible();
+}
+
+/** After a 401: the log-in screen is shown, usable, and open to assistive technology (no overlay of the ended session hides it). */
+export async function expectLogInOpen(page: Page): Promise<void> {
+  const login = page.locator('ion-router-outlet > app-login:not(.ion-page-hidden)').last();
+  await expect(login.locator('ion-input[formcontrolname="username"] input')).toBeEnabled();
+  await expect(login.getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
 }
 
 /** Removes the toasts shown so far, so a later assertion reads only what comes next. */
