@@ -8,7 +8,7 @@ import { MODAL_PAGES } from './modal-pages';
 type ModalText = string | number;
 
 function isAction(value: unknown): value is Action {
-  return typeof value === 'object' && value !== null && typeof (value as Action).type === 'string';
+  return typeof value === 'object' && value !== null && 'type' in value && typeof value.type === 'string';
 }
 
 /** Result and notice modals. */

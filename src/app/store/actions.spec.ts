@@ -1,6 +1,6 @@
 import { Action } from '@ngrx/store';
 import { ofType } from '@ngrx/effects';
-import { firstValueFrom, from, toArray } from 'rxjs';
+import { firstValueFrom, from, map, toArray } from 'rxjs';
 
 import { DeepLinkActions } from './deep-link/deep-link.actions';
 import * as sharedImportPoint from './actions';
@@ -14,6 +14,8 @@ import {
   RoostActions,
   UserActions,
   WizardActions,
+  isActionOf,
+  type PayloadCreatorFn,
 } from './actions';
 import type { LoginPayload } from './user/user.payloads';
 
@@ -377,6 +379,38 @@ describe('action creators', () => {
     const matched = await firstValueFrom(from([login]).pipe(ofType(UserActions.loginUserStart)));
     const payload: LoginPayload = matched.payload;
     expect(payload).toEqual({ username: 'ana@example.com', password: 'Secret#2026x', rememberme: false });
+  });
+
+  it('let a helper that serves several creators infer the payload type from the creator it is given', async () => {
+    const payloadsOf = <P>(creator: PayloadCreatorFn<P>, actions: Action[]): Promise<P[]> =>
+      firstValueFrom(
+        from(actions).pipe(
+          ofType(creator),
+          map(({ payload }) => payload),
+          toArray(),
+        ),
+      );
+    const stream: Action[] = [UserActions.savePhone('5550100'), NavigationActions.trackPage({ pageName: 'Overview' })];
+
+    const phones: string[] = await payloadsOf(UserActions.savePhone, stream);
+    const pages: { pageName: string }[] = await payloadsOf(NavigationActions.trackPage, stream);
+    // @ts-expect-error a phone payload is a string
+    const wrong: number[] = await payloadsOf(UserActions.savePhone, stream);
+
+    expect(phones).toEqual(['5550100']);
+    expect(pages).toEqual([{ pageName: 'Overview' }]);
+    expect(wrong).toEqual(phones);
+  });
+
+  it('are told apart by isActionOf, which types the payload as the creator takes it', () => {
+    const [phone, page]: Action[] = [
+      UserActions.savePhone('5550100'),
+      NavigationActions.trackPage({ pageName: 'Overview' }),
+    ];
+
+    expect(isActionOf(phone, UserActions.savePhone) && phone.payload?.length).toBe(7);
+    expect(isActionOf(page, UserActions.savePhone)).toBe(false);
+    expect(isActionOf({ type: UserActions.SAVE_PHONE }, UserActions.savePhone)).toBe(true);
   });
 
   it('give the attribution and slide types of the config group the activity tag', () => {

@@ -1,5 +1,11 @@
-export { ActionCreatorFactory } from './shared/action-creator.factory';
-export type { ActionCreatorFn, AppAction, PayloadAction, PayloadOf } from './shared/action-creator.factory';
+export { ActionCreatorFactory, isActionOf } from './shared/action-creator.factory';
+export type {
+  ActionCreatorFn,
+  AppAction,
+  PayloadAction,
+  PayloadCreatorFn,
+  PayloadOf,
+} from './shared/action-creator.factory';
 export { ActivityActions } from './activity/activity.actions';
 export { ConfigActions } from './config/config.actions';
 export { InvestorActions } from './investor/investor.actions';

@@ -25,7 +25,7 @@ import { FirebaseService } from '../../services/firebase.service';
 import { KochavaService } from '../../services/kochava.service';
 import { DeviceSettings, SettingsService } from '../../services/settings.service';
 import { diagnosticLog } from '../../shared/diagnostic-log';
-import { AppAction, ConfigActions, NavigationActions } from '../../store/actions';
+import { AppAction, ConfigActions, NavigationActions, PayloadCreatorFn } from '../../store/actions';
 import { StoredSettings } from '../../store/config/config.actions';
 import { BiometricsOptions } from '../../store/models/biometrics-options.model';
 import { IpInfo } from '../../store/models/ip-info.model';
@@ -108,21 +108,18 @@ export class ConfigEffects {
   );
 
   readonly setRememberMeEffect$ = this.storeSecureSetting(
-    ConfigActions.SET_REMEMBER_ME,
+    ConfigActions.setRememberMe,
     SECURE_STORAGE_KEYS.REMEMBERME_KEY,
   );
 
-  readonly setBiometricEffect$ = this.storeSecureSetting(
-    ConfigActions.SET_BIOMETRIC,
-    SECURE_STORAGE_KEYS.BIOMETRIC_KEY,
-  );
+  readonly setBiometricEffect$ = this.storeSecureSetting(ConfigActions.setBiometric, SECURE_STORAGE_KEYS.BIOMETRIC_KEY);
 
   readonly setTransactionsReviewDateTimeEffect$ = this.storeSecureSetting(
-    ConfigActions.SET_TRANSACTIONS_REVIEW_DATETIME,
+    ConfigActions.setTransactionsReviewDateTime,
     SECURE_STORAGE_KEYS.TRANSACTIONS_REVIEW_DATETIME,
   );
 
-  readonly setIpEffect$ = this.storeSecureSetting(ConfigActions.SET_IP, SECURE_STORAGE_KEYS.IP_KEY);
+  readonly setIpEffect$ = this.storeSecureSetting(ConfigActions.setIp, SECURE_STORAGE_KEYS.IP_KEY);
 
   /** Remote configuration: fetch, activate, read; any failure keeps the values already held. */
   readonly getRemoteConfigStartEffect$ = createEffect(() =>
@@ -249,11 +246,11 @@ export class ConfigEffects {
   }
 
   /** A device setting that the reducer has taken is also kept in the secure settings. */
-  private storeSecureSetting(type: string, key: string) {
+  private storeSecureSetting<P>(creator: PayloadCreatorFn<P>, key: string) {
     return createEffect(
       () =>
         this.actions$.pipe(
-          ofType<AppAction>(type),
+          ofType(creator),
           tap(({ payload }) => void this.settingsService.setSecureSetting(key, payload)),
         ),
       { dispatch: false },

@@ -4,7 +4,6 @@ import { EMPTY, MonoTypeOperatorFunction, Observable, OperatorFunction, catchErr
 
 import { diagnosticLog } from '../../shared/diagnostic-log';
 import { AppAction, UserActions } from '../../store/actions';
-import { Failure } from '../../store/shared/result.payload';
 import { AppState } from '../../store/reducers';
 import { selectUser } from '../../store/user/user.selectors';
 import type { CrashReportUser } from '../../platform/crash-report/crash-report.adapter';
@@ -109,10 +108,7 @@ export function identityFailure(handling: IdentityFailureHandling): FailureHandl
 
 /** The toast a done stream shows for a failed done payload that carries a message. */
 export function failureToast(payload: { success: boolean; message?: string } | undefined): AppAction[] {
-  const failed = payload as Failure | undefined;
-  return failed && failed.success === false && failed.message
-    ? [UserActions.showToast({ message: failed.message })]
-    : [];
+  return payload?.success === false && payload.message ? [UserActions.showToast({ message: payload.message })] : [];
 }
 
 /**

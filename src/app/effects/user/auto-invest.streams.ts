@@ -17,8 +17,7 @@ import {
 } from 'rxjs';
 
 import { EggApiService } from '../../api/services/egg-api.service';
-import { NavigationActions, RoostActions, UserActions, type AppAction } from '../../store/actions';
-import type { SetAutoInvestmentDonePayload } from '../../store/user/user.payloads';
+import { NavigationActions, RoostActions, UserActions, isActionOf } from '../../store/actions';
 import type { AutoInvest } from '../../store/models/auto-invest.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
@@ -46,8 +45,8 @@ export function autoInvestStreams(context: UserStreamContext) {
    */
   const chainEnded$: Observable<never> = actions$.pipe(
     filter(
-      (action: AppAction<SetAutoInvestmentDonePayload>) =>
-        (action.type === UserActions.SET_AUTOINVESTMENT_DONE && action.payload?.success !== true) ||
+      (action) =>
+        (isActionOf(action, UserActions.setAutoInvestmentDone) && action.payload?.success !== true) ||
         action.type === UserActions.DEPOSIT_DONE ||
         action.type === UserActions.LOGOUT_USER,
     ),

@@ -25,15 +25,14 @@ import { ToolsService } from '../../services/tools.service';
 import { withAttributionTestMode } from '../../shared/attribution-test-mode';
 import { diagnosticLog } from '../../shared/diagnostic-log';
 import { INELIGIBLE_STATE_STATUS, isBlockedCustomerStatus } from '../../shared/customer-status';
-import { ConfigActions, NavigationActions, UserActions, WizardActions, type AppAction } from '../../store/actions';
-import type {
-  AddressPayload,
-  BasicInfoPayload,
-  ContactInfoPayload,
-  SendMessageDonePayload,
-  SsnPayload,
-  UserRecord,
-} from '../../store/user/user.payloads';
+import {
+  ConfigActions,
+  NavigationActions,
+  UserActions,
+  WizardActions,
+  type PayloadCreatorFn,
+} from '../../store/actions';
+import type { SendMessageDonePayload, UserRecord } from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { User } from '../../store/models/user.model';
 import type { AppState } from '../../store/reducers';
@@ -88,37 +87,40 @@ export function onboardingStreams(context: UserStreamContext) {
     });
 
   /** A stream that answers one action with a save of the user slice with some fields replaced. */
-  const profileSave = <P>(type: string, fields: (payload: P) => UserRecord) =>
+  const profileSave = <P>(creator: PayloadCreatorFn<P>, fields: (payload: P) => UserRecord) =>
     createEffect(() =>
       actions$.pipe(
-        ofType<AppAction<P>>(type),
+        ofType(creator),
         withLatestFrom(store),
         mergeMap(([action, state]) =>
           defer(() =>
             of(UserActions.saveUserStart({ user: { ...state.user, ...fields(requiredPayload(action)) } })),
-          ).pipe(saveNotStarted(`${type} -> saveUserStart`)),
+          ).pipe(saveNotStarted(`${creator.type} -> saveUserStart`)),
         ),
       ),
     );
 
-  const saveYourInfoEffect$ = profileSave<BasicInfoPayload>(
-    UserActions.SAVE_YOUR_BASIC_INFO,
+  const saveYourInfoEffect$ = profileSave(
+    UserActions.saveYourBasicInfo,
     ({ firstName, lastName, birthdate, country }) => ({ firstName, lastName, birthdate, country }),
   );
 
-  const saveYourContactInfoEffect$ = profileSave<ContactInfoPayload>(
-    UserActions.SAVE_YOUR_CONTACT_INFO,
+  const saveYourContactInfoEffect$ = profileSave(
+    UserActions.saveYourContactInfo,
     ({ address, apartment, city, state, zipCode, phone }) => ({ address, apartment, city, state, zipCode, phone }),
   );
 
-  const saveSSNEffect$ = profileSave<SsnPayload>(UserActions.SAVE_SSN, ({ ssn }) => ({ ssn }));
+  const saveSSNEffect$ = profileSave(UserActions.saveSSN, ({ ssn }) => ({ ssn }));
 
-  const savePhoneEffect$ = profileSave<string>(UserActions.SAVE_PHONE, (phone) => ({ phone }));
+  const savePhoneEffect$ = profileSave(UserActions.savePhone, (phone) => ({ phone }));
 
-  const saveAddressEffect$ = profileSave<AddressPayload>(
-    UserActions.SAVE_ADDRESS,
-    ({ address, apartment, city, state, zipCode }) => ({ address, apartment, city, state, zipCode }),
-  );
+  const saveAddressEffect$ = profileSave(UserActions.saveAddress, ({ address, apartment, city, state, zipCode }) => ({
+    address,
+    apartment,
+    city,
+    state,
+    zipCode,
+  }));
 
   const setCitizenshipEffect$ = createEffect(
     () =>

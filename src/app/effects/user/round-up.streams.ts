@@ -36,9 +36,9 @@ export const ROUND_UP_TOAST_MS = 3500;
  * single-account fields name the new round-up account.
  */
 export function enrolmentRequest(payload: EnrollZavudArorozPayload | undefined): RoundUpBankLinkRequest {
-  const itemId = (payload as { itemId?: unknown } | undefined)?.itemId;
+  const itemId = payload?.['itemId'];
   if (typeof itemId === 'string' && itemId !== '') return { itemId };
-  const metadata = (payload ?? {}) as BankLinkSuccess;
+  const metadata: BankLinkSuccess = payload ?? {};
   return {
     publicToken: metadata.public_token ?? '',
     accountName: metadata.institution?.name ?? '',

@@ -10,7 +10,7 @@ import { FakeCrashReporter } from '../../platform/crash-report/crash-report.fake
 import { PAGE_VIEW_TRACKER } from '../../platform/page-view/page-view.adapter';
 import { FakePageViewTracker } from '../../platform/page-view/page-view.fake';
 import { OverlayStackService } from '../../services/overlay-stack.service';
-import { AppAction, ConfigActions, NavigationActions, UserActions } from '../../store/actions';
+import { ConfigActions, NavigationActions, UserActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { AppState, appReducers } from '../../store/reducers';
 import { BackButtonRouteService } from './back-button-route.service';
@@ -58,7 +58,7 @@ describe('NavigationEffects', () => {
     store = TestBed.inject(Store);
     tracked = [];
     TestBed.inject(Actions)
-      .pipe(ofType<AppAction<{ pageName: string }>>(NavigationActions.TRACK_PAGE))
+      .pipe(ofType(NavigationActions.trackPage))
       .subscribe(({ payload }) => tracked.push(payload?.pageName ?? ''));
     // The app's first navigation, as at start-up.
     await router.navigateByUrl('/');

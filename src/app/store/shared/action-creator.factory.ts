@@ -29,6 +29,12 @@ export type CreatorCall<P> = [P] extends [void]
  */
 export type ActionCreatorFn<P = void> = CreatorCall<P> & { readonly type: string };
 
+/**
+ * A creator whose payload is required, as a helper that serves several such creators takes it: the helper's
+ * payload type is then inferred from the creator it is given.
+ */
+export type PayloadCreatorFn<P> = ((payload: P) => PayloadAction<P>) & { readonly type: string };
+
 /** Builds the creators of the action groups. */
 @Injectable({ providedIn: 'root' })
 export class ActionCreatorFactory {

@@ -11,12 +11,12 @@ import { InnerModalPage } from '../../../modals/inner-modal/inner-modal.page';
 import { ReviewModalPage } from '../../../modals/review-modal/review-modal.page';
 import { VimeoPlayerModalPage } from '../../../modals/vimeo-player-modal/vimeo-player-modal.page';
 import { ModalService } from '../../../services/modal.service';
-import { AppAction, RoostActions } from '../../../store/actions';
+import { ActionCreatorFactory, RoostActions } from '../../../store/actions';
 import { Egg } from '../../../store/models/egg.model';
 
 /** A harmless action that the gallery's modals carry in place of a deposit; the gallery counts it. */
 export const GALLERY_CONFIRMED = '[DEV] GALLERY_CONFIRMED';
-const confirmed = (what: string): AppAction<string> => ({ type: GALLERY_CONFIRMED, payload: what });
+const confirmed = ActionCreatorFactory.create<string>(GALLERY_CONFIRMED);
 
 /** Opens each modal page with sample properties, and shows what they dispatched or returned. */
 @Component({
@@ -57,8 +57,8 @@ export class ModalsGalleryComponent {
 
   constructor() {
     inject(Actions)
-      .pipe(ofType<AppAction<string>>(GALLERY_CONFIRMED), takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(({ payload }) => this.confirmations.update((shown) => [...shown, payload ?? '']));
+      .pipe(ofType(confirmed), takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(({ payload }) => this.confirmations.update((shown) => [...shown, payload]));
   }
 
   openReview(frequency: string): void {
@@ -133,7 +133,7 @@ function describe(data: unknown): string {
     return 'nothing';
   }
   if (typeof data === 'object' && 'type' in data) {
-    return String((data as AppAction).type);
+    return String(data.type);
   }
   return JSON.stringify(data);
 }

@@ -23,7 +23,7 @@ import { STAGE, type Stage } from '../../../config/stage';
 import { BiometricsService } from '../../../services/biometrics.service';
 import { ToolsService } from '../../../services/tools.service';
 import { watchControl } from '../../../shared/forms/watch-control';
-import { ConfigActions, NavigationActions, UserActions, type AppAction } from '../../../store/actions';
+import { ConfigActions, NavigationActions, UserActions, isActionOf } from '../../../store/actions';
 import type { StoredSettings } from '../../../store/config/config.actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { selectLoginViewModel } from '../../../store/selectors/view-models/login.view-model';
@@ -109,10 +109,10 @@ export class LoginPage implements OnDestroy {
     const actions = inject(ActionsSubject);
     actions
       .pipe(
-        filter((action) => action.type === ConfigActions.GET_SETTINGS_DONE),
+        filter((action) => isActionOf(action, ConfigActions.getSettingsDone)),
         takeUntilDestroyed(),
       )
-      .subscribe((action) => this.applyStoredSettings((action as AppAction<{ config: StoredSettings }>).payload));
+      .subscribe(({ payload }) => this.applyStoredSettings(payload));
 
     actions
       .pipe(

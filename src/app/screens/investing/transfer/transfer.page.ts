@@ -16,8 +16,7 @@ import {
   moneyAmountMessage,
   readMoneyAmount,
 } from '../../../shared/inputs/money-amount';
-import { AppAction, NavigationActions, UserActions } from '../../../store/actions';
-import type { DepositDonePayload } from '../../../store/user/user.payloads';
+import { NavigationActions, UserActions, isActionOf } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import { selectTransferViewModel } from '../../../store/selectors/view-models/transfer.view-model';
 import {
@@ -179,7 +178,7 @@ export class TransferPage {
     this.pendingResult?.unsubscribe();
     this.pendingResult = this.actions
       .pipe(
-        filter((action): action is AppAction<DepositDonePayload> => action.type === UserActions.DEPOSIT_DONE),
+        filter((action) => isActionOf(action, UserActions.depositDone)),
         take(1),
         filter(({ payload }) => payload?.success === true),
         takeUntilDestroyed(this.destroyRef),

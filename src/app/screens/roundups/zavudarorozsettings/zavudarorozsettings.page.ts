@@ -24,8 +24,7 @@ import { ToolsService } from '../../../services/tools.service';
 import { VideoPlayerService } from '../../../services/video-player.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { BackButtonRouteService } from '../../../shell/navigation/back-button-route.service';
-import { NavigationActions, UserActions, type AppAction } from '../../../store/actions';
-import type { ZavudArorozDonePayload } from '../../../store/user/user.payloads';
+import { NavigationActions, UserActions, isActionOf } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import {
   type RoundUpSettings,
@@ -276,8 +275,9 @@ export class ZavudarorozsettingsPage {
 
   /** A refused save leaves the changes unsaved; a taken one has become the stored settings. */
   private saveEnded(ending: Action): void {
-    const saved = (ending as AppAction<ZavudArorozDonePayload>).payload?.success === true;
-    if (ending.type === UserActions.SAVE_ZAVUD_AROROZ_DONE && !saved) this.changesToSave.set(true);
+    if (isActionOf(ending, UserActions.saveZavudArorozDone) && ending.payload?.success !== true) {
+      this.changesToSave.set(true);
+    }
   }
 
   private async attachPlayer(frame: HTMLIFrameElement | undefined): Promise<void> {
