@@ -90,6 +90,11 @@ async function loadIonicComponents(): Promise<void> {
   const shelf = document.createElement('div');
   shelf.hidden = true;
   document.body.appendChild(shelf);
+  // A lone element on the shelf draws without the parent it expects, and Ionic says so: those lines are not the
+  // tests' output. A module that does not load still fails below.
+  const console = window.console;
+  const quieted = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => [level, console[level]] as const);
+  for (const [level] of quieted) console[level] = () => undefined;
   try {
     for (const members of bundles.values()) {
       const probe = members.find((tag) => !LOADED_THROUGH_OTHERS.has(tag));
@@ -99,6 +104,7 @@ async function loadIonicComponents(): Promise<void> {
       if (!loadsAtOnce(probe, shelf)) throw new Error(`The code of the Ionic element <${probe}> did not load.`);
     }
   } finally {
+    for (const [level, write] of quieted) console[level] = write;
     shelf.remove();
   }
 }
