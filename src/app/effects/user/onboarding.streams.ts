@@ -41,12 +41,12 @@ import { EffectFailures, MessageRules, failureStatus, requiredPayload, sessionAw
 import { supportMessageBody } from './support-message-body';
 import { agreementsWireForm } from './user-records';
 import { pendingReferralConversion } from './referral-conversion';
+import { saveUserRefusal } from './save-user-refusal';
 import type { UserStreamContext } from './user-stream-context';
 
 const UPDATED = 'Your information was updated successfully.';
 const UPDATED_STILL_INELIGIBLE =
   'Your information was updated successfully. Verdeloft is not currently available to residents of your selected state.';
-const SSN_TAKEN = 'An account with this Social Security Number already exists';
 const MESSAGE_SENT = 'Message sent successfully';
 
 /** The backend user record: the slice with `agreements` in its wire form. */
@@ -352,9 +352,7 @@ export function onboardingStreams(context: UserStreamContext) {
             actions: (message, failure) => {
               const status = failureStatus(failure);
               return [
-                UserActions.saveUserDone({ success: false, message, statusCode: status }),
-                UserActions.showToast({ message: status === 406 ? SSN_TAKEN : message }),
-                ...(status === 406 ? [NavigationActions.setRootPage(new NavigationPage('disabled', true))] : []),
+                ...saveUserRefusal(message, status),
                 ...(status === 401 ? [UserActions.logOutUser({ socialProviderOrigin: tokens.getlogintype() })] : []),
               ];
             },

@@ -42,13 +42,13 @@ import {
   requiredPayload,
 } from '../conventions';
 import { inTurn } from './in-turn';
+import { saveUserRefusal } from './save-user-refusal';
 import { agreementsWireForm, analyticsRole, parseAgreements, saveBackRecord } from './user-records';
 import type { UserStreamContext } from './user-stream-context';
 
 /** The user load gives up after this long. */
 export const USER_LOAD_TIMEOUT_MS = 25000;
 
-const SSN_TAKEN = 'An account with this Social Security Number already exists';
 const EMAIL_UPDATED = 'Your email was updated!';
 const EMAIL_UPDATED_TEXT = 'Your new email is: ';
 
@@ -210,14 +210,7 @@ export function userRecordStreams(context: UserStreamContext) {
             logoutOrigin: () => record.socialProviderOrigin,
             payload: { ...action.payload, user: withoutSsn(record) },
             report: { level: 'byStatus' },
-            actions: (message, failure) => {
-              const status = failureStatus(failure);
-              return [
-                UserActions.saveUserDone({ success: false, message, statusCode: status }),
-                UserActions.showToast({ message: status === 406 ? SSN_TAKEN : message }),
-                ...(status === 406 ? [NavigationActions.setRootPage(new NavigationPage('disabled', true))] : []),
-              ];
-            },
+            actions: (message, failure) => saveUserRefusal(message, failureStatus(failure)),
           }),
         );
       }),
