@@ -11,3 +11,8 @@ export type Done<T extends object = object> = ({ success: true } & T) | Failure;
 export function succeeded(payload: { success?: boolean } | undefined): boolean {
   return payload?.success === true;
 }
+
+/** Narrows a done payload to its success. */
+export function isSuccess<P extends { success: boolean }>(payload: P): payload is Extract<P, { success: true }> {
+  return payload.success;
+}

@@ -1,4 +1,4 @@
-import { createReducer, on } from '@ngrx/store';
+import { Action, createReducer, on } from '@ngrx/store';
 
 import { RoostActions } from '../roost/roost.actions';
 import { UserActions } from './user.actions';
@@ -7,7 +7,7 @@ import { User } from '../models/user.model';
 import { ZavudAroroz } from '../models/zavud-aroroz.model';
 import { keptSsn } from '../../shared/validators/ssn';
 import { firstMatchOnly } from '../shared/first-match-only';
-import { succeeded } from '../shared/result.payload';
+import { isSuccess, succeeded } from '../shared/result.payload';
 import { withPayload } from '../shared/with-payload';
 
 /** Start actions of user-side requests: the spinner shows while they run. */
@@ -52,6 +52,17 @@ const LOADING_ENDS = [
 
 function withLoading(state: User, loading: boolean): User {
   return state.loading === loading ? state : { ...state, loading };
+}
+
+/**
+ * The handler of a done action: a failure only ends the loading, a success goes to `onSuccess` with its result.
+ */
+function whenSucceeded<P extends { success: boolean }>(
+  onSuccess: (state: User, result: Extract<P, { success: true }>) => User,
+): (state: User, action: Action & { readonly payload?: P }) => User {
+  return withPayload<User, P>((state, result) =>
+    isSuccess(result) ? onSuccess(state, result) : withLoading(state, false),
+  );
 }
 
 function withRoundUps(state: User, changes: Partial<ZavudAroroz>): User {
@@ -111,10 +122,7 @@ export const userReducer = createReducer(
 
     on(
       UserActions.federationLoginDone,
-      withPayload((state, result) => {
-        if (!result.success) {
-          return withLoading(state, false);
-        }
+      whenSucceeded((state, result) => {
         const username = result.username ? result.username.email : state.username;
         return { ...state, username, loading: false, loggedin: true };
       }),
@@ -199,25 +207,18 @@ export const userReducer = createReducer(
 
     on(
       UserActions.setAutoInvestmentDone,
-      withPayload((state, result) =>
-        result.success ? { ...state, autoInvest: result.autoInvest, loading: false } : withLoading(state, false),
-      ),
+      whenSucceeded((state, { autoInvest }) => ({ ...state, autoInvest, loading: false })),
     ),
 
     on(
       UserActions.getDocumentDone,
       UserActions.uploadDocumenDone,
-      withPayload((state, result) =>
-        result.success ? { ...state, document: result.document, loading: false } : withLoading(state, false),
-      ),
+      whenSucceeded((state, { document }) => ({ ...state, document, loading: false })),
     ),
 
     on(
       UserActions.saveZavudArorozDone,
-      withPayload((state, result) => {
-        if (!result.success) {
-          return withLoading(state, false);
-        }
+      whenSucceeded((state, result) => {
         const { status, amountOnWholeNumber, trackingStatus, multiplier, collectedCurrentMonth } =
           result.zavudAroroz ?? {};
         return withRoundUps(state, { status, amountOnWholeNumber, trackingStatus, multiplier, collectedCurrentMonth });
@@ -226,9 +227,7 @@ export const userReducer = createReducer(
 
     on(
       UserActions.updateEmailDone,
-      withPayload((state, result) =>
-        result.success ? { ...state, email: result.email, loading: false } : withLoading(state, false),
-      ),
+      whenSucceeded((state, { email }) => ({ ...state, email, loading: false })),
     ),
 
     on(
@@ -240,10 +239,7 @@ export const userReducer = createReducer(
       UserActions.updateCustomerDone,
       UserActions.manualBankAccountVerificationDone,
       UserActions.getBankAccountDone,
-      withPayload((state, result) => {
-        if (!result.success) {
-          return withLoading(state, false);
-        }
+      whenSucceeded((state, result) => {
         return {
           ...state,
           accountInfo: { ...state.accountInfo, ...result.bankAccount },
@@ -262,10 +258,7 @@ export const userReducer = createReducer(
 
     on(
       UserActions.enrollInZavudArorozDone,
-      withPayload((state, result) => {
-        if (!result.success) {
-          return withLoading(state, false);
-        }
+      whenSucceeded((state, result) => {
         const { status, amountOnWholeNumber, bankAccount } = result.zavudAroroz ?? {};
         return withRoundUps(state, { status, amountOnWholeNumber, bankAccount });
       }),
@@ -273,10 +266,7 @@ export const userReducer = createReducer(
 
     on(
       UserActions.getZavudArorozDone,
-      withPayload((state, result) => {
-        if (!result.success) {
-          return withLoading(state, false);
-        }
+      whenSucceeded((state, result) => {
         const record = result.zavudAroroz ?? {};
         const zavudAroroz = (record.status === 'off' ? { ...record, transactions: [] } : { ...record }) as ZavudAroroz;
         return { ...state, zavudAroroz, loading: false };
@@ -303,9 +293,7 @@ export const userReducer = createReducer(
 
     on(
       UserActions.removeBankAccountDone,
-      withPayload((state, result) =>
-        result.success ? { ...state, ...result.responseData, loading: false } : withLoading(state, false),
-      ),
+      whenSucceeded((state, { responseData }) => ({ ...state, ...responseData, loading: false })),
     ),
 
     on(UserActions.removeZavudArorozBankAccountDone, (state, { payload }) =>
@@ -325,11 +313,11 @@ export const userReducer = createReducer(
 
     on(
       UserActions.verifyMicroDepositsDone,
-      withPayload((state, result) =>
-        result.success
-          ? { ...state, accountInfo: { ...state.accountInfo, ...result.response }, loading: false }
-          : withLoading(state, false),
-      ),
+      whenSucceeded((state, { response }) => ({
+        ...state,
+        accountInfo: { ...state.accountInfo, ...response },
+        loading: false,
+      })),
     ),
 
     on(
