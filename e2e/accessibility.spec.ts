@@ -5,7 +5,7 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, freshUserRecord, NEWCOMER, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
-import { logIn, shown } from './support/roads';
+import { logIn, moveInApp, shown } from './support/roads';
 
 /** Rules whose every violation is a fault here: a control without a name, a field without a label. */
 const NAMING_RULES = ['button-name', 'input-button-name', 'label', 'aria-input-field-name', 'link-name', 'image-alt'];
@@ -54,11 +54,6 @@ async function report(testInfo: TestInfo, contrast: Finding[]): Promise<void> {
   writeFileSync(testInfo.outputPath('colour-contrast.txt'), lines.join('\n'));
 }
 
-async function openInApp(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`);
-  await expect(page).toHaveURL(new RegExp(`#/${route}`));
-}
-
 test.describe('accessibility of the screens the browser tests reach', () => {
   test.beforeEach(async ({ page }) => {
     await disclosureAnswered(page);
@@ -82,7 +77,7 @@ test.describe('accessibility of the screens the browser tests reach', () => {
     await expect(page.locator('[data-figure="accountValue"]')).toBeVisible();
     await audit(page, 'home', testInfo, contrast);
 
-    await openInApp(page, 'transfer');
+    await moveInApp(page, 'transfer');
     await audit(page, 'deposit', testInfo, contrast);
     const transfer = shown(page, 'app-transfer');
     await transfer.locator('#transfer-amount').fill('');
@@ -98,7 +93,7 @@ test.describe('accessibility of the screens the browser tests reach', () => {
     await success.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/#\/overview/);
 
-    await openInApp(page, 'myaccount');
+    await moveInApp(page, 'myaccount');
     await audit(page, 'menu', testInfo, contrast);
     await report(testInfo, contrast);
   });
@@ -142,7 +137,7 @@ test.describe('accessibility of the screens the browser tests reach', () => {
       'zavudarorozsettings',
       'zavudarorozlearnmore',
     ]) {
-      await openInApp(page, route);
+      await moveInApp(page, route);
       await audit(page, route, testInfo, contrast);
     }
     await report(testInfo, contrast);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  chooseManualVerification,
   enterAmounts,
   fillManualForm,
   humanCheck,
@@ -54,12 +55,7 @@ test.describe('banking', () => {
 
     await menu.getByText('Manage Bank Account').click();
     const accounts = screen(page, 'app-bank-accounts');
-    await accounts.getByRole('button', { name: 'Add your Bank Account' }).click();
-    await page
-      .getByRole('dialog', { name: 'Account Verification' })
-      .getByRole('button', { name: 'Manual Verification' })
-      .click();
-    await expect(page).toHaveURL(/#\/manualbankaccountform/);
+    await chooseManualVerification(accounts);
     const form = screen(page, 'app-manualbankaccountform');
     await expect(humanCheck(form)).toBeVisible();
     await settle(page);

@@ -14,13 +14,7 @@ import {
   type Fault,
 } from './support/faults';
 import { expect, test } from './support/fixtures';
-import { logIn, shown } from './support/roads';
-
-/** Moves inside the running app without reloading it (a reload would end the session). */
-async function openInApp(page: Page, route: string): Promise<void> {
-  await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`);
-  await expect(page).toHaveURL(new RegExp(`#/${route}`));
-}
+import { logIn, moveInApp, shown } from './support/roads';
 
 async function signIn(page: Page): Promise<void> {
   await logIn(page, DEMO.email, DEMO.password);
@@ -33,7 +27,7 @@ async function backToRoad(page: Page, fault: Fault, route: string): Promise<void
     await expectLogInOpen(page);
     await clearToasts(page);
     await signIn(page);
-    await openInApp(page, route);
+    await moveInApp(page, route);
   } else {
     await expect(page).toHaveURL(new RegExp(`#/${route}`));
     await clearToasts(page);
@@ -87,7 +81,7 @@ test.describe('money roads when the backend or the network fails', () => {
       context,
       sandbox,
     }, testInfo) => {
-      await openInApp(page, 'transfer');
+      await moveInApp(page, 'transfer');
       // The connection drops, or the backend fails, while the user reviews the deposit.
       await reviewDeposit(page, '25');
       await armFault(fault, { page, context, sandbox, operation: 'createTransfer' });
@@ -119,7 +113,7 @@ test.describe('money roads when the backend or the network fails', () => {
       context,
       sandbox,
     }, testInfo) => {
-      await openInApp(page, 'autoinvest');
+      await moveInApp(page, 'autoinvest');
       await reviewPlan(page, '30');
       await armFault(fault, { page, context, sandbox, operation: 'invest' });
       await authorisePlan(page);
@@ -154,7 +148,7 @@ test.describe('money roads when the backend or the network fails', () => {
       context,
       sandbox,
     }, testInfo) => {
-      await openInApp(page, 'setgoal');
+      await moveInApp(page, 'setgoal');
       await expect(shown(page, 'app-setgoal').locator('ion-button.plan__confirm')).toBeEnabled();
       await armFault(fault, { page, context, sandbox, operation: 'saveEgg' });
       await shown(page, 'app-setgoal').locator('ion-button.plan__confirm').click();
@@ -168,7 +162,7 @@ test.describe('money roads when the backend or the network fails', () => {
 
       await endFault(fault, { page, context });
       if (fault === 'HTTP 401') await backToRoad(page, fault, 'setgoal');
-      else await openInApp(page, 'setgoal');
+      else await moveInApp(page, 'setgoal');
       await clearToasts(page);
       await shown(page, 'app-setgoal').locator('ion-button.plan__confirm').click();
       const modal = page.locator('ion-modal goal-saved');

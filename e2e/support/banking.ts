@@ -30,14 +30,19 @@ export async function openDetails(page: Page): Promise<Locator> {
 
 /** The bank accounts screen → "Add your Bank Account" → "Manual Verification": the form. */
 export async function openManualForm(page: Page): Promise<Locator> {
-  const accounts = await openBankAccounts(page);
+  await chooseManualVerification(await openBankAccounts(page));
+  return shown(page, 'app-manualbankaccountform');
+}
+
+/** On the bank accounts screen: "Add your Bank Account" → "Manual Verification", up to the form's route. */
+export async function chooseManualVerification(accounts: Locator): Promise<void> {
+  const page = accounts.page();
   await accounts.getByRole('button', { name: 'Add your Bank Account' }).click();
   await page
     .getByRole('dialog', { name: 'Account Verification' })
     .getByRole('button', { name: 'Manual Verification' })
     .click();
   await expect(page).toHaveURL(/#\/manualbankaccountform/);
-  return shown(page, 'app-manualbankaccountform');
 }
 
 export async function fillManualForm(form: Locator, accountNumber = '000123456789'): Promise<void> {

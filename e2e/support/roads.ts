@@ -39,10 +39,15 @@ export function shown(page: Page, tag: string): Locator {
   return page.locator(`ion-router-outlet > ${tag}:not(.ion-page-hidden)`).last();
 }
 
-/** Moves inside the running app without reloading it (a reload would end the session), and waits for the screen. */
-export async function openInApp(page: Page, route: string, tag: string): Promise<Locator> {
+/** Moves inside the running app without reloading it (a reload would end the session). */
+export async function moveInApp(page: Page, route: string): Promise<void> {
   await page.evaluate((hash) => (window.location.hash = hash), `#/${route}`);
   await expect(page).toHaveURL(new RegExp(`#/${route}`));
+}
+
+/** Moves inside the running app without reloading it, and waits for the screen. */
+export async function openInApp(page: Page, route: string, tag: string): Promise<Locator> {
+  await moveInApp(page, route);
   const screen = shown(page, tag);
   await expect(screen).toBeVisible();
   return screen;
