@@ -19,6 +19,7 @@ import {
   FAULTS,
   SESSION_ROAD_MESSAGES,
   toast,
+  type Fault,
 } from './support/faults';
 import { expect, test } from './support/fixtures';
 import type { SandboxControl } from './support/sandbox';
@@ -39,6 +40,28 @@ async function logInAgain(page: Page): Promise<void> {
   await expectLogInOpen(page);
   await clearToasts(page);
   await signIn(page);
+}
+
+/**
+ * Back on the account's details after the fault has ended: a 401 ended the session, so the user logs in again and
+ * opens them again; any other fault left the user there, the account still showing `kept` and `control` usable.
+ */
+async function backOnDetails(
+  page: Page,
+  fault: Fault,
+  details: Locator,
+  kept: string,
+  control: (screen: Locator) => Locator,
+): Promise<Locator> {
+  if (fault === 'HTTP 401') {
+    await logInAgain(page);
+    return openDetails(page);
+  }
+  await expect(page).toHaveURL(/#\/bankaccountdetails/);
+  await expect(details.locator('.account-row')).toContainText(kept);
+  await expect(control(details)).toBeEnabled();
+  await clearToasts(page);
+  return details;
 }
 
 /** The newcomer's account entered by hand, its two small deposits made and not yet verified. */
@@ -139,15 +162,7 @@ test.describe('bank account upkeep when the backend or the network fails', () =>
       expect(await calls(sandbox, 'verifyMicroDeposits')).toBe(faulted);
 
       await endFault(fault, { page, context });
-      if (fault === 'HTTP 401') {
-        await logInAgain(page);
-        details = await openDetails(page);
-      } else {
-        await expect(page).toHaveURL(/#\/bankaccountdetails/);
-        await expect(details.locator('.account-row')).toContainText('(Unverified)');
-        await expect(verify(details)).toBeEnabled();
-        await clearToasts(page);
-      }
+      details = await backOnDetails(page, fault, details, '(Unverified)', verify);
       await verify(details).click();
       await enterAmounts(page, String(MADE.amount1), String(MADE.amount2));
       await expect(page.getByText('Your bank account is linked!')).toBeVisible({ timeout: 15_000 });
@@ -182,15 +197,7 @@ test.describe('bank account upkeep when the backend or the network fails', () =>
       expect(await fundingAccount(sandbox)).toBeDefined();
 
       await endFault(fault, { page, context });
-      if (fault === 'HTTP 401') {
-        await logInAgain(page);
-        details = await openDetails(page);
-      } else {
-        await expect(page).toHaveURL(/#\/bankaccountdetails/);
-        await expect(details.locator('.account-row')).toContainText('First Platypus Bank');
-        await expect(remove(details)).toBeEnabled();
-        await clearToasts(page);
-      }
+      details = await backOnDetails(page, fault, details, 'First Platypus Bank', remove);
       await remove(details).click();
       await question.getByRole('button', { name: 'Yes' }).click();
       await expect(toast(page, 'Bank account removed successfully')).toBeVisible({ timeout: 15_000 });

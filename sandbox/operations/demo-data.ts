@@ -1,5 +1,6 @@
 import { DEMO_IDENTITY_USERS } from '../identity/demo-users';
 import { emptyState, type SandboxRecord, type SandboxState } from '../state';
+import { emptyWithdrawal } from './roost-records';
 
 const day = (daysAgo: number): string => new Date(Date.now() - daysAgo * 86_400_000).toISOString();
 
@@ -76,14 +77,7 @@ export function seedDemoData(state: SandboxState): void {
         updatedOn: day(110),
       },
     ],
-    withdrawal: {
-      status: '',
-      shareAmount: 0,
-      withdrawalId: '',
-      requestAmount: 0,
-      requestNumber: '',
-      estimatedReviewDate: '',
-    },
+    withdrawal: emptyWithdrawal(),
   };
   const history: SandboxRecord[] = [
     {
