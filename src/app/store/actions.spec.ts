@@ -303,8 +303,11 @@ describe('action vocabulary', () => {
       expect(member(group, constant)).toBe(text);
     });
 
-    it.runIf(creatorName !== null)('has a creator that makes exactly {type, payload}', () => {
-      const create = member(group, creatorName as string) as AnyCreator;
+    // A few type texts are kept as constants only and have no creator.
+    if (creatorName === null) return;
+
+    it('has a creator that makes exactly {type, payload}', () => {
+      const create = member(group, creatorName) as AnyCreator;
       const payload = { marker: constant, nested: { list: [1, 2] } };
 
       expect(create(payload)).toStrictEqual({ type: text, payload });
