@@ -5,7 +5,9 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, freshUserRecord, NEWCOMER, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
-import { logIn, moveInApp, shown } from './support/roads';
+import { signInWithRoundUpsOffered } from './support/round-ups';
+import { basicInfoStep, fillContactInfo, logIn, moveInApp, shown, WIZARD_PERSON, wizardNext } from './support/roads';
+import { swipeLeft } from './support/slides';
 
 /** Rules whose every violation is a fault here: a control without a name, a field without a label. */
 const NAMING_RULES = ['button-name', 'input-button-name', 'label', 'aria-input-field-name', 'link-name', 'image-alt'];
@@ -98,13 +100,88 @@ test.describe('accessibility of the screens the browser tests reach', () => {
     await report(testInfo, contrast);
   });
 
-  test('the first wizard step', async ({ page, sandbox }, testInfo) => {
+  test('the wizard steps', async ({ page, sandbox }, testInfo) => {
     await sandbox.seed({ users: freshUserRecord(NEWCOMER) });
     const contrast: Finding[] = [];
     await page.goto('/#/login');
     await logIn(page, NEWCOMER.email, NEWCOMER.password);
     await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
     await audit(page, 'wizard-basic-info', testInfo, contrast);
+    await basicInfoStep(page, WIZARD_PERSON);
+
+    await expect(page).toHaveURL(/#\/your-contact-info/);
+    await audit(page, 'wizard-contact-info', testInfo, contrast);
+    const contact = await fillContactInfo(page, WIZARD_PERSON);
+    await audit(page, 'wizard-contact-info-filled', testInfo, contrast);
+    await wizardNext(contact).click();
+
+    await expect(page).toHaveURL(/#\/socialsecuritynumber/);
+    const ssn = shown(page, 'app-socialsecuritynumber');
+    await audit(page, 'wizard-ssn', testInfo, contrast);
+    const ssnField = ssn.locator('.ssn-field input');
+    await expect(async () => {
+      await ssnField.fill('');
+      await ssnField.pressSequentially(WIZARD_PERSON.ssn);
+      await expect(wizardNext(ssn)).toBeEnabled({ timeout: 1_000 });
+    }).toPass();
+    await audit(page, 'wizard-ssn-filled', testInfo, contrast);
+    await wizardNext(ssn).click();
+
+    await expect(page).toHaveURL(/#\/investorquestion/);
+    const terms = shown(page, 'app-investorquestion');
+    await expect(terms.locator('ion-checkbox')).toHaveCount(6);
+    await audit(page, 'wizard-investor-question', testInfo, contrast);
+    for (let index = 0; index < 6; index++) {
+      await terms
+        .locator('ion-checkbox')
+        .nth(index)
+        .click({ position: { x: 12, y: 12 } });
+    }
+    await expect(wizardNext(terms)).toBeEnabled();
+    await audit(page, 'wizard-investor-question-agreed', testInfo, contrast);
+    await report(testInfo, contrast);
+  });
+
+  test('round-up intro slides, enrolment success and linked accounts', async ({ page, sandbox }, testInfo) => {
+    await sandbox.seed({
+      users: verifiedUserRecord(DEMO),
+      collections: {
+        bankAccounts: {
+          [DEMO.sub]: {
+            account_name: 'Plaid Checking',
+            account_mask: '0000',
+            itemId: 'item-demo-1',
+            funding_source_url: 'https://funding.sandbox.verdeloft.example/fs-demo-1',
+            funding_source_status: 'verified',
+          },
+        },
+      },
+    });
+    const contrast: Finding[] = [];
+    await signInWithRoundUpsOffered(page);
+
+    await moveInApp(page, 'zavudarorozintroslider');
+    const intro = shown(page, 'app-zavudarorozintroslider');
+    await expect(intro.locator('.swiper-pagination-bullet')).toHaveCount(3);
+    for (const slide of [1, 2, 3]) {
+      if (slide > 1) await swipeLeft(page, 'app-zavudarorozintroslider .intro__slides');
+      await expect(intro.locator('.swiper-slide-active .intro__step')).toHaveText(String(slide));
+      await audit(page, `zavudarorozintroslider-${slide}`, testInfo, contrast);
+    }
+
+    await moveInApp(page, 'zavudarorozintroscreen');
+    await shown(page, 'app-zavudarorozintroscreen').getByRole('button', { name: 'Use Primary Bank Account' }).click();
+    await expect(page).toHaveURL(/#\/zavudarorozsuccessscreen/);
+    const success = shown(page, 'app-zavudarorozsuccessscreen');
+    await expect(success.locator('.success__title')).toBeVisible();
+    await audit(page, 'zavudarorozsuccessscreen', testInfo, contrast);
+    await success.getByRole('button', { name: 'Ok' }).click();
+    await expect(page).toHaveURL(/#\/zavudarorozoverview/);
+
+    await moveInApp(page, 'zavudarorozpaymentinfo');
+    const linked = shown(page, 'app-zavudarorozpaymentinfo');
+    await expect(linked.locator('.linked-card__title')).toHaveCount(2);
+    await audit(page, 'zavudarorozpaymentinfo', testInfo, contrast);
     await report(testInfo, contrast);
   });
 
