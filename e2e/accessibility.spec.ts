@@ -5,8 +5,17 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, freshUserRecord, NEWCOMER, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
-import { signInWithRoundUpsOffered } from './support/round-ups';
-import { basicInfoStep, fillContactInfo, logIn, moveInApp, shown, WIZARD_PERSON, wizardNext } from './support/roads';
+import { seedLinkedFunding, signInWithRoundUpsOffered } from './support/round-ups';
+import {
+  basicInfoStep,
+  fillContactInfo,
+  logIn,
+  moveInApp,
+  shown,
+  typeSsn,
+  WIZARD_PERSON,
+  wizardNext,
+} from './support/roads';
 import { swipeLeft } from './support/slides';
 
 /** Rules whose every violation is a fault here: a control without a name, a field without a label. */
@@ -118,12 +127,7 @@ test.describe('accessibility of the screens the browser tests reach', () => {
     await expect(page).toHaveURL(/#\/socialsecuritynumber/);
     const ssn = shown(page, 'app-socialsecuritynumber');
     await audit(page, 'wizard-ssn', testInfo, contrast);
-    const ssnField = ssn.locator('.ssn-field input');
-    await expect(async () => {
-      await ssnField.fill('');
-      await ssnField.pressSequentially(WIZARD_PERSON.ssn);
-      await expect(wizardNext(ssn)).toBeEnabled({ timeout: 1_000 });
-    }).toPass();
+    await typeSsn(ssn, WIZARD_PERSON.ssn);
     await audit(page, 'wizard-ssn-filled', testInfo, contrast);
     await wizardNext(ssn).click();
 
@@ -143,20 +147,7 @@ test.describe('accessibility of the screens the browser tests reach', () => {
   });
 
   test('round-up intro slides, enrolment success and linked accounts', async ({ page, sandbox }, testInfo) => {
-    await sandbox.seed({
-      users: verifiedUserRecord(DEMO),
-      collections: {
-        bankAccounts: {
-          [DEMO.sub]: {
-            account_name: 'Plaid Checking',
-            account_mask: '0000',
-            itemId: 'item-demo-1',
-            funding_source_url: 'https://funding.sandbox.verdeloft.example/fs-demo-1',
-            funding_source_status: 'verified',
-          },
-        },
-      },
-    });
+    await seedLinkedFunding(sandbox);
     const contrast: Finding[] = [];
     await signInWithRoundUpsOffered(page);
 

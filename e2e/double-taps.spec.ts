@@ -10,7 +10,7 @@ import {
 } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import type { SandboxControl } from './support/sandbox';
-import { basicInfoStep, field, WIZARD_PERSON, wizardNext } from './support/roads';
+import { basicInfoStep, field, typeSsn, WIZARD_PERSON, wizardNext } from './support/roads';
 
 /** How a case reaches its screen, which control it taps twice, and what must have happened exactly once. */
 interface DoubleTapCase {
@@ -48,12 +48,7 @@ async function numberStep(page: Page): Promise<Locator> {
 }
 
 async function typeNumber(ssn: Locator): Promise<void> {
-  const input = ssn.locator('.ssn-field input');
-  await expect(async () => {
-    await input.fill('');
-    await input.pressSequentially(WIZARD_PERSON.ssn);
-    await expect(wizardNext(ssn)).toBeEnabled({ timeout: 1_000 });
-  }).toPass();
+  await typeSsn(ssn, WIZARD_PERSON.ssn);
 }
 
 const CASES: DoubleTapCase[] = [

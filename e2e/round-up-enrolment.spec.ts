@@ -1,10 +1,9 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { DEMO, disclosureAnswered, verifiedUserRecord } from './support/demo-users';
+import { disclosureAnswered } from './support/demo-users';
 import { expect, test } from './support/fixtures';
-import { signInWithRoundUpsOffered } from './support/round-ups';
+import { seedLinkedFunding, signInWithRoundUpsOffered } from './support/round-ups';
 import { shown } from './support/roads';
-import type { SandboxControl } from './support/sandbox';
 import { swipeLeft } from './support/slides';
 
 const ENROL = 'saveZavudArorozBankaccountByUserId';
@@ -13,25 +12,6 @@ const RETRY_TEXT = 'We had an issue linking your bank account with Plaid, so we 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.waitForTimeout(800); // let the page transition settle before the picture
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-/** A verified user whose funding account was linked through the widget (it has a bank-link item). */
-async function seedLinkedFunding(sandbox: SandboxControl, roundUps?: Record<string, unknown>): Promise<void> {
-  await sandbox.seed({
-    users: verifiedUserRecord(DEMO),
-    collections: {
-      bankAccounts: {
-        [DEMO.sub]: {
-          account_name: 'Plaid Checking',
-          account_mask: '0000',
-          itemId: 'item-demo-1',
-          funding_source_url: 'https://funding.sandbox.verdeloft.example/fs-demo-1',
-          funding_source_status: 'verified',
-        },
-      },
-      ...(roundUps ? { zavudAroroz: { [DEMO.sub]: roundUps } } : {}),
-    },
-  });
 }
 
 async function openRoundUpsFromMenu(page: Page): Promise<void> {

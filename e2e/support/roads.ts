@@ -91,6 +91,17 @@ export async function fillContactInfo(page: Page, person: WizardPerson): Promise
   return contact;
 }
 
+/** Types the number into the number step until the step takes it (Next enabled). */
+export async function typeSsn(step: Locator, ssn: string): Promise<void> {
+  const input = step.locator('.ssn-field input');
+  // Keys typed while the step is still sliding in can be lost: type again until the step takes the number.
+  await expect(async () => {
+    await input.fill('');
+    await input.pressSequentially(ssn);
+    await expect(wizardNext(step)).toBeEnabled({ timeout: 1_000 });
+  }).toPass();
+}
+
 /** The four wizard steps from the first one, ending with the six acknowledgements' Next. */
 export async function walkWizard(page: Page, person: WizardPerson = WIZARD_PERSON): Promise<void> {
   await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
@@ -101,13 +112,7 @@ export async function walkWizard(page: Page, person: WizardPerson = WIZARD_PERSO
 
   await expect(page).toHaveURL(/#\/socialsecuritynumber/);
   const ssn = page.locator('app-socialsecuritynumber');
-  const ssnField = ssn.locator('.ssn-field input');
-  // Keys typed while the step is still sliding in can be lost: type again until the step takes the number.
-  await expect(async () => {
-    await ssnField.fill('');
-    await ssnField.pressSequentially(person.ssn);
-    await expect(wizardNext(ssn)).toBeEnabled({ timeout: 1_000 });
-  }).toPass();
+  await typeSsn(ssn, person.ssn);
   await wizardNext(ssn).click();
 
   await expect(page).toHaveURL(/#\/investorquestion/);

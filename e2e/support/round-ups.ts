@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, logInThroughScreen } from './demo-users';
+import { DEMO, logInThroughScreen, verifiedUserRecord } from './demo-users';
 import { expect } from './fixtures';
 import { remoteValues } from './remote-config';
 import type { SandboxControl } from './sandbox';
@@ -111,4 +111,23 @@ export async function signInWithRoundUpsOffered(page: Page): Promise<StoreHook> 
   await store.ready();
   await remoteValues(store, { showZavudArorozButton: true });
   return store;
+}
+
+/** A verified user whose funding account was linked through the widget (it has a bank-link item). */
+export async function seedLinkedFunding(sandbox: SandboxControl, roundUps?: Record<string, unknown>): Promise<void> {
+  await sandbox.seed({
+    users: verifiedUserRecord(DEMO),
+    collections: {
+      bankAccounts: {
+        [DEMO.sub]: {
+          account_name: 'Plaid Checking',
+          account_mask: '0000',
+          itemId: 'item-demo-1',
+          funding_source_url: 'https://funding.sandbox.verdeloft.example/fs-demo-1',
+          funding_source_status: 'verified',
+        },
+      },
+      ...(roundUps ? { zavudAroroz: { [DEMO.sub]: roundUps } } : {}),
+    },
+  });
 }
