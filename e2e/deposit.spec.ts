@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { settled } from './support/pictures';
 import { openInApp } from './support/roads';
 import { StoreHook } from './support/store-hook';
 
@@ -44,13 +45,7 @@ test.describe('one-time deposit', () => {
     await expect(success.getByText('Plaid Checking')).toBeVisible();
     await expect(success.getByRole('button', { name: 'OK' })).toBeInViewport();
     // The success screen animates in; the picture is taken once its finite animations have run.
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ),
-    );
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath('deposit-success.png') });
 
     // Closing the success screen dispatches the carried action: the home screen becomes the root.
@@ -75,8 +70,8 @@ test.describe('one-time deposit', () => {
     // Pending until the money arrives; settled, it is in the roost.
     expect(state.collections['roosts'][DEMO.sub]).toMatchObject({ investments: 250 });
     expect(await sandbox.settle()).toEqual([kept[0]['id']]);
-    const settled = (await sandbox.state()) as typeof state;
-    expect(settled.collections['roosts'][DEMO.sub]).toMatchObject({ investments: 275 });
+    const afterSettling = (await sandbox.state()) as typeof state;
+    expect(afterSettling.collections['roosts'][DEMO.sub]).toMatchObject({ investments: 275 });
   });
 
   test('a refused deposit tells the user and moves no money', async ({ page, sandbox }, testInfo) => {

@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
 
 import { disclosureAnswered } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { settled } from './support/pictures';
 import { StoreHook } from './support/store-hook';
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -21,11 +22,13 @@ function pageErrors(page: Page): string[] {
   return errors;
 }
 
-/** Waits until the screen has slid fully into place (a pushed page moves in from the side). */
+/**
+ * Waits until the screen has slid fully into place. A pushed page is attached at its final place but
+ * invisible, and only then moves in from the side, so its place alone says nothing until its transition began.
+ */
 async function settledOn(screen: Locator): Promise<void> {
-  await expect
-    .poll(async () => screen.evaluate((element) => element.getAnimations({ subtree: true }).length), { timeout: 5_000 })
-    .toBe(0);
+  await expect(screen).not.toHaveClass(/ion-page-(invisible|hidden)/, { timeout: 5_000 });
+  await settled(screen.page());
   await expect.poll(async () => (await screen.boundingBox())?.x, { timeout: 5_000 }).toBe(0);
 }
 
