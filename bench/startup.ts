@@ -23,6 +23,7 @@ import { parseArgs } from 'node:util';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { APP_BUILD_ENV } from '../e2e/support/app-build';
 import { startWorkerSandbox } from '../e2e/support/worker-sandbox';
 import { breakdownRows, bundleBreakdown } from './startup/breakdown';
 import { LOOPBACK_ONLY, lighthouseRun, type LighthouseFigures, type LighthouseMode } from './startup/lighthouse';
@@ -72,7 +73,7 @@ function build(project: string, configuration: string, outputPath: string): stri
   execFileSync(
     'npx',
     ['ng', 'build', project, '--configuration', configuration, '--output-path', outputPath, '--stats-json'],
-    { cwd: REPO, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: REPO, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...APP_BUILD_ENV } },
   );
   return join(outputPath, 'browser');
 }

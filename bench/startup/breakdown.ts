@@ -9,18 +9,21 @@ export function areaOf(input: string): string {
 
 /**
  * The minified bytes of the given output files by where they come from, read from the build's stats
- * (`ng build --stats-json` writes them beside the `browser` folder).
+ * (`ng build --stats-json` writes them beside the `browser` folder). Once the builder has merged chunks, the
+ * stats give each input's size before the final minification, so each file's inputs are scaled to its size.
  */
 export function bundleBreakdown(outputPath: string, files: ReadonlySet<string>): Record<string, number> {
   const stats = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8')) as {
-    outputs: Record<string, { inputs?: Record<string, { bytesInOutput: number }> }>;
+    outputs: Record<string, { bytes: number; inputs?: Record<string, { bytesInOutput: number }> }>;
   };
   const areas: Record<string, number> = {};
-  for (const [output, { inputs = {} }] of Object.entries(stats.outputs)) {
+  for (const [output, { bytes, inputs = {} }] of Object.entries(stats.outputs)) {
     if (!files.has(output)) continue;
+    const listed = Object.values(inputs).reduce((sum, { bytesInOutput }) => sum + bytesInOutput, 0);
+    const scale = listed > bytes ? bytes / listed : 1;
     for (const [input, { bytesInOutput }] of Object.entries(inputs)) {
       const area = areaOf(input);
-      areas[area] = (areas[area] ?? 0) + bytesInOutput;
+      areas[area] = (areas[area] ?? 0) + bytesInOutput * scale;
     }
   }
   return areas;

@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { APP_BUILD_ENV } from './app-build';
+
 /**
  * Builds the app once for the whole run; each worker then serves that build from a sandbox of its own. Skipped
  * when the tests run against an app that is already served (`E2E_BASE_URL`).
@@ -14,6 +16,7 @@ export default function globalSetup(): (() => void) | undefined {
   try {
     execFileSync('npx', ['ng', 'build', '--configuration', 'e2e', '--output-path', buildDir], {
       stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...APP_BUILD_ENV },
     });
   } catch (error) {
     const failed = error as { stdout?: Buffer; stderr?: Buffer };
