@@ -1,8 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { confirmedIdentityUser, emailedCode, freshEmail } from './support/identity-users';
+import { shot } from './support/pictures';
 import { StoreHook } from './support/store-hook';
 
 const DEFAULT_MESSAGE = 'We’ve experienced an error. Please try back later or contact customer support at';
@@ -10,11 +11,6 @@ const DEFAULT_MESSAGE = 'We’ve experienced an error. Please try back later or 
 /** A field of the named screen (the screens under the one in view stay in the page). */
 function input(page: Page, screen: string, control: string) {
   return page.locator(screen).locator(`ion-input[formcontrolname="${control}"] input`);
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(1200); // let page transitions and toasts settle before the picture
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
 }
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
@@ -40,20 +36,20 @@ test.describe('account screens', () => {
     page,
     request,
     sandbox,
-  }, testInfo) => {
+  }) => {
     const email = freshEmail('newcomer');
     const password = 'Roost-Test-2026!';
 
     await page.goto('/#/');
     await expect(page.locator('app-welcome h2').first()).toHaveText('Easy Access');
-    await shoot(page, testInfo, 'welcome');
+    await shot(page, 'welcome', { fullPage: true });
     await page.locator('.welcome__pager .swiper-pagination-bullet').nth(2).click();
     await expect(page.locator('app-welcome ion-content')).toHaveClass(/bg-green/);
-    await shoot(page, testInfo, 'welcome-slide-3');
+    await shot(page, 'welcome-slide-3', { fullPage: true });
 
     await page.getByRole('button', { name: 'Sign Up Today' }).click();
     await expect(page).toHaveURL(/#\/register\?pagename=Sign%20Up/);
-    await shoot(page, testInfo, 'register');
+    await shot(page, 'register', { fullPage: true });
 
     await input(page, 'app-register', 'email').fill(`  ${email.toUpperCase()} `);
     await input(page, 'app-register', 'password').fill(password);
@@ -61,14 +57,14 @@ test.describe('account screens', () => {
 
     await expect(page).toHaveURL(/#\/confirm$/, { timeout: 20_000 });
     await expect(page.getByText('Verify your account')).toBeVisible();
-    await shoot(page, testInfo, 'confirm');
+    await shot(page, 'confirm', { fullPage: true });
 
     await input(page, 'app-confirm', 'code').fill(await emailedCode(request, email));
     await page.locator('app-confirm').getByRole('button', { name: 'Verify', exact: true }).click();
 
     await expectToast(page, 'Account verified. Please log in');
     await expect(page).toHaveURL(/#\/login$/);
-    await shoot(page, testInfo, 'login-after-confirmation');
+    await shot(page, 'login-after-confirmation', { fullPage: true });
 
     await logIn(page, email, password);
     await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
@@ -76,13 +72,11 @@ test.describe('account screens', () => {
     expect(loads.at(-1)?.path).toContain(`/${encodeURIComponent(email)}`);
   });
 
-  test('a returning verified user logs in and lands on the home screen without an error', async ({
-    page,
-  }, testInfo) => {
+  test('a returning verified user logs in and lands on the home screen without an error', async ({ page }) => {
     await page.goto('/#/welcome');
     await page.getByRole('button', { name: 'Log In', exact: true }).click();
     await expect(page).toHaveURL(/#\/login\?pagename=Login/);
-    await shoot(page, testInfo, 'login');
+    await shot(page, 'login', { fullPage: true });
 
     await logIn(page, ` ${DEMO.email.toUpperCase()}`, DEMO.password);
 
@@ -91,14 +85,14 @@ test.describe('account screens', () => {
     await expect(toast(page)).toHaveCount(0);
   });
 
-  test('"Forgot password" resets the password and the new one signs in', async ({ page, request }, testInfo) => {
+  test('"Forgot password" resets the password and the new one signs in', async ({ page, request }) => {
     const email = freshEmail('forgetful');
     await confirmedIdentityUser(request, email, 'Old-Pass-2026!');
 
     await page.goto('/#/login');
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await expect(page).toHaveURL(/#\/forgetpassword/);
-    await shoot(page, testInfo, 'forgetpassword');
+    await shot(page, 'forgetpassword', { fullPage: true });
 
     await input(page, 'app-forgetpassword', 'email').fill(email);
     await page.getByRole('button', { name: 'Reset Password' }).click();
@@ -107,7 +101,7 @@ test.describe('account screens', () => {
 
     await input(page, 'app-forgetpassword', 'code').fill(await emailedCode(request, email));
     await input(page, 'app-forgetpassword', 'newPassword').fill('New-Pass-2026!');
-    await shoot(page, testInfo, 'forgetpassword-reset');
+    await shot(page, 'forgetpassword-reset', { fullPage: true });
     await page.getByRole('button', { name: 'Submit' }).click();
 
     await expectToast(page, 'Your password has been reset. Please log in');
@@ -122,7 +116,7 @@ test.describe('account screens', () => {
   test('a hosted sign-in return with a wrong state signs nobody in; the right state does', async ({
     page,
     sandbox,
-  }, testInfo) => {
+  }) => {
     // The hosted page answers at once with a redirect carrying a code; it is held back to try the return screen.
     let issued: URL | undefined;
     await page.route('**/oauth2/authorize**', async (route) => {
@@ -141,14 +135,14 @@ test.describe('account screens', () => {
     await expect(page).toHaveURL(/#\/login/);
     expect(await sandbox.received('hostedToken')).toEqual([]);
     expect(await sandbox.received('getUserByEmail')).toEqual([]);
-    await shoot(page, testInfo, 'hosted-return-refused');
+    await shot(page, 'hosted-return-refused', { fullPage: true });
 
     await page.goto(`/#/validationfederatedlogin?code=${code}&state=${state}`);
     await expect(page).toHaveURL(/#\/(your-basic-info|overview)/, { timeout: 20_000 });
     expect((await sandbox.received('getUserByEmail')).at(-1)?.path).toContain('google.demo%40verdeloft.test');
   });
 
-  test('the e-mail confirmation and hosted sign-in return screens look right', async ({ page }, testInfo) => {
+  test('the e-mail confirmation and hosted sign-in return screens look right', async ({ page }) => {
     // The screen belongs to a password sign-in whose e-mail is not verified: the app holds the person's id.
     const store = await StoreHook.install(page);
     await page.goto('/#/');
@@ -159,7 +153,7 @@ test.describe('account screens', () => {
     );
     await expect(page.getByText('Verify your email address')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Verify', exact: true })).toBeDisabled();
-    await shoot(page, testInfo, 'confirmemail');
+    await shot(page, 'confirmemail', { fullPage: true });
 
     // Held at the token endpoint so that the progress shows.
     await page.route('**/oauth2/token', () => undefined);
@@ -171,6 +165,6 @@ test.describe('account screens', () => {
     );
     await page.goto('/#/validationfederatedlogin?code=held-code&state=held');
     await expect(page.getByText('Signing you in…')).toBeVisible();
-    await shoot(page, testInfo, 'validationfederatedlogin');
+    await shot(page, 'validationfederatedlogin', { fullPage: true });
   });
 });

@@ -2,20 +2,14 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { shot } from './support/pictures';
 
-const SHOTS = '/tmp/shots';
 const SHARE_PRICE = 10.45;
 
 /** Pages that Ionic keeps in the DOM beneath the shown one are hidden; this is the shown one. */
 const screen = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
 const dialog = (page: Page, header: string): Locator => page.locator('ion-alert').filter({ hasText: header });
 const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
-
-/** Ionic's page transition, so that a picture shows the screen at rest. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
 
 async function signIn(page: Page): Promise<void> {
   await logInThroughScreen(page, DEMO.email, DEMO.password);
@@ -120,7 +114,7 @@ test.describe('activity history and the redemption road', () => {
     const cancelled = completed.locator('.activity__row').filter({ hasText: 'Cancelled Investment' });
     await expect(cancelled.locator('.activity__day')).toHaveText('Nov 2, 2024');
     await expect(cancelled.locator('.activity__amount')).toHaveCount(0);
-    await shoot(page, 'activity');
+    await shot(page, 'activity', { fullPage: true });
 
     // The pending investment opens its details.
     await pending.locator('.activity__row').first().click();
@@ -130,7 +124,7 @@ test.describe('activity history and the redemption road', () => {
     await expect(details.locator('.detail-row').filter({ hasText: 'Bank Account' })).toContainText(
       'Plaid Checking(0000)',
     );
-    await shoot(page, 'activity-details-pending');
+    await shot(page, 'activity-details-pending', { fullPage: true });
     await details.locator('.left-col .header-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -138,7 +132,7 @@ test.describe('activity history and the redemption road', () => {
     await cancelled.click();
     await expect(details.locator('.details-text')).toContainText('<b>Insufficient funds</b>');
     await expect(details.locator('.details-text b')).toHaveCount(0);
-    await shoot(page, 'activity-details-cancelled');
+    await shot(page, 'activity-details-cancelled', { fullPage: true });
     await details.locator('.left-col .header-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
@@ -161,7 +155,7 @@ test.describe('activity history and the redemption road', () => {
     await expect(page).toHaveURL(/#\/withdrawalwarning/);
     const warning = screen(page, 'app-withdrawalwarning');
     await expect(warning.locator('.warning__point')).toHaveCount(3);
-    await shoot(page, 'withdrawalwarning');
+    await shot(page, 'withdrawalwarning', { fullPage: true });
 
     // The request form's Back returns to the warning, whose Back leads to the banking menu.
     await warning.getByRole('button', { name: 'Continue with request' }).click();
@@ -176,7 +170,7 @@ test.describe('activity history and the redemption road', () => {
     await expect(form.locator('[data-test="shares-available"] .withdrawal__value')).toHaveText('24.402');
     await expect(form.locator('[data-test="share-price"] .withdrawal__value')).toHaveText('$10.45');
     await expect(submit).toBeDisabled();
-    await shoot(page, 'withdrawal-empty');
+    await shot(page, 'withdrawal-empty', { fullPage: true });
 
     const field = form.locator('#redemption-shares');
     await field.fill('24.403');
@@ -184,7 +178,7 @@ test.describe('activity history and the redemption road', () => {
       'The amount must be equal to or lower than your shares available for redemption.',
     );
     await expect(submit).toBeDisabled();
-    await shoot(page, 'withdrawal-too-many');
+    await shot(page, 'withdrawal-too-many', { fullPage: true });
     await field.fill('2.00049');
     await expect(field).toHaveValue('2.000');
     await expect(form.locator('[data-test="proceeds"]')).toHaveText('$20.90');
@@ -198,7 +192,7 @@ test.describe('activity history and the redemption road', () => {
     ] as const) {
       await control.click();
       await expect(dialog(page, header)).toBeVisible();
-      if (header === 'Current Share Price') await shoot(page, 'withdrawal-help');
+      if (header === 'Current Share Price') await shot(page, 'withdrawal-help', { fullPage: true });
       await dialog(page, header).getByRole('button', { name: 'Ok' }).click();
       await expect(page.locator('ion-alert')).toHaveCount(0);
     }
@@ -210,7 +204,7 @@ test.describe('activity history and the redemption road', () => {
     await field.press('Enter');
     await dialog(page, 'Share Redemption Restrictions').getByRole('button', { name: 'Confirm' }).click();
     await expect(dialog(page, 'Redeem Shares')).toBeVisible();
-    await shoot(page, 'withdrawal-redeem-shares');
+    await shot(page, 'withdrawal-redeem-shares', { fullPage: true });
     await dialog(page, 'Redeem Shares').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await sandbox.received('requestWithdrawalByUserId')).toEqual([]);
@@ -232,7 +226,7 @@ test.describe('activity history and the redemption road', () => {
     await expect(receipt.locator('[data-test="shares"] .receipt__value')).toHaveText('2.000');
     await expect(receipt.locator('[data-test="request-number"] .receipt__value')).toHaveText(/^R\d+$/);
     await expect(receipt.locator('[data-test="review-date"]')).toContainText(/(March 31|September 30), \d{4}/);
-    await shoot(page, 'withdrawalthankyou');
+    await shot(page, 'withdrawalthankyou', { fullPage: true });
     await receipt.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveURL(/#\/overview/);
 
@@ -241,7 +235,7 @@ test.describe('activity history and the redemption road', () => {
     await expect(page).toHaveURL(/#\/redemptionrequestpending/);
     const pending = screen(page, 'app-redemptionrequestpending');
     await expect(pending.locator('.pending__shares')).toHaveText('2 shares');
-    await shoot(page, 'redemptionrequestpending');
+    await shot(page, 'redemptionrequestpending', { fullPage: true });
 
     const cancel = pending.getByRole('button', { name: 'Cancel Request' });
     await cancel.click();
@@ -255,7 +249,7 @@ test.describe('activity history and the redemption road', () => {
 
     await cancel.dblclick();
     await expect(page.locator('ion-alert')).toHaveCount(1);
-    await shoot(page, 'redemptionrequestpending-question');
+    await shot(page, 'redemptionrequestpending-question', { fullPage: true });
     await dialog(page, 'Cancel Request').getByRole('button', { name: 'Cancel Request' }).dblclick();
     await expect(page).toHaveURL(/#\/overview/, { timeout: 15_000 });
     await expect(toast(page, 'You have successfully canceled your redemption request')).toBeVisible();

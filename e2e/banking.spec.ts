@@ -12,17 +12,13 @@ import {
 } from './support/banking';
 import { disclosureAnswered, logInThroughScreen, NEWCOMER, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { settled } from './support/pictures';
 
 const SHOTS = '/tmp/shots';
 
 /** Pages that Ionic keeps in the DOM beneath the shown one are hidden; this is the shown one. */
 const screen = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
 const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
-
-/** Ionic's page transition, so that a picture shows the screen at rest. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(600);
-}
 
 async function signIn(page: Page): Promise<void> {
   await logInThroughScreen(page, NEWCOMER.email, NEWCOMER.password);
@@ -50,7 +46,7 @@ test.describe('banking', () => {
   }) => {
     await signIn(page);
     const menu = await openBanking(page);
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/banking-menu.png` });
 
     await menu.getByText('Manage Bank Account').click();
@@ -58,20 +54,20 @@ test.describe('banking', () => {
     await chooseManualVerification(accounts);
     const form = screen(page, 'app-manualbankaccountform');
     await expect(humanCheck(form)).toBeVisible();
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/manual-form-empty.png`, fullPage: true });
 
     await form.locator('[data-test="routingNumber"] input').fill('01100001');
     await form.locator('[data-test="accountNumber"] input').fill('123');
     await expect(form.locator('.has-error')).toHaveText(['Invalid routing number.', '4 digits are required.']);
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/manual-form-messages.png`, fullPage: true });
 
     await fillManualForm(form);
     await humanCheck(form).click();
     await expect(humanCheck(form)).toHaveAttribute('aria-checked', 'true');
     await expect(form.locator('.has-error')).toHaveCount(0);
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/manual-form-filled.png`, fullPage: true });
     await form.getByRole('button', { name: 'Save And Continue' }).dblclick();
 
@@ -90,11 +86,11 @@ test.describe('banking', () => {
     await row.click();
     const details = screen(page, 'app-bankaccountdetails');
     await expect(details.getByRole('button', { name: 'Manually Verify Account' })).toBeVisible();
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/bank-account-details-unverified.png` });
 
     await details.getByRole('button', { name: 'Manually Verify Account' }).click();
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/micro-deposit-dialog.png` });
     await enterAmounts(page, '0.01', '0.02');
     await expect(toast(page, 'The amounts you entered do not match the micro-deposits.')).toBeVisible();
@@ -108,7 +104,7 @@ test.describe('banking', () => {
     await enterAmounts(page, String(made!.amount1), String(made!.amount2));
 
     await expect(page.getByText('Your bank account is linked!')).toBeVisible({ timeout: 15_000 });
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/micro-deposit-verified.png` });
     await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/#\/initialsetgoal/);
@@ -125,7 +121,7 @@ test.describe('banking', () => {
     const details = await openDetails(page);
     await expect(details.locator('.account-row')).toContainText('(Verified)');
     await expect(details.getByRole('button', { name: 'Manually Verify Account' })).toHaveCount(0);
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/bank-account-details-verified.png` });
 
     await sandbox.failNext('removeBankaccount', 500, { message: 'Internal error' });
@@ -133,7 +129,7 @@ test.describe('banking', () => {
     const question = page
       .locator('ion-alert')
       .filter({ hasText: 'Are you sure you want to remove your bank account?' });
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/bank-account-remove-question.png` });
     await question.getByRole('button', { name: 'Yes' }).click();
     await expect(toast(page, 'We’ve experienced an error.')).toBeVisible();

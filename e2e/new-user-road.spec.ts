@@ -1,14 +1,8 @@
-import type { Page, TestInfo } from '@playwright/test';
-
 import { disclosureAnswered, freshUserRecord, NEWCOMER } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { emailedCode, freshEmail } from './support/identity-users';
+import { shot } from './support/pictures';
 import { field, linkBankThroughWidget, logIn, walkWizard, WIZARD_PERSON } from './support/roads';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(700); // let page transitions, alerts and toasts settle
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 interface StoredState {
   users: Record<string, Record<string, unknown>>;
@@ -29,7 +23,7 @@ test.describe('the new user road', () => {
     page,
     request,
     sandbox,
-  }, testInfo) => {
+  }) => {
     const email = freshEmail('road');
     const password = 'Roost-Test-2026!';
 
@@ -50,7 +44,7 @@ test.describe('the new user road', () => {
 
     // The wizard's end: the home screen as root with the bank accounts on top.
     await expect(page).toHaveURL(/#\/bank-accounts\?data=/, { timeout: 15_000 });
-    await shoot(page, testInfo, '1-bank-accounts-after-wizard');
+    await shot(page, '1-bank-accounts-after-wizard');
     const afterWizard = (await sandbox.state()) as unknown as StoredState;
     expect(recordOf(afterWizard, email)).toMatchObject({ wizardComplete: true, customerStatus: 'verified' });
 
@@ -64,7 +58,7 @@ test.describe('the new user road', () => {
     await page.locator('#transfer-amount').fill('');
     await page.locator('#transfer-amount').pressSequentially('25');
     await expect(page.locator('[data-test="amount-display"]')).toHaveText('$25.00');
-    await shoot(page, testInfo, '2-transfer');
+    await shot(page, '2-transfer');
     await page.getByRole('button', { name: 'Confirm' }).click();
     const review = page.locator('ion-modal review-modal');
     await expect(review.getByText('Please confirm you')).toBeVisible();
@@ -73,8 +67,7 @@ test.describe('the new user road', () => {
     const success = page.locator('ion-modal app-success-screen');
     await expect(success.getByText('You successfully deposited')).toBeVisible({ timeout: 15_000 });
     await expect(success).toContainText('$25.00');
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: testInfo.outputPath('3-success.png') });
+    await shot(page, '3-success');
 
     const transfers = await sandbox.received('createTransfer');
     expect(transfers).toHaveLength(1);
@@ -89,7 +82,7 @@ test.describe('the new user road', () => {
     // Pending: the balance and the shares wait for the money to arrive.
     await expect(page.locator('[data-figure="sharesOwned"]')).toHaveText('0.000');
     await expect(page.locator('[data-figure="accountValue"]')).toHaveText('$0.00');
-    await shoot(page, testInfo, '4-home-pending');
+    await shot(page, '4-home-pending');
 
     const userId = String(recordOf(afterWizard, email)?.['userId']);
     expect(await sandbox.settle({ userId })).toHaveLength(1);
@@ -110,7 +103,7 @@ test.describe('the new user road', () => {
     test(`the last name "${lastName}" gives the status "${status}" and a linked bank leads to ${road}`, async ({
       page,
       sandbox,
-    }, testInfo) => {
+    }) => {
       await sandbox.seed({
         users: freshUserRecord(NEWCOMER),
       });
@@ -133,7 +126,7 @@ test.describe('the new user road', () => {
         await expect(page).toHaveURL(/#\/disabled/, { timeout: 15_000 });
         const notice = page.locator('app-disabled');
         await expect(notice).toContainText('We Need More Info');
-        await shoot(page, testInfo, 'document-notice');
+        await shot(page, 'document-notice');
         await notice.locator('ion-button', { hasText: 'Upload Document' }).click();
         await expect(page).toHaveURL(/#\/uploaddocument/);
         await expect(page.locator('ion-router-outlet > app-uploaddocument')).toBeVisible();
@@ -141,7 +134,7 @@ test.describe('the new user road', () => {
         await expect(page).toHaveURL(/#\/disabled/, { timeout: 15_000 });
         await expect(page.locator('app-disabled')).toContainText('Your account is suspended.');
       }
-      await shoot(page, testInfo, `status-${status}`);
+      await shot(page, `status-${status}`);
     });
   }
 });

@@ -1,7 +1,8 @@
-import type { ConsoleMessage, Locator, Page, TestInfo } from '@playwright/test';
+import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 
 import { USER_SLICE_ONLY_FIELDS } from '../src/app/api/models/user-record-body';
 import { expect, test } from './support/fixtures';
+import { shot } from './support/pictures';
 
 /** The demo identity user who has signed up and confirmed, but never finished the wizard. */
 const NEWCOMER = {
@@ -14,11 +15,6 @@ const SSN = '234567891';
 /** A field of the given screen (earlier screens stay in the page while the router keeps them). */
 function input(screen: Locator | Page, control: string): Locator {
   return screen.locator(`ion-input[formcontrolname="${control}"] input`);
-}
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(400); // let page transitions, alerts and toasts settle
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true });
 }
 
 async function logIn(page: Page): Promise<void> {
@@ -61,7 +57,7 @@ test.describe('onboarding wizard', () => {
   test('a new user completes the four steps and lands on the home screen with the bank accounts on top', async ({
     page,
     sandbox,
-  }, testInfo) => {
+  }) => {
     const consoleLines = recordConsole(page);
     await logIn(page);
     await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
@@ -74,13 +70,13 @@ test.describe('onboarding wizard', () => {
     await basic.locator('.birthdate-field').click();
     const wheel = page.locator('ion-modal.date-picker ion-datetime');
     await expect(wheel).toBeVisible();
-    await shoot(page, testInfo, '1b-date-picker');
+    await shot(page, '1b-date-picker', { fullPage: true });
     await wheel.evaluate((picker: HTMLElement & { value?: string }) => (picker.value = '1990-05-01'));
     await wheel.getByRole('button', { name: 'Done' }).click();
     await expect(wheel).toBeHidden();
     await expect(basic.locator('.birthdate-field input')).toHaveValue('May 1, 1990');
     await basic.locator('ion-toggle').click();
-    await shoot(page, testInfo, '1-basic-info');
+    await shot(page, '1-basic-info', { fullPage: true });
     await next(basic).click();
 
     // Step 2: address and phone.
@@ -97,7 +93,7 @@ test.describe('onboarding wizard', () => {
     await expect(input(contact, 'phone').and(page.locator(':not(.cloned-input)'))).toHaveValue('(555) 123-4567');
     await input(contact, 'apartment').click();
     await expect(input(contact, 'phone')).toHaveValue('5551234567');
-    await shoot(page, testInfo, '2-contact-info');
+    await shot(page, '2-contact-info', { fullPage: true });
     await next(contact).click();
 
     // Step 3: the social security number, masked.
@@ -108,7 +104,7 @@ test.describe('onboarding wizard', () => {
     // Written with dashes, the number keeps all nine digits.
     await ssnField.fill('234-56-7891');
     await expect(ssnField.and(page.locator(':not(.cloned-input)'))).toHaveValue(SSN);
-    await shoot(page, testInfo, '3-social-security-number');
+    await shot(page, '3-social-security-number', { fullPage: true });
     await next(ssn).click();
 
     // Step 4: the six acknowledgements.
@@ -118,13 +114,13 @@ test.describe('onboarding wizard', () => {
     await expect(boxes).toHaveCount(6);
     await expect(next(terms)).toBeDisabled();
     for (let index = 0; index < 6; index++) await boxes.nth(index).click({ position: { x: 12, y: 12 } });
-    await shoot(page, testInfo, '4-investor-questions');
+    await shot(page, '4-investor-questions', { fullPage: true });
     await next(terms).click();
 
     await expect(page).toHaveURL(/#\/bank-accounts\?data=/, { timeout: 15_000 });
     expect(decodeURIComponent(page.url())).toContain('"skip":true');
     await page.waitForTimeout(600);
-    await shoot(page, testInfo, '5-bank-accounts-over-home');
+    await shot(page, '5-bank-accounts-over-home', { fullPage: true });
 
     const saves = await sandbox.received<Record<string, unknown>>('saveUser');
     // The number step saves it once; later whole-record saves carry only the masked form the backend answered.
@@ -152,7 +148,7 @@ test.describe('onboarding wizard', () => {
     ).toEqual([]);
   });
 
-  test('a post-office box and an ineligible state are refused on the contact step', async ({ page }, testInfo) => {
+  test('a post-office box and an ineligible state are refused on the contact step', async ({ page }) => {
     await logIn(page);
     await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
     // Inside the running app: a reload would end the session.
@@ -169,7 +165,7 @@ test.describe('onboarding wizard', () => {
     await input(contact, 'apartment').click();
     await next(contact).click();
     await expect(page.locator('ion-alert')).toContainText('Address cannot be a PO BOX');
-    await shoot(page, testInfo, 'po-box-alert');
+    await shot(page, 'po-box-alert', { fullPage: true });
     await page.locator('ion-alert').getByRole('button', { name: 'Ok' }).click();
 
     await contact.locator('state ion-select').click();
@@ -177,10 +173,10 @@ test.describe('onboarding wizard', () => {
     await next(contact).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Verdeloft is not currently available to residents of North Dakota, Arizona.');
-    await shoot(page, testInfo, 'ineligible-state-alert');
+    await shot(page, 'ineligible-state-alert', { fullPage: true });
   });
 
-  test('a user in an ineligible state ends on the account status screen', async ({ page, sandbox }, testInfo) => {
+  test('a user in an ineligible state ends on the account status screen', async ({ page, sandbox }) => {
     await sandbox.seed({
       users: {
         [NEWCOMER.sub]: {
@@ -198,13 +194,13 @@ test.describe('onboarding wizard', () => {
     await expect(page.locator('app-disabled .status__body')).toContainText(
       'Verdeloft is not currently available to residents of North Dakota, Arizona.',
     );
-    await shoot(page, testInfo, 'account-status-ineligible');
+    await shot(page, 'account-status-ineligible', { fullPage: true });
   });
 
   test('a rejected identity document turns the account status screen yellow with the way to upload another', async ({
     page,
     sandbox,
-  }, testInfo) => {
+  }) => {
     await sandbox.seed({
       users: { [NEWCOMER.sub]: { state: 'NY', wizardComplete: true, customerStatus: 'document' } },
       collections: {
@@ -223,12 +219,12 @@ test.describe('onboarding wizard', () => {
     const status = page.locator('app-disabled');
     await expect(status.locator('.status__reason')).toHaveText('The photo is blurred.');
     await expect(status.getByRole('button', { name: 'Upload Document' })).toBeVisible();
-    await shoot(page, testInfo, 'account-status-document-rejected');
+    await shot(page, 'account-status-document-rejected', { fullPage: true });
   });
 
   test('"Skip" on the number step offers the privacy explainer, and "No, Let\'s Keep Going" returns with the number kept', async ({
     page,
-  }, testInfo) => {
+  }) => {
     await logIn(page);
     await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
     // Inside the running app: a reload would end the session.
@@ -240,7 +236,7 @@ test.describe('onboarding wizard', () => {
     await expect(page).toHaveURL(/#\/privacy/);
     const privacy = page.locator('app-privacy');
     await expect(privacy.locator('h1')).toHaveText('Have questions about privacy and security?');
-    await shoot(page, testInfo, 'privacy');
+    await shot(page, 'privacy', { fullPage: true });
     await privacy.getByRole('button', { name: "No, Let's Keep Going" }).click();
 
     await expect(page).toHaveURL(/#\/socialsecuritynumber/);
@@ -250,7 +246,7 @@ test.describe('onboarding wizard', () => {
   test('a non-U.S. citizen sees the coming-soon notice and is back on the first step after "OK"', async ({
     page,
     sandbox,
-  }, testInfo) => {
+  }) => {
     await logIn(page);
     await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
     const basic = page.locator('app-your-basic-info');
@@ -259,13 +255,13 @@ test.describe('onboarding wizard', () => {
     await basic.locator('.wizard-link').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Did you mean to select');
-    await shoot(page, testInfo, 'country-of-citizenship-alert');
+    await shot(page, 'country-of-citizenship-alert', { fullPage: true });
     await alert.getByRole('button', { name: 'Yes' }).click();
 
     const notice = page.locator('ion-modal coming-soon');
     await expect(notice).toContainText('Coming Soon');
     await expect(notice).toContainText('Verdeloft is currently only available to U.S. citizens.');
-    await shoot(page, testInfo, 'coming-soon');
+    await shot(page, 'coming-soon', { fullPage: true });
     await expect
       .poll(async () => (await sandbox.received('saveUser')).map((save) => save.body['country']))
       .toContain('INT');

@@ -1,16 +1,12 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { shot } from './support/pictures';
 import { shown } from './support/roads';
 import { remoteValues } from './support/remote-config';
 import { swipeLeft } from './support/slides';
 import { StoreHook } from './support/store-hook';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string, fullPage = false): Promise<void> {
-  await page.waitForTimeout(800); // let the page transition settle before the picture
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage });
-}
 
 async function signIn(page: Page): Promise<StoreHook> {
   const store = await StoreHook.install(page);
@@ -26,9 +22,7 @@ test.describe('portfolio and the round-up explainer', () => {
     await sandbox.seed({ users: verifiedUserRecord(DEMO) });
   });
 
-  test('the home tile opens the example properties; swiping stops at the last; Back pops home', async ({
-    page,
-  }, testInfo) => {
+  test('the home tile opens the example properties; swiping stops at the last; Back pops home', async ({ page }) => {
     await signIn(page);
     await shown(page, 'app-overview').getByText('View Your Portfolio').click();
     await expect(page).toHaveURL(/#\/portfolio/);
@@ -49,12 +43,12 @@ test.describe('portfolio and the round-up explainer', () => {
       'Tenant',
     ]);
     await expect(active.locator('.portfolio__marker')).toHaveAttribute('src', 'assets/icon/video.png');
-    await shoot(page, testInfo, 'portfolio');
-    await shoot(page, testInfo, 'portfolio-full', true);
+    await shot(page, 'portfolio');
+    await shot(page, 'portfolio-full', { fullPage: true });
 
     for (let swipe = 0; swipe < 3; swipe += 1) await swipeLeft(page, 'app-portfolio .portfolio__slides');
     await expect(active.locator('.portfolio__name')).toContainText('Harbor Fresh Grocers');
-    await shoot(page, testInfo, 'portfolio-last');
+    await shot(page, 'portfolio-last');
 
     await portfolio.locator('general-header .left-col ion-button').click();
     await expect(page).toHaveURL(/#\/overview/);
@@ -62,7 +56,7 @@ test.describe('portfolio and the round-up explainer', () => {
 
   test('the explainer set as the root goes home with Back; its remote button leads into the programme', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const store = await signIn(page);
     await remoteValues(store, {
       showZavudArorozButton: true,
@@ -78,12 +72,12 @@ test.describe('portfolio and the round-up explainer', () => {
       'Investing your Zavud Aroroz has never been easier!',
     );
     await expect(learnMore.locator('.learn-more__subtitle')).toHaveCount(4);
-    await shoot(page, testInfo, 'zavudarorozlearnmore');
+    await shot(page, 'zavudarorozlearnmore');
     await learnMore
       .locator('ion-content')
       .evaluate((content: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => content.scrollToBottom(0));
     await expect(learnMore.locator('.learn-more__join')).toHaveClass(/bg-blue-dark/);
-    await shoot(page, testInfo, 'zavudarorozlearnmore-button');
+    await shot(page, 'zavudarorozlearnmore-button');
 
     // Onboarded, never enrolled, with a funding account: the intro slides.
     await learnMore.getByRole('button', { name: 'Start Rounding Up' }).click();

@@ -1,14 +1,10 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, freshUserRecord, NEWCOMER, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { shot } from './support/pictures';
 import { basicInfoStep, field, fillContactInfo, logIn, shown, WIZARD_PERSON } from './support/roads';
 import { StoreHook } from './support/store-hook';
-
-async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
 
 /** Moves inside the running app, as a link or a typed address would, without reloading it. */
 async function openInApp(page: Page, route: string): Promise<void> {
@@ -46,7 +42,7 @@ test.describe('sessions', () => {
   test('a reload in the middle of the wizard ends on the welcome screen and leaks nothing to the next user', async ({
     page,
     sandbox,
-  }, testInfo) => {
+  }) => {
     await page.goto('/#/login');
     await logIn(page, NEWCOMER.email, NEWCOMER.password);
     await expect(page).toHaveURL(/#\/your-basic-info/, { timeout: 20_000 });
@@ -57,7 +53,7 @@ test.describe('sessions', () => {
     await page.reload();
     await welcomeShown(page);
     await expect(page).toHaveURL(/#\/welcome/);
-    await shoot(page, testInfo, 'reload-in-wizard');
+    await shot(page, 'reload-in-wizard');
     for (const step of ['your-contact-info', 'socialsecuritynumber', 'investorquestion']) {
       await openInApp(page, step);
       await welcomeShown(page);
@@ -81,7 +77,7 @@ test.describe('sessions', () => {
   test('a reload on the home screen ends on the welcome screen; the next user sees none of the first', async ({
     page,
     sandbox,
-  }, testInfo) => {
+  }) => {
     await page.goto('/#/login');
     await logIn(page, DEMO.email, DEMO.password);
     await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
@@ -89,7 +85,7 @@ test.describe('sessions', () => {
     await page.reload();
     await welcomeShown(page);
     await expect(page.locator('app-overview')).toHaveCount(0);
-    await shoot(page, testInfo, 'reload-on-home');
+    await shot(page, 'reload-on-home');
     await openInApp(page, 'transfer');
     await welcomeShown(page);
 
@@ -99,7 +95,7 @@ test.describe('sessions', () => {
     const basic = page.locator('app-your-basic-info');
     await expect(field(basic, 'firstName')).toHaveValue('');
     await expect(field(basic, 'lastName')).toHaveValue('');
-    await shoot(page, testInfo, 'second-user-first-step');
+    await shot(page, 'second-user-first-step');
 
     await expectNoEmptyIds(sandbox);
     const saves = await sandbox.received<Record<string, unknown>>('saveUser');
@@ -111,9 +107,7 @@ test.describe('sessions', () => {
     expect(users[NEWCOMER.sub]['phone']).toBeUndefined();
   });
 
-  test('Back after sign-in never shows the log-in screen, busy or not, while the session is open', async ({
-    page,
-  }, testInfo) => {
+  test('Back after sign-in never shows the log-in screen, busy or not, while the session is open', async ({ page }) => {
     await page.goto('/#/welcome');
     await shown(page, 'app-welcome').getByRole('button', { name: 'Log In', exact: true }).click();
     await expect(page).toHaveURL(/#\/login/);
@@ -127,12 +121,10 @@ test.describe('sessions', () => {
       await expectNoBusyLogIn(page);
     }
     await expect(page.locator('ion-router-outlet > app-overview')).toBeVisible();
-    await shoot(page, testInfo, 'back-after-sign-in');
+    await shot(page, 'back-after-sign-in');
   });
 
-  test('Back from the wizard stays inside the wizard and never reaches a busy log-in screen', async ({
-    page,
-  }, testInfo) => {
+  test('Back from the wizard stays inside the wizard and never reaches a busy log-in screen', async ({ page }) => {
     await page.goto('/#/welcome');
     await shown(page, 'app-welcome').getByRole('button', { name: 'Log In', exact: true }).click();
     await logIn(page, NEWCOMER.email, NEWCOMER.password);
@@ -146,12 +138,12 @@ test.describe('sessions', () => {
       await expect(page).toHaveURL(/#\/your-(basic|contact)-info/);
       await expectNoBusyLogIn(page);
     }
-    await shoot(page, testInfo, 'back-in-wizard');
+    await shot(page, 'back-in-wizard');
   });
 
   test('after a log-out the log-in screen is usable, and Back does not bring the signed-in screens back', async ({
     page,
-  }, testInfo) => {
+  }) => {
     const store = await StoreHook.install(page);
     await page.goto('/#/login');
     await store.ready();
@@ -163,7 +155,7 @@ test.describe('sessions', () => {
     await expect(page).toHaveURL(/#\/login/);
     await expectNoBusyLogIn(page);
     await expect(shown(page, 'app-login')).toBeVisible();
-    await shoot(page, testInfo, 'after-log-out');
+    await shot(page, 'after-log-out');
 
     await page.goBack();
     await page.waitForTimeout(500);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { settled } from './support/pictures';
 
 /** Elements with the given classes, added to the shown screen; returns a computed style of each. */
 async function computedStyles(page: Page, classNames: string[], property: string): Promise<string[]> {
@@ -53,11 +54,6 @@ const textClasses = [
   'text-light',
   'text-wp-white',
 ];
-
-/** Lets page transitions and overlays finish their animations before a screenshot. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(800);
-}
 
 test.describe('app shell', () => {
   test.beforeEach(async ({ sandbox }) => {
