@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
+import { SessionEffectsLoader } from '../effects/session/session-effects.loader';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { NavigationActions, UserActions } from '../store/actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
@@ -11,6 +12,7 @@ import { NavigationPage } from '../store/models/navigation-page.model';
 export class BankVerificationAlertsService {
   private readonly alertController = inject(AlertController);
   private readonly store = inject(Store);
+  private readonly sessionEffects = inject(SessionEffectsLoader);
 
   /** The micro-deposit dialog is on screen: the control that opens it stays disabled meanwhile. */
   private readonly microDepositDialogOpen = signal(false);
@@ -46,7 +48,7 @@ export class BankVerificationAlertsService {
               if (amount1 === '' || amount2 === '') {
                 return false;
               }
-              this.store.dispatch(UserActions.verifyMicroDepositsStart({ amount1, amount2 }));
+              this.sessionEffects.dispatch(UserActions.verifyMicroDepositsStart({ amount1, amount2 }));
               return true;
             },
           },
@@ -71,7 +73,7 @@ export class BankVerificationAlertsService {
       cssClass: 'remove-bank-account-alert',
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', role: 'confirm', handler: () => this.store.dispatch(UserActions.removeBankAccountStart()) },
+        { text: 'Yes', role: 'confirm', handler: () => this.sessionEffects.dispatch(UserActions.removeBankAccountStart()) },
       ],
     });
     await alert.present();

@@ -7,6 +7,7 @@ import { TokenService } from '../api/token.service';
 import { awsmobile, currentSettings } from '../config';
 import { defaultErrorMessage } from '../effects/conventions/messages';
 import { reportFailure } from '../effects/conventions/crash-report';
+import { SessionEffectsLoader } from '../effects/session/session-effects.loader';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { decodeJwtPayload } from '../shared/jwt';
 import { UserActions } from '../store/actions';
@@ -80,6 +81,7 @@ function randomText(byteCount: number): string {
 export class HostedSignInService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(Store);
+  private readonly sessionEffects = inject(SessionEffectsLoader);
   private readonly tokenService = inject(TokenService);
   private readonly toolsService = inject(ToolsService);
   private readonly settings = inject(HOSTED_SIGN_IN_SETTINGS);
@@ -177,7 +179,7 @@ export class HostedSignInService {
     }
     this.tokenService.settoken(idToken);
     this.toolsService.setlogintype('Google');
-    this.store.dispatch(
+    this.sessionEffects.dispatch(
       UserActions.getUserStart({ userId: identity.userId, email, socialProviderOrigin: identity.providerName }),
     );
     return 'signed-in';

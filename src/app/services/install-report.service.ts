@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
 
 import { STAGE } from '../config/stage';
+import { SessionEffectsLoader } from '../effects/session/session-effects.loader';
 import { NATIVE_STORAGE } from '../platform/native-storage/native-storage.adapter';
 import { withAttributionTestMode } from '../shared/attribution-test-mode';
 import { diagnosticLog } from '../shared/diagnostic-log';
@@ -14,7 +14,7 @@ export const INSTALL_TRACKED_KEY = 'installtracked';
 /** The one report of this installation to the attribution and referral programmes. */
 @Injectable({ providedIn: 'root' })
 export class InstallReportService {
-  private readonly store = inject(Store);
+  private readonly sessionEffects = inject(SessionEffectsLoader);
   private readonly storage = inject(NATIVE_STORAGE);
   private readonly inviteReferrals = inject(InviteReferralsService);
   /** Set while a report runs, so that quick taps report once. */
@@ -33,7 +33,7 @@ export class InstallReportService {
       diagnosticLog.warn('Install report skipped: native storage unavailable', error);
       return;
     }
-    this.store.dispatch(
+    this.sessionEffects.dispatch(
       UserActions.kochavaSendEvent({
         eventName: 'install',
         eventData: withAttributionTestMode({ user_id: null }, STAGE),

@@ -9,6 +9,7 @@ import { SystemConfigRecord } from '../api/models/system.models';
 import { SystemApiService } from '../api/services/system-api.service';
 import { APP_STAGE, BUILD_VERSION, currentSettings } from '../config';
 import { defaultErrorMessage } from '../effects/conventions/messages';
+import { SessionEffectsLoader } from '../effects/session/session-effects.loader';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.adapter';
 import { DEEP_LINKS } from '../platform/deep-links/deep-links.adapter';
 import { DEVICE_SECURITY, DeviceSecurityInfo } from '../platform/device-security/device-security.adapter';
@@ -30,6 +31,7 @@ import { ConfigActions, UserActions } from '../store/actions';
 import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
 import { AppState } from '../store/reducers';
 import { preloadIonicComponents } from './ionic-preload';
+import { START_SCREENS } from './navigation/session-effects.guard';
 import { selectConfig } from '../store/config/config.selectors';
 import { selectNavigation } from '../store/navigation/navigation.selectors';
 import { selectLoggedIn, selectSocialProviderOrigin } from '../store/user/user.selectors';
@@ -49,7 +51,10 @@ export const DEEP_LINK_RECHECK_MS = 800;
 /** The screens that sign in or sign up: opening one loads the identity SDK ahead of the tap. */
 const SIGN_IN_SCREENS = /^\/(login|register)(?:[?#]|$)/;
 
-/** With neither screen opened, the identity SDK is loaded once the app has been idle this long after start. */
+/**
+ * With neither screen opened, the identity SDK is loaded once the app has been idle this long after start; so
+ * are the session effects, unless a screen past the first ones opened before.
+ */
 export const IDENTITY_PRELOAD_DELAY_MS = 5000;
 
 /** Once the first screen is up and the app idle, the UI kit's components of the next screens are loaded. */
@@ -90,6 +95,7 @@ export class AppComponent {
   private readonly messenger = inject(SupportMessengerService);
   private readonly kochava = inject(KochavaService);
   private readonly identity = inject(IDENTITY_CLIENT);
+  private readonly sessionEffects = inject(SessionEffectsLoader);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly defaultErrorMessage = defaultErrorMessage;
@@ -127,6 +133,7 @@ export class AppComponent {
     this.validateAppStatus();
     this.listenhubevent();
     this.preloadIdentitySdk();
+    this.preloadSessionEffects();
     whenIdle(() => preloadIonicComponents(document), IONIC_PRELOAD_DELAY_MS);
   }
 
@@ -203,6 +210,28 @@ export class AppComponent {
       )
       .subscribe(() => void this.identity.preload());
     whenIdle(() => void this.identity.preload(), IDENTITY_PRELOAD_DELAY_MS);
+  }
+
+  /**
+   * The session effects stay out of the start too: their code loads as a screen past the first ones opens (with
+   * that screen's own code; its route waits for them), or once the app is idle.
+   */
+  private preloadSessionEffects(): void {
+    this.router.events
+      .pipe(
+        filter(
+          (event): event is NavigationStart =>
+            event instanceof NavigationStart && !START_SCREENS.includes(this.firstSegment(event.url)),
+        ),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.sessionEffects.preload());
+    whenIdle(() => this.sessionEffects.preload(), IDENTITY_PRELOAD_DELAY_MS);
+  }
+
+  private firstSegment(url: string): string {
+    return this.router.parseUrl(url).root.children['primary']?.segments[0]?.path ?? '';
   }
 
   private firstScreen(settings: SystemConfigRecord): RootPage {

@@ -7,10 +7,8 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreModule } from '@ngrx/store';
 
-import { ActivityEffects } from '../effects/activity/activity.effects';
 import { ConfigEffects } from '../effects/config/config.effects';
 import { DeepLinkEffects } from '../effects/deep-link.effects';
-import { RoostEffects } from '../effects/roost/roost.effects';
 import { UserEffects } from '../effects/user/user.effects';
 import { apiConfigurationFactory } from '../api/api-configuration.factory';
 import { ApiModule } from '../api/api.module';
@@ -26,11 +24,12 @@ import { NavigationEffects } from './navigation/navigation.effects';
 import { storeDevtoolsImports } from './store-devtools.imports';
 
 /**
- * The effects classes created at start, in this order. The effects that only later screens start are
- * registered by those screens' routes (`provideOnboardingEffects`, `provideDepositEffects`,
- * `provideAutoInvestEffects`, `provideBankLinkingEffects`).
+ * The effects classes created at start, in this order. Sign-in and the signed-in person's effects are loaded
+ * and registered on demand (`SessionEffectsLoader`); the effects that only later screens start are registered
+ * by those screens' routes (`provideOnboardingEffects`, `provideDepositEffects`, `provideAutoInvestEffects`,
+ * `provideBankLinkingEffects`).
  */
-const appEffects = [NavigationEffects, UserEffects, RoostEffects, ConfigEffects, ActivityEffects, DeepLinkEffects];
+const appEffects = [NavigationEffects, UserEffects, ConfigEffects, DeepLinkEffects];
 
 @NgModule({
   declarations: [AppComponent],

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
+import { SessionEffectsLoader } from '../../effects/session/session-effects.loader';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser.adapter';
 import { BusyGuard } from '../../shared/busy-guard';
 import { navigationSettled } from '../../shell/navigation/navigation-settled';
@@ -28,6 +29,7 @@ export function isHttpsAddress(address: string): boolean {
 @Injectable({ providedIn: 'root' })
 export class PromotionNavigator {
   private readonly store = inject(Store);
+  private readonly sessionEffects = inject(SessionEffectsLoader);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
   private readonly browser = inject(SYSTEM_BROWSER);
@@ -87,7 +89,8 @@ export class PromotionNavigator {
     await modal.present();
     const { data } = await modal.onDidDismiss<AppAction | undefined>();
     if (data && typeof data.type === 'string') {
-      this.store.dispatch(data);
+      // The notice's action (the bank verification form) is one of the session effects'.
+      this.sessionEffects.dispatch(data);
     }
   }
 }

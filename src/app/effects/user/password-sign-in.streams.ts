@@ -1,18 +1,14 @@
 import { inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import { concatMap, defer, EMPTY, exhaustMap, from, mergeMap, of, tap, throwError, timeout } from 'rxjs';
-import { withLatestFrom } from 'rxjs/operators';
+import { concatMap, defer, EMPTY, exhaustMap, from, mergeMap, of, throwError, timeout } from 'rxjs';
 
 import { TokenService } from '../../api/token.service';
 import { IDENTITY_CLIENT } from '../../platform/identity/identity.adapter';
-import { AuthenticationService } from '../../services/authentication.service';
 import { ToolsService } from '../../services/tools.service';
 import { decodeJwtPayload } from '../../shared/jwt';
 import { ConfigActions, NavigationActions, UserActions, type AppAction } from '../../store/actions';
 import type { LoginPayload } from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
-import type { AppState } from '../../store/reducers';
 import { REQUEST_TIMEOUT } from '../../api/request-deadline.interceptor';
 import {
   EffectFailures,
@@ -20,24 +16,18 @@ import {
   identityCode,
   identityFailure,
   reportFailure,
-  setCrashReportUser,
 } from '../conventions';
 import { analyticsEndpointRequest, signInAttributes } from './user-records';
 import type { UserStreamContext } from './user-stream-context';
 
 const PASSWORD_NEEDED = 'Please log in with your password.';
 
-/**
- * The password sign-in and sign-out streams of `UserEffects`: password sign-in, biometric log-in, log-out and
- * the social-provider log-out.
- */
+/** The password sign-in streams of `UserSessionEffects`: password sign-in and biometric log-in. */
 export function passwordSignInStreams(context: UserStreamContext) {
   const actions$ = inject(Actions);
-  const store = inject<Store<AppState>>(Store);
   const identity = inject(IDENTITY_CLIENT);
   const tokens = inject(TokenService);
   const tools = inject(ToolsService);
-  const authentication = inject(AuthenticationService);
   const requestTimeout = inject(REQUEST_TIMEOUT);
   const failures = inject(EffectFailures);
   const identityRule = MessageRules.identity();
@@ -161,51 +151,10 @@ export function passwordSignInStreams(context: UserStreamContext) {
     ),
   );
 
-  const logOutStartEffect$ = createEffect(() =>
-    actions$.pipe(
-      ofType(UserActions.logOutUser),
-      withLatestFrom(store.select((state) => state.config)),
-      mergeMap(([{ payload }, config]) => {
-        identity
-          .signOut()
-          .catch((error: unknown) => reportFailure(error, { logger: 'logOutStartEffect$ -> signOut', level: 'info' }));
-        tokens.settoken(undefined);
-        setCrashReportUser(null);
-        const biometrics = config.biometricsOptions;
-        return [
-          ConfigActions.setRememberMe({ ...config.rememberme, pw: '' }),
-          UserActions.logOutSocialProvider({ socialProviderOrigin: payload?.socialProviderOrigin }),
-          NavigationActions.setRootPage(new NavigationPage('login', true)),
-          ConfigActions.setBiometric({
-            enabled: false,
-            idleTime: biometrics.idleTime,
-            displayAlert: biometrics.displayAlert,
-            enableLockScreen: biometrics.enableLockScreen,
-            loginCredentials: { email: '', userId: '' },
-          }),
-        ];
-      }),
-    ),
-  );
-
-  const logOutSocialProviderStartEffect$ = createEffect(
-    () =>
-      actions$.pipe(
-        ofType(UserActions.logOutSocialProvider),
-        tap(({ payload }) => {
-          identity.signOut().catch(() => undefined);
-          authentication.logout(payload?.socialProviderOrigin ?? '').subscribe({ error: () => undefined });
-        }),
-      ),
-    { dispatch: false },
-  );
-
   return {
     userLoginEffect$,
     userLoginDone$,
     biometricLogin$,
-    logOutStartEffect$,
-    logOutSocialProviderStartEffect$,
   };
 }
 

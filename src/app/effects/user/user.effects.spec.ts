@@ -41,6 +41,7 @@ import { AppState, reducers } from '../../store/reducers';
 import { SESSION_EXPIRED_MESSAGE, defaultErrorMessage, installCrashReporter } from '../conventions';
 import { httpFailure } from '../testing/http-failure';
 import { UserEffects } from './user.effects';
+import { UserSessionEffects } from './user-session.effects';
 
 /** Lets pending promise callbacks and their follow-up actions run. */
 async function settle(rounds = 10): Promise<void> {
@@ -52,7 +53,8 @@ function idToken(claims: Record<string, unknown>): string {
   return `${encode({ alg: 'none' })}.${encode(claims)}.sig`;
 }
 
-describe('UserEffects', () => {
+// The start-up user effects with the session ones, as they run once the session effects are registered.
+describe('UserEffects and UserSessionEffects', () => {
   let identity: FakeIdentityClient;
   let crash: FakeCrashReporter;
   let tokens: TokenService;
@@ -86,7 +88,7 @@ describe('UserEffects', () => {
     authentication = { logout: vi.fn(() => of(undefined)) };
     modals = { showBasicModal: vi.fn(() => Promise.resolve()) };
     TestBed.configureTestingModule({
-      imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([UserEffects])],
+      imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([UserEffects, UserSessionEffects])],
       providers: [
         { provide: IDENTITY_CLIENT, useValue: identity },
         { provide: UserApiService, useValue: userApi },
