@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { Action, Store } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 
+import { provideNoSessionEffects, registerSessionEffects } from '../effects/session/testing/session-effects.testing';
 import { NavigationActions, UserActions } from '../store/actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import { BankVerificationAlertsService } from './bank-verification-alerts.service';
@@ -25,6 +26,7 @@ describe('BankVerificationAlertsService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
+        provideNoSessionEffects(),
         {
           provide: AlertController,
           useValue: {
@@ -43,6 +45,9 @@ describe('BankVerificationAlertsService', () => {
     vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => void dispatched.push(action)) as never);
     service = TestBed.inject(BankVerificationAlertsService);
   });
+
+  // These dialogs open for a signed-in person, whose session effects run.
+  beforeEach(() => registerSessionEffects());
 
   describe('micro-deposit alert', () => {
     const verify = () => alertOptions[0].buttons.find((button) => button.text === 'Verify')!;

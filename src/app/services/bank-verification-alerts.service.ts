@@ -48,7 +48,7 @@ export class BankVerificationAlertsService {
               if (amount1 === '' || amount2 === '') {
                 return false;
               }
-              this.sessionEffects.dispatch(UserActions.verifyMicroDepositsStart({ amount1, amount2 }));
+              void this.sessionEffects.dispatch(UserActions.verifyMicroDepositsStart({ amount1, amount2 }));
               return true;
             },
           },
@@ -73,7 +73,11 @@ export class BankVerificationAlertsService {
       cssClass: 'remove-bank-account-alert',
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', role: 'confirm', handler: () => this.sessionEffects.dispatch(UserActions.removeBankAccountStart()) },
+        {
+          text: 'Yes',
+          role: 'confirm',
+          handler: () => void this.sessionEffects.dispatch(UserActions.removeBankAccountStart()),
+        },
       ],
     });
     await alert.present();

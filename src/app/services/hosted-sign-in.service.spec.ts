@@ -7,6 +7,7 @@ import { filter, firstValueFrom } from 'rxjs';
 
 import { TokenService } from '../api/token.service';
 import { defaultErrorMessage } from '../effects/conventions/messages';
+import { provideNoSessionEffects, registerSessionEffects } from '../effects/session/testing/session-effects.testing';
 import { recordActions } from '../effects/testing/recorded-actions';
 import { UserActions } from '../store/actions';
 import { reducers } from '../store/reducers';
@@ -45,6 +46,7 @@ describe('HostedSignInService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ToolsService, useValue: tools },
+        provideNoSessionEffects(),
         { provide: HOSTED_SIGN_IN_SETTINGS, useValue: settings },
         {
           provide: PENDING_SIGN_IN_STORAGE,
@@ -124,6 +126,8 @@ describe('HostedSignInService', () => {
     expect(tools.showLoader).toHaveBeenCalled();
     expect(tokens.gettoken()).toBe(token);
     expect(tools.setlogintype).toHaveBeenCalledWith('Google');
+    // The user load is dispatched once the session effects, loaded on the way, run.
+    await registerSessionEffects();
     expect(seen).toContainEqual(
       UserActions.getUserStart({ userId: '1057', email: 'ada@example.com', socialProviderOrigin: 'Google' }),
     );

@@ -179,7 +179,7 @@ export class HostedSignInService {
     }
     this.tokenService.settoken(idToken);
     this.toolsService.setlogintype('Google');
-    this.sessionEffects.dispatch(
+    void this.sessionEffects.dispatch(
       UserActions.getUserStart({ userId: identity.userId, email, socialProviderOrigin: identity.providerName }),
     );
     return 'signed-in';

@@ -33,7 +33,7 @@ export class InstallReportService {
       diagnosticLog.warn('Install report skipped: native storage unavailable', error);
       return;
     }
-    this.sessionEffects.dispatch(
+    void this.sessionEffects.dispatch(
       UserActions.kochavaSendEvent({
         eventName: 'install',
         eventData: withAttributionTestMode({ user_id: null }, STAGE),

@@ -16,6 +16,7 @@ import { STORE_REVIEW } from '../platform/store-review/store-review.adapter';
 import { FakeStoreReview } from '../platform/store-review/store-review.fake';
 import { SUPPORT_MESSENGER } from '../platform/support-messenger/support-messenger.adapter';
 import { FakeSupportMessenger } from '../platform/support-messenger/support-messenger.fake';
+import { provideNoSessionEffects, registerSessionEffects } from '../effects/session/testing/session-effects.testing';
 import { NavigationActions, UserActions } from '../store/actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import { selectIneligibleStates } from '../store/config/config.selectors';
@@ -54,6 +55,7 @@ describe('ToolsService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore({ selectors: [{ selector: selectIneligibleStates, value: ['NY', 'ND'] }] }),
+        provideNoSessionEffects(),
         {
           provide: LoadingController,
           useValue: {
@@ -89,6 +91,9 @@ describe('ToolsService', () => {
     actions = TestBed.inject(ActionsSubject);
     service = TestBed.inject(ToolsService);
   });
+
+  // These dialogs open for a signed-in person, whose session effects run.
+  beforeEach(() => registerSessionEffects());
 
   afterEach(() => {
     vi.useRealTimers();

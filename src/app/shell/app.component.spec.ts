@@ -12,6 +12,8 @@ import { SystemApiService } from '../api/services/system-api.service';
 import { TokenService } from '../api/token.service';
 import { APP_STAGE, BUILD_VERSION, currentSettings, type Stage } from '../config';
 import { defaultErrorMessage } from '../effects/conventions/messages';
+import { SessionEffectsLoader } from '../effects/session/session-effects.loader';
+import { provideNoSessionEffects, registerSessionEffects } from '../effects/session/testing/session-effects.testing';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.adapter';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.fake';
 import { DEEP_LINKS } from '../platform/deep-links/deep-links.adapter';
@@ -42,7 +44,13 @@ import { ToolsService, compareVersion } from '../services/tools.service';
 import { UserActions } from '../store/actions';
 import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
 import { reducers } from '../store/reducers';
-import { AppComponent, DEEP_LINK_RECHECK_MS, LOGIN_COUNT_KEY, SHOWED_POPUP_KEY } from './app.component';
+import {
+  AppComponent,
+  DEEP_LINK_RECHECK_MS,
+  IDENTITY_PRELOAD_DELAY_MS,
+  LOGIN_COUNT_KEY,
+  SHOWED_POPUP_KEY,
+} from './app.component';
 
 @Component({ template: '', standalone: false })
 class BlankPage {}
@@ -143,6 +151,7 @@ describe('AppComponent', () => {
         { provide: DEEP_LINKS, useValue: deepLinks },
         { provide: SUPPORT_MESSENGER, useValue: messenger },
         { provide: IDENTITY_CLIENT, useValue: identity },
+        provideNoSessionEffects(),
         {
           provide: HOSTED_SIGN_IN_SETTINGS,
           useValue: {
@@ -233,6 +242,42 @@ describe('AppComponent', () => {
       expect(identity.preloads).toBe(1);
     },
   );
+
+  describe('session effects', () => {
+    let preload: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
+    beforeEach(() => {
+      preload = vi.fn(() => Promise.resolve());
+      TestBed.inject(SessionEffectsLoader).preload = preload;
+    });
+
+    it.each(['/login', '/forgetpassword', '/overview?data=%7B%7D'])(
+      'are loaded when %s opens, not at start nor on the first screens',
+      async (url) => {
+        await start();
+        // Addresses of the first screens that this test's router does not match, so that no screen transition runs.
+        for (const first of ['/welcome', '/maintenance/notice', '/app-update/2']) {
+          await TestBed.inject(Router)
+            .navigateByUrl(first)
+            .catch(() => undefined);
+        }
+        expect(preload).not.toHaveBeenCalled();
+        await TestBed.inject(Router)
+          .navigateByUrl(url)
+          .catch(() => undefined);
+        expect(preload).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('are loaded once the app has been idle after start, when no later screen opened before', async () => {
+      vi.useFakeTimers();
+      await start();
+      await tick(IDENTITY_PRELOAD_DELAY_MS - 1);
+      expect(preload).not.toHaveBeenCalled();
+      await tick(1);
+      expect(preload).toHaveBeenCalledTimes(1);
+    });
+  });
 
   describe('first screen', () => {
     it.each([
@@ -404,6 +449,8 @@ describe('AppComponent', () => {
       exchange.flush({ id_token: token });
 
       expect(TestBed.inject(TokenService).gettoken()).toBe(token);
+      // The user load is dispatched once the session effects run: the app may have just started for this link.
+      await registerSessionEffects();
       expect(seen).toContainEqual(
         UserActions.getUserStart({ userId: '1057', email: 'ada@example.com', socialProviderOrigin: 'Google' }),
       );

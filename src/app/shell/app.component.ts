@@ -213,8 +213,8 @@ export class AppComponent {
   }
 
   /**
-   * The session effects stay out of the start too: their code loads as a screen past the first ones opens (with
-   * that screen's own code; its route waits for them), or once the app is idle.
+   * The session effects stay out of the start too: their code loads as soon as a screen past the first ones is
+   * asked for (its route waits for them), or once the app is idle.
    */
   private preloadSessionEffects(): void {
     this.router.events
@@ -226,8 +226,8 @@ export class AppComponent {
         take(1),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.sessionEffects.preload());
-    whenIdle(() => this.sessionEffects.preload(), IDENTITY_PRELOAD_DELAY_MS);
+      .subscribe(() => void this.sessionEffects.preload());
+    whenIdle(() => void this.sessionEffects.preload(), IDENTITY_PRELOAD_DELAY_MS);
   }
 
   private firstSegment(url: string): string {

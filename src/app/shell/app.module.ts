@@ -21,6 +21,7 @@ import { appMetaReducers, appReducers } from '../store/reducers';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { NavigationEffects } from './navigation/navigation.effects';
+import { provideSessionEffectsCode } from './session-effects.code';
 import { storeDevtoolsImports } from './store-devtools.imports';
 
 /**
@@ -54,6 +55,7 @@ const appEffects = [NavigationEffects, UserEffects, ConfigEffects, DeepLinkEffec
     provideModalPages(),
     provideConnectionNotice(),
     provideOverlayStack(),
+    provideSessionEffectsCode(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: ErrorHandler, useClass: SentryErrorHandler },
   ],

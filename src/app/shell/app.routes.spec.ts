@@ -8,17 +8,25 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 
 import { BankAccountApiService } from '../api/services/bank-account-api.service';
 import { EggApiService } from '../api/services/egg-api.service';
+import { RoostApiService } from '../api/services/roost-api.service';
 import { SystemApiService } from '../api/services/system-api.service';
 import { UserApiService } from '../api/services/user-api.service';
 import { TokenService } from '../api/token.service';
 import { PROMOTION_ROUTES, routePaths } from '../components/promotion-rules/promotion-routes';
 import { EffectFailures } from '../effects/conventions';
+import { ActivityEffects } from '../effects/activity/activity.effects';
 import { InvestorEffects } from '../effects/investor.effects';
+import { RoostEffects } from '../effects/roost/roost.effects';
 import { AutoInvestEffects } from '../effects/user/auto-invest.effects';
 import { BankLinkingEffects } from '../effects/user/bank-linking.effects';
 import { DepositEffects } from '../effects/user/deposit.effects';
 import { OnboardingEffects } from '../effects/user/onboarding.effects';
+import { UserSessionEffects } from '../effects/user/user-session.effects';
 import { WizardEffects } from '../effects/wizard.effects';
+import { DEVICE_INFO } from '../platform/device/device.adapter';
+import { IDENTITY_CLIENT } from '../platform/identity/identity.adapter';
+import { PINPOINT_ANALYTICS } from '../platform/pinpoint/pinpoint.adapter';
+import { SYSTEM_BROWSER } from '../platform/system-browser/system-browser.adapter';
 import { AppUpdatePageModule } from '../screens/account/app-update/app-update.module';
 import { AppUpdatePage } from '../screens/account/app-update/app-update.page';
 import { ConfirmPageModule } from '../screens/account/confirm/confirm.module';
@@ -127,7 +135,13 @@ import { ZavudarorozsuccessscreenPageModule } from '../screens/roundups/zavudaro
 import { ZavudarorozsuccessscreenPage } from '../screens/roundups/zavudarorozsuccessscreen/zavudarorozsuccessscreen.page';
 import { ZavudarorozwelcomePageModule } from '../screens/roundups/zavudarorozwelcome/zavudarorozwelcome.module';
 import { ZavudarorozwelcomePage } from '../screens/roundups/zavudarorozwelcome/zavudarorozwelcome.page';
+import { AuthenticationService } from '../services/authentication.service';
+import { DeviceIdConsentService } from '../services/device-id-consent.service';
+import { FirebaseService } from '../services/firebase.service';
+import { HostedSignInService } from '../services/hosted-sign-in.service';
 import { InviteReferralsService } from '../services/invite-referrals.service';
+import { KochavaService } from '../services/kochava.service';
+import { NetworkService } from '../services/network.service';
 import { ModalService } from '../services/modal.service';
 import { PlaidService } from '../services/plaid.service';
 import { ToolsService } from '../services/tools.service';
@@ -135,6 +149,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { appRoutes } from './app.routes';
 import { NavigationService } from './navigation/navigation.service';
 import { routeAccess } from './navigation/session.guard';
+import { provideSessionEffectsCode } from './session-effects.code';
 
 const table: [path: string, module: Type<unknown>, page: Type<unknown>, selector: string][] = [
   ['', WelcomePageModule, WelcomePage, 'app-welcome'],
@@ -266,9 +281,15 @@ describe('appRoutes', () => {
       providers: [
         { provide: ErrorHandler, useValue: errorHandler },
         provideMockStore(),
+        provideSessionEffectsCode(),
         // The effects runtime, for the screens whose routes register effects.
         ScannedActionsSubject,
-        // What those effects take at their start; none of it is called before their first action.
+        // What those effects and the session effects take at their start; none of it is called before their first
+        // action.
+        ...[IDENTITY_CLIENT, DEVICE_INFO, PINPOINT_ANALYTICS, SYSTEM_BROWSER].map((token) => ({
+          provide: token,
+          useValue: {},
+        })),
         ...[
           BankAccountApiService,
           EggApiService,
@@ -281,6 +302,13 @@ describe('appRoutes', () => {
           EffectFailures,
           PlaidService,
           ModalService,
+          RoostApiService,
+          AuthenticationService,
+          DeviceIdConsentService,
+          FirebaseService,
+          HostedSignInService,
+          KochavaService,
+          NetworkService,
         ].map((service) => ({ provide: service, useValue: {} })),
       ],
     });
@@ -318,25 +346,38 @@ describe('appRoutes', () => {
     expect(errorHandler.handleError).not.toHaveBeenCalled();
   });
 
+  const SESSION = [UserSessionEffects, RoostEffects, ActivityEffects];
+
   it.each<[string, Type<unknown>[]]>([
-    ['your-basic-info', [OnboardingEffects, WizardEffects, InvestorEffects]],
-    ['your-contact-info', [OnboardingEffects, WizardEffects, InvestorEffects]],
-    ['socialsecuritynumber', [OnboardingEffects, WizardEffects, InvestorEffects]],
-    ['investorquestion', [OnboardingEffects, WizardEffects, InvestorEffects]],
-    ['retryform', [OnboardingEffects, WizardEffects, InvestorEffects]],
-    ['transfer', [DepositEffects]],
-    ['autoinvest', [AutoInvestEffects, DepositEffects]],
-    ['setgoal', [AutoInvestEffects, DepositEffects]],
-    ['bank-accounts', [BankLinkingEffects, DepositEffects]],
-    ['zavudarorozpaymentinfo', [BankLinkingEffects, DepositEffects]],
-    ['zavudarorozintroscreen', [BankLinkingEffects, DepositEffects]],
+    ['your-basic-info', [...SESSION, OnboardingEffects, WizardEffects, InvestorEffects]],
+    ['your-contact-info', [...SESSION, OnboardingEffects, WizardEffects, InvestorEffects]],
+    ['socialsecuritynumber', [...SESSION, OnboardingEffects, WizardEffects, InvestorEffects]],
+    ['investorquestion', [...SESSION, OnboardingEffects, WizardEffects, InvestorEffects]],
+    ['retryform', [...SESSION, OnboardingEffects, WizardEffects, InvestorEffects]],
+    ['transfer', [...SESSION, DepositEffects]],
+    ['autoinvest', [...SESSION, AutoInvestEffects, DepositEffects]],
+    ['setgoal', [...SESSION, AutoInvestEffects, DepositEffects]],
+    ['bank-accounts', [...SESSION, BankLinkingEffects, DepositEffects]],
+    ['zavudarorozpaymentinfo', [...SESSION, BankLinkingEffects, DepositEffects]],
+    ['zavudarorozintroscreen', [...SESSION, BankLinkingEffects, DepositEffects]],
+    ['login', SESSION],
+    ['validationfederatedlogin', SESSION],
+    ['overview', SESSION],
+    ['', []],
     ['welcome', []],
-    ['overview', []],
+    ['maintenance', []],
+    ['app-update', []],
   ])('"%s" registers the effects its screen starts (%o) as it is entered', async (path, effects) => {
     const added = vi.spyOn(TestBed.inject(EffectSources), 'addEffects');
     session(routeAccess(path) !== 'signed-out');
     expect(await router.navigateByUrl(`/${path}`)).toBe(true);
     expect(added.mock.calls.map(([instance]) => (instance as object).constructor)).toEqual(effects);
+  });
+
+  it('registers the session effects once, on the first screen past the start screens', async () => {
+    const added = vi.spyOn(TestBed.inject(EffectSources), 'addEffects');
+    for (const path of ['welcome', 'overview', 'portfolio', 'myaccount']) await router.navigateByUrl(`/${path}`);
+    expect(added.mock.calls.map(([instance]) => (instance as object).constructor)).toEqual(SESSION);
   });
 
   it.each(['/Welcome', '/bankaccounts', '/bank_accounts', '/MAINTENANCE', '/app-update/extra', '/nowhere?data=%7B%7D'])(

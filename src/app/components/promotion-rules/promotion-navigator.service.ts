@@ -90,7 +90,7 @@ export class PromotionNavigator {
     const { data } = await modal.onDidDismiss<AppAction | undefined>();
     if (data && typeof data.type === 'string') {
       // The notice's action (the bank verification form) is one of the session effects'.
-      this.sessionEffects.dispatch(data);
+      await this.sessionEffects.dispatch(data);
     }
   }
 }

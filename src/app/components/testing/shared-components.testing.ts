@@ -9,6 +9,7 @@ import { ToolsService } from '../../services/tools.service';
 import { ActivityState } from '../../store/models/activity-state.model';
 import { ConfigState } from '../../store/models/config-state.model';
 import { User } from '../../store/models/user.model';
+import { provideNoSessionEffects } from '../../effects/session/testing/session-effects.testing';
 import { SHARED_MODAL_PAGES, SharedModalPages } from '../shared-modal-pages';
 
 /** A modal as the fake controller hands it out; `dismissWith` plays the modal closing with data. */
@@ -84,6 +85,7 @@ export function sharedComponentFakes(state = testState()) {
     { provide: SYSTEM_BROWSER, useValue: fakes.browser },
     { provide: SHARED_MODAL_PAGES, useValue: () => Promise.resolve(fakeModalPages) },
     provideTestPromotionRoutes(),
+    provideNoSessionEffects(),
   ];
   return { fakes, providers };
 }

@@ -14,7 +14,11 @@ const ping = createAction('[TEST] ping');
 class PingEffects {
   static seen: Action[] = [];
   readonly ping$ = createEffect(
-    () => inject(Actions).pipe(ofType(ping), tap((action) => PingEffects.seen.push(action))),
+    () =>
+      inject(Actions).pipe(
+        ofType(ping),
+        tap((action) => PingEffects.seen.push(action)),
+      ),
     { dispatch: false },
   );
 }
@@ -39,7 +43,7 @@ describe('SessionEffectsLoader', () => {
   it('loads nothing until asked, then loads and registers the effects once, however often it is asked', async () => {
     expect(code).not.toHaveBeenCalled();
     await Promise.all([loader.ready(), loader.ready()]);
-    loader.preload();
+    await loader.preload();
     await loader.ready();
     expect(code).toHaveBeenCalledTimes(1);
     TestBed.inject(ScannedActionsSubject).next(ping());
@@ -47,16 +51,16 @@ describe('SessionEffectsLoader', () => {
   });
 
   it('holds an action dispatched before the effects run until they run, so they see it', async () => {
-    loader.dispatch(ping());
+    const sent = loader.dispatch(ping());
     expect(dispatched).toEqual([]);
-    await loader.ready();
+    await sent;
     expect(dispatched).toEqual([ping()]);
     expect(PingEffects.seen).toEqual([ping()]);
   });
 
   it('dispatches at once when the effects already run', async () => {
     await loader.ready();
-    loader.dispatch(ping());
+    void loader.dispatch(ping());
     expect(dispatched).toEqual([ping()]);
     expect(PingEffects.seen).toEqual([ping()]);
   });
@@ -65,14 +69,12 @@ describe('SessionEffectsLoader', () => {
     const warn = vi.spyOn(diagnosticLog, 'warn').mockImplementation(() => undefined);
     const lost = new Error('chunk not loaded');
     code.mockImplementationOnce(() => Promise.reject(lost));
-    loader.dispatch(ping());
-    await expect(loader.ready()).rejects.toBe(lost);
+    await loader.dispatch(ping());
     expect(dispatched).toEqual([]);
     expect(warn).toHaveBeenCalledWith('Session effects not loaded: [TEST] ping not dispatched', lost);
 
-    await loader.ready();
+    await loader.dispatch(ping());
     expect(code).toHaveBeenCalledTimes(2);
-    loader.dispatch(ping());
     expect(PingEffects.seen).toEqual([ping()]);
   });
 
@@ -80,7 +82,7 @@ describe('SessionEffectsLoader', () => {
     const warn = vi.spyOn(diagnosticLog, 'warn').mockImplementation(() => undefined);
     const lost = new Error('offline');
     code.mockImplementationOnce(() => Promise.reject(lost));
-    loader.preload();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('Session effects not loaded ahead', lost));
+    await loader.preload();
+    expect(warn).toHaveBeenCalledWith('Session effects not loaded ahead', lost);
   });
 });

@@ -1,13 +1,17 @@
-import { EnvironmentInjector, EnvironmentProviders, Injectable, InjectionToken, createEnvironmentInjector, inject } from '@angular/core';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Injectable,
+  InjectionToken,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
 import { Action, Store } from '@ngrx/store';
 
 import { diagnosticLog } from '../../shared/diagnostic-log';
 
-/** Loads the code of the session effects and gives their providers. */
-export const SESSION_EFFECTS_CODE = new InjectionToken<() => Promise<EnvironmentProviders>>('Session effects code', {
-  providedIn: 'root',
-  factory: () => () => import('./session.effects').then((code) => code.provideSessionEffects()),
-});
+/** Loads the code of the session effects and gives their providers (`provideSessionEffectsCode` in the app). */
+export const SESSION_EFFECTS_CODE = new InjectionToken<() => Promise<EnvironmentProviders>>('Session effects code');
 
 /**
  * The effects of sign-in and of a signed-in person (`SESSION_EFFECTS`) stay out of the start: they are loaded
@@ -38,18 +42,18 @@ export class SessionEffectsLoader {
     return this.registering;
   }
 
-  /** Loads the session effects ahead of their first use. */
-  preload(): void {
-    this.ready().catch((error: unknown) => diagnosticLog.warn('Session effects not loaded ahead', error));
+  /** Loads the session effects ahead of their first use; a failure is only logged (the next use tries again). */
+  preload(): Promise<void> {
+    return this.ready().catch((error: unknown) => diagnosticLog.warn('Session effects not loaded ahead', error));
   }
 
-  /** Dispatches the action once the session effects run: at once when they already do. */
-  dispatch(action: Action): void {
+  /** Dispatches the action once the session effects run (at once when they already do); resolves once it is dispatched. */
+  dispatch(action: Action): Promise<void> {
     if (this.registered) {
       this.store.dispatch(action);
-      return;
+      return Promise.resolve();
     }
-    this.ready().then(
+    return this.ready().then(
       () => this.store.dispatch(action),
       (error: unknown) => diagnosticLog.warn(`Session effects not loaded: ${action.type} not dispatched`, error),
     );

@@ -10,13 +10,7 @@ import { ConfigActions, NavigationActions, UserActions, type AppAction } from '.
 import type { LoginPayload } from '../../store/user/user.payloads';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { REQUEST_TIMEOUT } from '../../api/request-deadline.interceptor';
-import {
-  EffectFailures,
-  MessageRules,
-  identityCode,
-  identityFailure,
-  reportFailure,
-} from '../conventions';
+import { EffectFailures, MessageRules, identityCode, identityFailure, reportFailure } from '../conventions';
 import { analyticsEndpointRequest, signInAttributes } from './user-records';
 import type { UserStreamContext } from './user-stream-context';
 

@@ -12,6 +12,7 @@ import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser.ada
 import { FakeSystemBrowser } from '../../platform/system-browser/system-browser.fake';
 import { SettingsService } from '../../services/settings.service';
 import { ToolsService } from '../../services/tools.service';
+import { provideNoSessionEffects } from '../../effects/session/testing/session-effects.testing';
 import { MODAL_LINKS, ModalLinks } from '../modal-links.settings';
 
 export const TEST_MODAL_LINKS: ModalLinks = {
@@ -103,6 +104,7 @@ export function modalFakes(initialState: object = {}) {
     { provide: MODAL_LINKS, useValue: TEST_MODAL_LINKS },
     { provide: ɵLOTTIE_OPTIONS, useValue: { player: () => fakes.animationPlayer } },
     provideTestPromotionRoutes(),
+    provideNoSessionEffects(),
   ];
   return { fakes, providers };
 }

@@ -8,6 +8,10 @@ import { vi } from 'vitest';
 
 import { provideTestPromotionRoutes } from '../../../components/promotion-rules/testing/promotion-routes.testing';
 import { fakeModalController, fakePlatform } from '../../../components/testing/shared-components.testing';
+import {
+  provideNoSessionEffects,
+  registerSessionEffects,
+} from '../../../effects/session/testing/session-effects.testing';
 import { fakeAlertController, recordDispatches } from '../../../modals/testing/modal-testing';
 import { SYSTEM_BROWSER } from '../../../platform/system-browser/system-browser.adapter';
 import { FakeSystemBrowser } from '../../../platform/system-browser/system-browser.fake';
@@ -60,9 +64,12 @@ export async function renderScreen<T>(module: Type<unknown>, page: Type<T>, setu
       { provide: Platform, useValue: fakePlatform() },
       { provide: SYSTEM_BROWSER, useValue: fakes.browser },
       provideTestPromotionRoutes(),
+      provideNoSessionEffects(),
       ...(setup.providers ?? []),
     ],
   }).compileComponents();
+  // The screen's route waits for the session effects.
+  await registerSessionEffects();
   const dispatched: Action[] = recordDispatches();
   const fixture: ComponentFixture<T> = TestBed.createComponent(page);
   fixture.detectChanges();

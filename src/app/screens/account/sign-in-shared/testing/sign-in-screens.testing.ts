@@ -6,6 +6,10 @@ import { IonicModule, Platform } from '@ionic/angular';
 import { Action, ActionsSubject, provideStore, Store } from '@ngrx/store';
 import { vi } from 'vitest';
 
+import {
+  provideNoSessionEffects,
+  registerSessionEffects,
+} from '../../../../effects/session/testing/session-effects.testing';
 import { BIOMETRIC_PROMPT } from '../../../../platform/biometrics/biometrics.adapter';
 import { FakeBiometricPrompt } from '../../../../platform/biometrics/biometrics.fake';
 import { DEVICE_INFO } from '../../../../platform/device/device.adapter';
@@ -81,9 +85,12 @@ export async function renderSignInScreen<T>(
       { provide: InviteReferralsService, useValue: fakes.referrals },
       { provide: GoogleSignInLink, useValue: fakes.googleLink },
       { provide: SHARED_MODAL_PAGES, useValue: fakeModalPages },
+      provideNoSessionEffects(),
       ...(options.providers ?? []),
     ],
   }).compileComponents();
+  // Registered as the screens past the first ones wait for them, and as they would be by then on the first one.
+  await registerSessionEffects();
   const dispatched: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((action) => dispatched.push(action));
   dispatched.length = 0;
