@@ -5,6 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { MessageRules, defaultErrorMessage } from '../effects/conventions/messages';
 import { NETWORK_STATUS, type NetworkStatusSource } from '../platform/network-status/network-status.adapter';
 import { ConnectionService } from '../services/connection.service';
+import { AfterFirstScreen } from '../shared/after-first-screen';
+import { FakeAfterFirstScreen } from '../shared/after-first-screen.fake';
 import { ApiModule } from './api.module';
 import { ApiConfiguration } from './api-configuration';
 import { REQUEST_TIMEOUT } from './request-deadline.interceptor';
@@ -23,19 +25,23 @@ function connection(connected: boolean): NetworkStatusSource & { set(connected: 
 describe('request deadline', () => {
   let device: ReturnType<typeof connection>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.useFakeTimers();
     device = connection(true);
+    const firstScreen = new FakeAfterFirstScreen();
     TestBed.configureTestingModule({
       imports: [ApiModule.forRoot(() => new ApiConfiguration({ basePath: 'https://api.test/Development' }))],
       providers: [
         provideHttpClientTesting(),
         { provide: REQUEST_TIMEOUT, useValue: 1000 },
         { provide: NETWORK_STATUS, useValue: device },
+        { provide: AfterFirstScreen, useValue: firstScreen },
       ],
     });
-    // The app follows the connection from its start.
+    // The app follows the connection from its first screen on.
     TestBed.inject(ConnectionService);
+    firstScreen.pass();
+    await vi.advanceTimersByTimeAsync(0);
   });
 
   afterEach(() => vi.useRealTimers());

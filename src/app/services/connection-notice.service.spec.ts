@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular';
 
 import { NETWORK_STATUS, type NetworkStatusSource } from '../platform/network-status/network-status.adapter';
+import { AfterFirstScreen } from '../shared/after-first-screen';
+import { FakeAfterFirstScreen } from '../shared/after-first-screen.fake';
 import {
   BACK_ONLINE_NOTICE,
   BACK_ONLINE_NOTICE_MS,
@@ -12,6 +14,11 @@ import {
 
 describe('ConnectionNoticeService', () => {
   let report: (connected: boolean) => void;
+  /** The platform's connection reports are followed. */
+  let watching: boolean;
+  let firstScreen: FakeAfterFirstScreen;
+  /** Toasts made only to load their code: created and removed, never presented. */
+  let preloads: number;
   const shown: { message: string; duration: number; dismissed: boolean }[] = [];
   /** Each toast's close when its time runs out. */
   const timeOut: (() => Promise<boolean>)[] = [];
@@ -19,12 +26,16 @@ describe('ConnectionNoticeService', () => {
   beforeEach(() => {
     shown.length = 0;
     timeOut.length = 0;
+    preloads = 0;
+    watching = false;
+    firstScreen = new FakeAfterFirstScreen();
     const device: NetworkStatusSource = {
       getConnectionType: async () => 'unknown',
       isConnected: async () => true,
-      watch: (listener) => ((report = listener), () => undefined),
+      watch: (listener) => ((watching = true), (report = listener), () => undefined),
     };
     const create = async (options: { message: string; duration: number }) => {
+      if (options.message === '') preloads += 1;
       const toast = { message: options.message, duration: options.duration, dismissed: false };
       let closed: () => void = () => undefined;
       const didDismiss = new Promise<void>((done) => (closed = done));
@@ -41,6 +52,7 @@ describe('ConnectionNoticeService', () => {
       providers: [
         { provide: NETWORK_STATUS, useValue: device },
         { provide: ToastController, useValue: { create } },
+        { provide: AfterFirstScreen, useValue: firstScreen },
       ],
     });
     TestBed.inject(ConnectionNoticeService).start();
@@ -52,7 +64,20 @@ describe('ConnectionNoticeService', () => {
     await new Promise((done) => setTimeout(done));
   };
 
+  it('loads the toast once the first screen is up and the app idle, not at start, and follows the connection from then', async () => {
+    await settle();
+    expect([preloads, watching]).toEqual([0, false]);
+
+    firstScreen.pass();
+    await settle();
+    expect([preloads, watching]).toEqual([1, true]);
+    report(false);
+    await settle();
+    expect(shown.map((toast) => toast.message)).toEqual([OFFLINE_NOTICE]);
+  });
+
   it('shows one notice when the connection drops, closes it and says so when it is back', async () => {
+    firstScreen.pass();
     await settle();
     expect(shown).toEqual([]);
 
@@ -71,6 +96,8 @@ describe('ConnectionNoticeService', () => {
   });
 
   it('reminds the user that the device is offline once the notice has gone, not while it is on display', async () => {
+    firstScreen.pass();
+    await settle();
     const notices = TestBed.inject(ConnectionNoticeService);
     report(false);
     await settle();

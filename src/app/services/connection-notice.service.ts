@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Injectable, inject, provideEnvironmentInitializer } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 
+import { AfterFirstScreen } from '../shared/after-first-screen';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { ConnectionService } from './connection.service';
 
@@ -20,6 +21,7 @@ export const BACK_ONLINE_NOTICE_MS = 3000;
 export class ConnectionNoticeService {
   private readonly connection = inject(ConnectionService);
   private readonly toasts = inject(ToastController);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
   /** The offline notice of this offline spell, on display or gone, until the connection is back. */
   private offlineNotice: Promise<HTMLIonToastElement | undefined> | undefined;
   /** The offline notice is on display now. */
@@ -34,10 +36,12 @@ export class ConnectionNoticeService {
   }
 
   /**
-   * The toast's code is loaded with its first use; loaded now, while the app is surely online, the notices and
-   * the failure messages can still show once the connection has dropped.
+   * The toast's code is loaded with its first use; loaded early, while the app is surely online, the notices and
+   * the failure messages can still show once the connection has dropped. The first screen needs no toast, so
+   * this waits until it is up.
    */
   private async loadToastWhileOnline(): Promise<void> {
+    await this.afterFirstScreen.idle();
     try {
       const toast = await this.toasts.create({ message: '' });
       toast.remove();

@@ -2,8 +2,12 @@ import { DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
 import { Observable, Subject, distinctUntilChanged } from 'rxjs';
 
 import { NETWORK_STATUS } from '../platform/network-status/network-status.adapter';
+import { AfterFirstScreen } from '../shared/after-first-screen';
 
-/** Whether the device is online, kept up to date from the platform's connection reports. */
+/**
+ * Whether the device is online, kept up to date from the platform's connection reports. The first screen does not
+ * need them: they are followed from once it is up (a connection lost before then is reported at that moment).
+ */
 @Injectable({ providedIn: 'root' })
 export class ConnectionService {
   private readonly source = inject(NETWORK_STATUS, { optional: true });
@@ -18,13 +22,24 @@ export class ConnectionService {
   readonly changes: Observable<boolean> = this.reports.pipe(distinctUntilChanged());
 
   constructor() {
-    if (!this.source) return;
-    const stop = this.source.watch((connected) => this.report(connected));
-    inject(DestroyRef).onDestroy(stop);
-    this.source.isConnected().then(
-      (connected) => this.report(connected),
-      () => undefined,
-    );
+    const source = this.source;
+    if (!source) return;
+    let stop: (() => void) | undefined;
+    let destroyed = false;
+    inject(DestroyRef).onDestroy(() => {
+      destroyed = true;
+      stop?.();
+    });
+    void inject(AfterFirstScreen)
+      .idle()
+      .then(() => {
+        if (destroyed) return;
+        stop = source.watch((connected) => this.report(connected));
+        source.isConnected().then(
+          (connected) => this.report(connected),
+          () => undefined,
+        );
+      });
   }
 
   private report(connected: boolean): void {

@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
 import { ActionSheetController, AlertController, LoadingController, ModalController } from '@ionic/angular';
 
+import { AfterFirstScreen } from '../shared/after-first-screen';
+import { FakeAfterFirstScreen } from '../shared/after-first-screen.fake';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { OverlayStackService } from './overlay-stack.service';
 
@@ -144,7 +145,7 @@ describe('OverlayStackService', () => {
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);
   });
 
-  describe('once the first screen is shown', () => {
+  describe('once the first screen is up and the app idle', () => {
     it('loads the code of each overlay kind, leaving none on the page, and goes on past one that fails', async () => {
       const made: string[] = [];
       const controller = (kind: string, fails = false) => ({
@@ -155,10 +156,11 @@ describe('OverlayStackService', () => {
         },
       });
       const warn = vi.spyOn(diagnosticLog, 'warn').mockImplementation(() => undefined);
+      const firstScreen = new FakeAfterFirstScreen();
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({
         providers: [
-          provideRouter([{ path: '', children: [] }]),
+          { provide: AfterFirstScreen, useValue: firstScreen },
           { provide: DOCUMENT, useValue: document },
           { provide: AlertController, useValue: controller('alert') },
           { provide: LoadingController, useValue: controller('loading', true) },
@@ -170,7 +172,7 @@ describe('OverlayStackService', () => {
       await settle();
       expect(made).toEqual([]);
 
-      await TestBed.inject(Router).navigateByUrl('/');
+      firstScreen.pass();
       await vi.waitFor(() => expect(made).toHaveLength(6));
       expect(made).toEqual(['alert', 'alert removed', 'sheet', 'sheet removed', 'modal', 'modal removed']);
       expect(warn).toHaveBeenCalledWith('overlay not loaded', expect.any(Error));

@@ -7,10 +7,9 @@ import {
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
 import { ActionSheetController, AlertController, LoadingController, ModalController } from '@ionic/angular';
-import { filter, take } from 'rxjs';
 
+import { AfterFirstScreen } from '../shared/after-first-screen';
 import { diagnosticLog } from '../shared/diagnostic-log';
 
 /** The overlays that hide the screens beneath them from assistive technology while they are up (toasts do not). */
@@ -49,20 +48,15 @@ export class OverlayStackService {
   private readonly document = inject(DOCUMENT);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly router = inject(Router);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
   private readonly alerts = inject(AlertController);
   private readonly loaders = inject(LoadingController);
   private readonly sheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
 
-  /** Starts watching the overlays close, and loads their code once the first screen is shown. */
+  /** Starts watching the overlays close, and loads their code once the first screen is up and the app idle. */
   start(): void {
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        take(1),
-      )
-      .subscribe(() => void this.loadWhileOnline());
+    void this.afterFirstScreen.idle().then(() => this.loadWhileOnline());
     // The overlay leaves the page right after its event; a microtask could still run before that.
     const closed = () => setTimeout(() => this.revealScreensWhenClear());
     this.zone.runOutsideAngular(() => {
@@ -89,7 +83,7 @@ export class OverlayStackService {
 
   /**
    * Each overlay's code is loaded with its first use. Offline, a first question or modal could not open, and the
-   * control that asked for it would wait for it for good; loaded while the app is surely online, they open.
+   * control that asked for it would wait for it for good; loaded early, while the app is surely online, they open.
    */
   private async loadWhileOnline(): Promise<void> {
     const unused = [

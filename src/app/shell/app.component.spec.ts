@@ -41,6 +41,8 @@ import {
 } from '../services/hosted-sign-in.service';
 import { KOCHAVA_APP_IDS, KochavaService } from '../services/kochava.service';
 import { ToolsService, compareVersion } from '../services/tools.service';
+import { AfterFirstScreen } from '../shared/after-first-screen';
+import { FakeAfterFirstScreen } from '../shared/after-first-screen.fake';
 import { UserActions } from '../store/actions';
 import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
 import { reducers } from '../store/reducers';
@@ -48,6 +50,7 @@ import {
   AppComponent,
   DEEP_LINK_RECHECK_MS,
   IDENTITY_PRELOAD_DELAY_MS,
+  IONIC_PRELOAD_DELAY_MS,
   LOGIN_COUNT_KEY,
   SHOWED_POPUP_KEY,
 } from './app.component';
@@ -120,6 +123,7 @@ describe('AppComponent', () => {
   };
   const pending = new Map<string, string>();
   let identity: FakeIdentityClient;
+  let firstScreen: FakeAfterFirstScreen;
 
   function configure(): void {
     TestBed.configureTestingModule({
@@ -152,6 +156,7 @@ describe('AppComponent', () => {
         { provide: SUPPORT_MESSENGER, useValue: messenger },
         { provide: IDENTITY_CLIENT, useValue: identity },
         provideNoSessionEffects(),
+        { provide: AfterFirstScreen, useValue: firstScreen },
         {
           provide: HOSTED_SIGN_IN_SETTINGS,
           useValue: {
@@ -196,6 +201,7 @@ describe('AppComponent', () => {
     security = new FakeDeviceSecurity();
     pending.clear();
     identity = new FakeIdentityClient();
+    firstScreen = new FakeAfterFirstScreen();
     kochava.loaded = false;
     [firebase.setEnabled, kochava.configure, tools.showLoader, tools.hideLoader, tools.setlogintype].forEach((spy) =>
       spy.mockClear(),
@@ -243,6 +249,18 @@ describe('AppComponent', () => {
     },
   );
 
+  it("loads the identity SDK and the next screens' UI components only once the first screen is up and the app idle", async () => {
+    await start();
+    const preloaded = () => document.body.querySelector('div[hidden] > ion-header');
+    expect([identity.preloads, preloaded()]).toEqual([0, null]);
+    expect(firstScreen.delays).toEqual([IDENTITY_PRELOAD_DELAY_MS, IDENTITY_PRELOAD_DELAY_MS, IONIC_PRELOAD_DELAY_MS]);
+
+    firstScreen.pass();
+    await tick();
+    expect(identity.preloads).toBe(1);
+    expect(preloaded()).not.toBeNull();
+  });
+
   describe('session effects', () => {
     let preload: ReturnType<typeof vi.fn<() => Promise<void>>>;
 
@@ -269,12 +287,13 @@ describe('AppComponent', () => {
       },
     );
 
-    it('are loaded once the app has been idle after start, when no later screen opened before', async () => {
+    it('are loaded once the first screen is up and the app idle, when no later screen opened before', async () => {
       vi.useFakeTimers();
       await start();
-      await tick(IDENTITY_PRELOAD_DELAY_MS - 1);
+      await tick(IDENTITY_PRELOAD_DELAY_MS);
       expect(preload).not.toHaveBeenCalled();
-      await tick(1);
+      firstScreen.pass();
+      await tick();
       expect(preload).toHaveBeenCalledTimes(1);
     });
   });

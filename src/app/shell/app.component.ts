@@ -25,8 +25,8 @@ import { HostedSignInService } from '../services/hosted-sign-in.service';
 import { KOCHAVA_APP_IDS, KochavaService } from '../services/kochava.service';
 import { SupportMessengerService } from '../services/support-messenger.service';
 import { ToolsService } from '../services/tools.service';
+import { AfterFirstScreen } from '../shared/after-first-screen';
 import { diagnosticLog } from '../shared/diagnostic-log';
-import { whenIdle } from '../shared/when-idle';
 import { ConfigActions, UserActions } from '../store/actions';
 import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
 import { AppState } from '../store/reducers';
@@ -52,7 +52,7 @@ export const DEEP_LINK_RECHECK_MS = 800;
 const SIGN_IN_SCREENS = /^\/(login|register)(?:[?#]|$)/;
 
 /**
- * With neither screen opened, the identity SDK is loaded once the app has been idle this long after start; so
+ * With neither screen opened, the identity SDK is loaded this long after the first screen, when the app is idle; so
  * are the session effects, unless a screen past the first ones opened before.
  */
 export const IDENTITY_PRELOAD_DELAY_MS = 5000;
@@ -96,6 +96,7 @@ export class AppComponent {
   private readonly kochava = inject(KochavaService);
   private readonly identity = inject(IDENTITY_CLIENT);
   private readonly sessionEffects = inject(SessionEffectsLoader);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly defaultErrorMessage = defaultErrorMessage;
@@ -134,7 +135,7 @@ export class AppComponent {
     this.listenhubevent();
     this.preloadIdentitySdk();
     this.preloadSessionEffects();
-    whenIdle(() => preloadIonicComponents(document), IONIC_PRELOAD_DELAY_MS);
+    void this.afterFirstScreen.idle(IONIC_PRELOAD_DELAY_MS).then(() => preloadIonicComponents(document));
   }
 
   /** Reads the system settings, routes to the first screen they call for, then starts attribution. */
@@ -198,7 +199,7 @@ export class AppComponent {
     this.identity.onAuthEvent((event) => diagnosticLog.info('Identity event', event));
   }
 
-  /** The identity SDK stays out of the start: it loads when a sign-in screen opens, or once the app is idle. */
+  /** The identity SDK stays out of the start: it loads when a sign-in screen opens, or after the first screen. */
   private preloadIdentitySdk(): void {
     this.router.events
       .pipe(
@@ -209,12 +210,12 @@ export class AppComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => void this.identity.preload());
-    whenIdle(() => void this.identity.preload(), IDENTITY_PRELOAD_DELAY_MS);
+    void this.afterFirstScreen.idle(IDENTITY_PRELOAD_DELAY_MS).then(() => void this.identity.preload());
   }
 
   /**
    * The session effects stay out of the start too: their code loads as soon as a screen past the first ones is
-   * asked for (its route waits for them), or once the app is idle.
+   * asked for (its route waits for them), or after the first screen.
    */
   private preloadSessionEffects(): void {
     this.router.events
@@ -227,7 +228,7 @@ export class AppComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => void this.sessionEffects.preload());
-    whenIdle(() => void this.sessionEffects.preload(), IDENTITY_PRELOAD_DELAY_MS);
+    void this.afterFirstScreen.idle(IDENTITY_PRELOAD_DELAY_MS).then(() => void this.sessionEffects.preload());
   }
 
   private firstSegment(url: string): string {

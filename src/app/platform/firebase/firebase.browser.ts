@@ -1,13 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Analytics } from 'firebase/analytics';
 import type { FirebaseApp } from 'firebase/app';
 import type { RemoteConfig } from 'firebase/remote-config';
 
 import { servicesSettings, type FirebaseWebOptions } from '../../config/services.settings';
-import { whenIdle } from '../../shared/when-idle';
+import { AfterFirstScreen } from '../../shared/after-first-screen';
 import { FirebaseBridge } from './firebase.adapter';
 
-/** The SDK's first load waits this long after its first call (at start), and then for an idle moment. */
+/** The SDK's first load waits this long after the first screen is up, and then for an idle moment. */
 export const FIREBASE_LOAD_DELAY_MS = 3000;
 
 /**
@@ -18,6 +18,7 @@ export const FIREBASE_LOAD_DELAY_MS = 3000;
 @Injectable()
 export class FirebaseWebBridge implements FirebaseBridge {
   private readonly options: FirebaseWebOptions | null = servicesSettings.firebase;
+  private readonly firstScreen = inject(AfterFirstScreen);
   private app?: Promise<FirebaseApp>;
   private remoteConfig?: Promise<RemoteConfig>;
   private analytics?: Promise<Analytics | null>;
@@ -96,7 +97,7 @@ export class FirebaseWebBridge implements FirebaseBridge {
   }
 
   private afterFirstScreen(): Promise<void> {
-    this.firstScreenShown ??= new Promise((resolve) => whenIdle(resolve, FIREBASE_LOAD_DELAY_MS));
+    this.firstScreenShown ??= this.firstScreen.idle(FIREBASE_LOAD_DELAY_MS);
     return this.firstScreenShown;
   }
 }
