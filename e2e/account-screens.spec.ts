@@ -43,7 +43,7 @@ test.describe('account screens', () => {
     await page.goto('/#/');
     await expect(page.locator('app-welcome h2').first()).toHaveText('Easy Access');
     await shot(page, 'welcome', { fullPage: true });
-    await page.locator('.welcome__pager .swiper-pagination-bullet').nth(2).click();
+    await page.locator('.welcome__pager .welcome__dot').nth(2).click();
     await expect(page.locator('app-welcome ion-content')).toHaveClass(/bg-green/);
     await shot(page, 'welcome-slide-3', { fullPage: true });
 

@@ -18,6 +18,10 @@ describe('WelcomePage', () => {
   const signUp = () => buttons().find((button) => button.textContent?.trim() === 'Sign Up Today')!;
   const logIn = () => buttons().find((button) => button.textContent?.trim() === 'Log In')!;
   const background = () => screen.element.querySelector('ion-content')?.className ?? '';
+  const dots = () => [...screen.element.querySelectorAll<HTMLElement>('.welcome__pager .welcome__dot')];
+  const activeDots = () =>
+    dots().flatMap((dot, index) => (dot.classList.contains('welcome__dot--active') ? [index] : []));
+  const widgetSetUp = () => !!screen.element.querySelector('.swiper.swiper-initialized');
   /** Stands in for the slides widget, which has no layout to measure here. */
   function fakeSlider(activeIndex = 0): WelcomeSlider {
     const slider = {
@@ -34,10 +38,13 @@ describe('WelcomePage', () => {
   }
   const swiper = () => screen.page.slider!;
 
+  /** Renders the screen, enters it and lets the app be idle, so that the slides widget stands. */
   async function render(configure?: (fakes: SignInScreenFakes) => void) {
     screen = await renderSignInScreen(WelcomePage, WelcomePageModule, { configure });
-    // The slides widget loads beside the screen.
+    screen.page.ionViewWillEnter();
+    screen.page.ionViewDidEnter();
     await screen.page.sliderReady;
+    await screen.settle();
   }
 
   async function goToSlide(index: number): Promise<void> {
@@ -83,6 +90,7 @@ describe('WelcomePage', () => {
     expect(signUp().classList).toContain('pulse');
     expect(screen.element.querySelector('ion-header, general-header')).toBeNull();
     expect(background()).toContain('bg-blue');
+    expect([dots().length, activeDots()]).toEqual([5, [0]]);
   });
 
   it.each<[number, string, boolean, boolean]>([
@@ -97,6 +105,7 @@ describe('WelcomePage', () => {
 
     expect(screen.page['currentSlide']()).toBe(index);
     expect(background()).toContain(colour);
+    expect(activeDots()).toEqual([index]);
     expect([swiper().allowSlidePrev, swiper().allowSlideNext]).toEqual([back, forward]);
   });
 
@@ -109,9 +118,68 @@ describe('WelcomePage', () => {
     expect(slideLocks(index, count)).toEqual({ allowSlidePrev: back, allowSlideNext: forward });
   });
 
-  it('sets up the real slides widget when the view is created', async () => {
-    await render();
-    expect(screen.element.querySelector('.swiper')?.classList).toContain('swiper-initialized');
+  describe('the slides widget', () => {
+    /** Work handed to the browser's idle callback, run when the test says the browser is idle. */
+    let idle: (() => void)[];
+    const nextTurn = () => new Promise((done) => setTimeout(done));
+
+    beforeEach(() => {
+      idle = [];
+      (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (work: () => void) => idle.push(work);
+    });
+
+    afterEach(() => delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback);
+
+    it('is set up only once the screen has been entered and the app is idle; the first slide stands meanwhile', async () => {
+      screen = await renderSignInScreen(WelcomePage, WelcomePageModule);
+      screen.page.ionViewWillEnter();
+      await nextTurn();
+      expect([widgetSetUp(), activeDots(), idle.length]).toEqual([false, [0], 0]);
+
+      screen.page.ionViewDidEnter();
+      await nextTurn();
+      await screen.settle();
+      expect([widgetSetUp(), idle.length]).toEqual([false, 1]);
+
+      idle.splice(0).forEach((work) => work());
+      await screen.page.sliderReady;
+      await screen.settle();
+      expect(widgetSetUp()).toBe(true);
+      expect([swiper().allowSlidePrev, swiper().allowSlideNext]).toEqual([false, true]);
+
+      // Entered again (back from log-in): the same widget, no second load.
+      screen.page.ionViewDidEnter();
+      await nextTurn();
+      expect(idle).toEqual([]);
+    });
+
+    it.each<[string, () => void]>([
+      [
+        'a touch of the slides',
+        () => screen.element.querySelector('.welcome__slides')!.dispatchEvent(new Event('pointerdown')),
+      ],
+      ['a tap on a dot', () => dots()[2].click()],
+    ])('is loaded at once by %s before the app was idle', async (_, touch) => {
+      screen = await renderSignInScreen(WelcomePage, WelcomePageModule);
+      screen.page.ionViewDidEnter();
+
+      touch();
+      await screen.page.sliderReady;
+      await screen.settle();
+      // The idle moment never came.
+      expect(widgetSetUp()).toBe(true);
+    });
+
+    it('moves to the slide of a dot tapped before it was there', async () => {
+      screen = await renderSignInScreen(WelcomePage, WelcomePageModule);
+
+      dots()[2].click();
+      await screen.page.sliderReady;
+      await vi.waitFor(() => expect(swiper().activeIndex).toBe(2));
+      await screen.settle();
+      expect([screen.page['currentSlide'](), activeDots()]).toEqual([2, [2]]);
+      expect(background()).toContain('bg-green');
+    });
   });
 
   it('returns to slide 1 on a blue background when entered again', async () => {

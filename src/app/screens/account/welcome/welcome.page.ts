@@ -1,5 +1,4 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -14,6 +13,7 @@ import { Router } from '@angular/router';
 
 import { InstallReportService } from '../../../services/install-report.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
+import { whenIdle } from '../../../shared/when-idle';
 import { WELCOME_SLIDES } from './welcome-slides';
 
 /** What the screen uses of the slides widget. */
@@ -30,7 +30,10 @@ export function slideLocks(index: number, count: number): { allowSlidePrev: bool
   return { allowSlidePrev: index > 0, allowSlideNext: index < count - 1 };
 }
 
-/** The slides widget loads beside the screen, so the first slide is drawn without waiting for it. */
+/**
+ * The slides widget is loaded apart from the screen, once the screen has been entered and the app is idle (or at
+ * the first touch of the slides or their dots, if that comes sooner). Until then the first slide stands as drawn.
+ */
 const loadSlidesWidget = () => import('./slides-widget');
 
 /** The first screen: five slides about the product, and the ways on to sign-up and log-in. */
@@ -41,17 +44,16 @@ const loadSlidesWidget = () => import('./slides-widget');
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class WelcomePage implements AfterViewInit, OnDestroy {
+export class WelcomePage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
   private readonly installReport = inject(InstallReportService);
 
   @ViewChild('slidesHost') slidesHost?: ElementRef<HTMLElement>;
-  @ViewChild('pager') pager?: ElementRef<HTMLElement>;
 
   protected readonly slides = WELCOME_SLIDES;
   protected readonly currentSlide = signal(0);
-  /** The slides widget, once the view stands. */
+  /** The slides widget, once it is loaded. */
   slider?: WelcomeSlider;
 
   protected readonly color = computed(() => this.slides[this.currentSlide()]?.color ?? 'blue');
@@ -59,25 +61,21 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
   /** Resolves once the slides widget stands, or could not be set up. */
   readonly sliderReady: Promise<void>;
   private markSliderReady!: () => void;
+  private sliderLoad?: Promise<void>;
   private destroyed = false;
 
   constructor() {
     this.sliderReady = new Promise((resolve) => (this.markSliderReady = resolve));
   }
 
-  ngAfterViewInit(): void {
-    const host = this.slidesHost?.nativeElement;
-    if (!host) {
-      this.markSliderReady();
-      return;
-    }
-    loadSlidesWidget()
-      .then(({ Swiper, Pagination }) => {
-        if (this.destroyed) return;
+  /** Loads and sets up the slides widget, once; later calls wait for the same. */
+  private loadSlider(): Promise<void> {
+    this.sliderLoad ??= loadSlidesWidget()
+      .then(({ Swiper }) => {
+        const host = this.slidesHost?.nativeElement;
+        if (this.destroyed || !host) return;
         this.zone.runOutsideAngular(() => {
           const swiper = new Swiper(host, {
-            modules: [Pagination],
-            pagination: { el: this.pager?.nativeElement, clickable: true, bulletElement: 'span' },
             on: {
               slideNextTransitionStart: () => this.zone.run(() => this.slideChanged()),
               slidePrevTransitionStart: () => this.zone.run(() => this.slideChanged()),
@@ -90,6 +88,7 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
       })
       .catch((error: unknown) => diagnosticLog.warn('Slides widget not loaded', error))
       .finally(() => this.markSliderReady());
+    return this.sliderLoad;
   }
 
   ngOnDestroy(): void {
@@ -105,6 +104,17 @@ export class WelcomePage implements AfterViewInit, OnDestroy {
 
   ionViewDidEnter(): void {
     this.lockSlides();
+    if (!this.sliderLoad) whenIdle(() => void this.loadSlider());
+  }
+
+  /** The slides are touched: a swipe needs the widget now. */
+  protected prepareSlides(): void {
+    void this.loadSlider();
+  }
+
+  /** A dot of the page indicator: its slide, once the widget is there. */
+  protected showSlide(index: number): void {
+    void this.loadSlider().then(() => this.slider?.slideTo(index));
   }
 
   protected goToRegister(): void {
