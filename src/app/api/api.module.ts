@@ -3,22 +3,15 @@ import { inject, NgModule, type ModuleWithProviders } from '@angular/core';
 
 import { ApiConfiguration } from './api-configuration';
 import { requestDeadlineInterceptor } from './request-deadline.interceptor';
-import { BankAccountApiService } from './services/bank-account-api.service';
-import { EggApiService } from './services/egg-api.service';
-import { RoostApiService } from './services/roost-api.service';
-import { SystemApiService } from './services/system-api.service';
-import { UserApiService } from './services/user-api.service';
 
-/** The backend REST client. Import it once, with `forRoot`, in the root module. */
+/**
+ * The backend REST client's set-up. Import it once, with `forRoot`, in the root module. Its services
+ * (`services/*-api.service.ts`) are `providedIn: 'root'`, so each is bundled with the code that uses it.
+ */
 @NgModule({
   providers: [
     // The deadline applies to every request of the app's HTTP client, the outside lookups' too.
     provideHttpClient(withInterceptors([requestDeadlineInterceptor])),
-    BankAccountApiService,
-    SystemApiService,
-    EggApiService,
-    RoostApiService,
-    UserApiService,
   ],
 })
 export class ApiModule {

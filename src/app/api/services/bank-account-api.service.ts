@@ -24,7 +24,7 @@ import type {
 import type { RoundUpRecord } from '../models/user.models';
 
 /** Funding and round-up bank accounts, deposits, identity documents and the bank-link session log. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class BankAccountApiService extends ApiRequestBuilder {
   private readonly store = inject(Store);
   /** A bank-link session log has been posted successfully. */

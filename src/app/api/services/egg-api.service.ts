@@ -6,7 +6,7 @@ import type { InvestmentRequest } from '../models/egg.models';
 import { RoostEggRequests } from './roost-egg-requests';
 
 /** Auto-invest plans of savings goals. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class EggApiService extends RoostEggRequests {
   cancelInvestment(eggId: string, observe: ApiObserve = 'body', reportProgress = false): Observable<unknown> {
     return (

@@ -14,7 +14,7 @@ import type {
 import { RoostEggRequests } from './roost-egg-requests';
 
 /** The roost (savings container), its eggs, its activity and redemption requests. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class RoostApiService extends RoostEggRequests {
   /** HTTP 404 means the user has no roost yet. */
   getRoostByUserId(userId: string, observe: ApiObserve = 'body', reportProgress = false): Observable<RoostRecord> {

@@ -5,7 +5,7 @@ import { ApiRequestBuilder, type ApiObserve } from '../api-request';
 import type { SupportMessageRequest, SystemConfigRecord } from '../models/system.models';
 
 /** The backend's system settings and support messages. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class SystemApiService extends ApiRequestBuilder {
   getConfig(observe: ApiObserve = 'body', reportProgress = false): Observable<SystemConfigRecord> {
     return this.get('/system/config', observe, reportProgress);

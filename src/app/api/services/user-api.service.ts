@@ -25,7 +25,7 @@ import type {
 } from '../models/user.models';
 
 /** The user record, e-mail changes, conversions, security tokens and the round-up programme. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class UserApiService extends ApiRequestBuilder {
   authenticateUser(
     userAuthRequestBody: UserAuthRequest,
