@@ -16,11 +16,8 @@ import { STORE_REVIEW } from '../platform/store-review/store-review.adapter';
 import { FakeStoreReview } from '../platform/store-review/store-review.fake';
 import { SUPPORT_MESSENGER } from '../platform/support-messenger/support-messenger.adapter';
 import { FakeSupportMessenger } from '../platform/support-messenger/support-messenger.fake';
-import { provideNoSessionEffects, registerSessionEffects } from '../effects/session/testing/session-effects.testing';
-import { NavigationActions, UserActions } from '../store/actions';
-import { NavigationPage } from '../store/models/navigation-page.model';
+import { UserActions } from '../store/actions';
 import { selectIneligibleStates } from '../store/config/config.selectors';
-import { BankVerificationAlertsService } from './bank-verification-alerts.service';
 import { LoadingIndicatorService } from './loading-indicator.service';
 import { MESSENGER_UPDATE_DELAY_MS } from './support-messenger.service';
 import { FakeOverlay, fakeOverlay } from './testing/fake-overlay';
@@ -55,7 +52,6 @@ describe('ToolsService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore({ selectors: [{ selector: selectIneligibleStates, value: ['NY', 'ND'] }] }),
-        provideNoSessionEffects(),
         {
           provide: LoadingController,
           useValue: {
@@ -91,9 +87,6 @@ describe('ToolsService', () => {
     actions = TestBed.inject(ActionsSubject);
     service = TestBed.inject(ToolsService);
   });
-
-  // These dialogs open for a signed-in person, whose session effects run.
-  beforeEach(() => registerSessionEffects());
 
   afterEach(() => {
     vi.useRealTimers();
@@ -215,32 +208,6 @@ describe('ToolsService', () => {
       await service.hideLoader();
       expect(loaders[0].dismiss).toHaveBeenCalledTimes(1);
       expect(service.loader).toBeUndefined();
-    });
-
-    it('opens the micro-deposit dialog, and shares whether it is open', async () => {
-      await service.showVerifyAccountAlert(true);
-      expect(alertOptions[0].header).toBe('Verify Bank Account');
-      expect(dispatched).toEqual([NavigationActions.pushPage(new NavigationPage('bankaccountdetails'))]);
-      expect(service.verifyAccountDialogOpen()).toBe(true);
-      expect(TestBed.inject(BankVerificationAlertsService).verifyAccountDialogOpen()).toBe(true);
-      alerts[0].close();
-      await Promise.resolve();
-      expect(service.verifyAccountDialogOpen()).toBe(false);
-    });
-
-    it('asks the removal question and yields its answer', async () => {
-      const answer = service.confirmBankAccountRemoval();
-      await vi.waitFor(() => expect(alerts).toHaveLength(1));
-      alertOptions[0].buttons.find((button) => button.text === 'Yes')!.handler!();
-      alerts[0].close('confirm');
-      expect(await answer).toBe(true);
-      expect(dispatched).toEqual([UserActions.removeBankAccountStart()]);
-    });
-
-    it('shows the "Congrats" dialog', async () => {
-      await service.showSuccessVerificationAccountAlert();
-      expect(alertOptions.map((options) => options.header)).toEqual(['Congrats']);
-      expect(alerts[0].present).toHaveBeenCalled();
     });
 
     it('registers the identified user, updates it 15 s later, and drops that update at log-out', () => {

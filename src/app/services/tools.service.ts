@@ -19,7 +19,6 @@ import { isIneligibleStateCode } from '../shared/validators/ineligible-states';
 import { AppAction } from '../store/actions';
 import { ActivityRecord } from '../store/models/activity-record.model';
 import { selectIneligibleStates } from '../store/config/config.selectors';
-import { BankVerificationAlertsService } from './bank-verification-alerts.service';
 import { LoadingIndicatorService } from './loading-indicator.service';
 import { SessionRecordingService } from './session-recording.service';
 import { SupportMessengerService } from './support-messenger.service';
@@ -67,7 +66,6 @@ export class ToolsService implements OnDestroy {
   private readonly camera = inject(CAMERA);
   private readonly files = inject(LOCAL_FILES);
   private readonly loading = inject(LoadingIndicatorService);
-  private readonly bankAlerts = inject(BankVerificationAlertsService);
   private readonly messenger = inject(SupportMessengerService);
   private readonly recording = inject(SessionRecordingService);
   private readonly ineligibleStatesSubscription: Subscription;
@@ -75,8 +73,6 @@ export class ToolsService implements OnDestroy {
   logintype: string | null = null;
   reauthval = false;
   ineligibleStates: string[] = [];
-  /** The micro-deposit dialog is on screen: the control that opens it stays disabled meanwhile. */
-  readonly verifyAccountDialogOpen = this.bankAlerts.verifyAccountDialogOpen;
 
   readonly cameraOptions: PictureOptions = CAMERA_OPTIONS;
   readonly galleryOptions: PictureOptions = galleryOptionsFor(STAGE);
@@ -116,18 +112,6 @@ export class ToolsService implements OnDestroy {
 
   getSentryErrorLevel(status: unknown): CrashReportLevel {
     return crashReportLevel(status);
-  }
-
-  showVerifyAccountAlert(goToBankAccountDetails = false): Promise<void> {
-    return this.bankAlerts.showVerifyAccountAlert(goToBankAccountDetails);
-  }
-
-  confirmBankAccountRemoval(): Promise<boolean> {
-    return this.bankAlerts.confirmBankAccountRemoval();
-  }
-
-  showSuccessVerificationAccountAlert(): Promise<void> {
-    return this.bankAlerts.showSuccessVerificationAccountAlert();
   }
 
   async showActionSheet(

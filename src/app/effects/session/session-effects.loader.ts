@@ -23,22 +23,24 @@ export const SESSION_EFFECTS_CODE = new InjectionToken<() => Promise<Environment
 export class SessionEffectsLoader {
   private readonly root = inject(EnvironmentInjector);
   private readonly store = inject(Store);
-  private readonly code = inject(SESSION_EFFECTS_CODE);
   private registering?: Promise<void>;
   private registered = false;
 
   /** Resolves once the session effects run; loads and registers them on the first call. A failed load is tried again on the next call. */
   ready(): Promise<void> {
-    this.registering ??= this.code().then(
-      (providers) => {
-        createEnvironmentInjector([providers], this.root, 'Session effects');
-        this.registered = true;
-      },
-      (error: unknown) => {
-        this.registering = undefined;
-        throw error;
-      },
-    );
+    // The code is looked up only now: what never dispatches through here needs none.
+    this.registering ??= Promise.resolve()
+      .then(() => this.root.get(SESSION_EFFECTS_CODE)())
+      .then(
+        (providers) => {
+          createEnvironmentInjector([providers], this.root, 'Session effects');
+          this.registered = true;
+        },
+        (error: unknown) => {
+          this.registering = undefined;
+          throw error;
+        },
+      );
     return this.registering;
   }
 

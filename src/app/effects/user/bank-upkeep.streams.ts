@@ -6,7 +6,7 @@ import { Observable, defer, exhaustMap, map, mergeMap, of, switchMap, tap, withL
 import type { DocumentReply, ManualBankAccountRequest } from '../../api/models/bank-account.models';
 import { BankAccountApiService } from '../../api/services/bank-account-api.service';
 import { ModalService } from '../../services/modal.service';
-import { ToolsService } from '../../services/tools.service';
+import { BankVerificationAlertsService } from '../../services/bank-verification-alerts.service';
 import { NavigationActions, UserActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
@@ -35,7 +35,7 @@ export function bankUpkeepStreams(context: UserStreamContext) {
   const actions$ = inject(Actions);
   const store = inject<Store<AppState>>(Store);
   const bank = inject(BankAccountApiService);
-  const tools = inject(ToolsService);
+  const bankAlerts = inject(BankVerificationAlertsService);
   const modals = inject(ModalService);
   const failures = inject(EffectFailures);
 
@@ -75,7 +75,7 @@ export function bankUpkeepStreams(context: UserStreamContext) {
     () =>
       actions$.pipe(
         ofType(UserActions.showVerifyAccountForm),
-        tap(({ payload }) => void tools.showVerifyAccountAlert(payload?.goToBankAccountDetails ?? false)),
+        tap(({ payload }) => void bankAlerts.showVerifyAccountAlert(payload?.goToBankAccountDetails ?? false)),
       ),
     { dispatch: false },
   );

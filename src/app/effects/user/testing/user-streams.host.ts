@@ -13,6 +13,7 @@ import type { Stage } from '../../../config/stage';
 import { BANK_LINK_WIDGET } from '../../../platform/bank-link/bank-link.adapter';
 import { FakeBankLinkWidget } from '../../../platform/bank-link/bank-link.fake';
 import { FakeCrashReporter } from '../../../platform/crash-report/crash-report.fake';
+import { BankVerificationAlertsService } from '../../../services/bank-verification-alerts.service';
 import { InviteReferralsService } from '../../../services/invite-referrals.service';
 import { ModalService } from '../../../services/modal.service';
 import { ToolsService } from '../../../services/tools.service';
@@ -165,6 +166,8 @@ export function startUserStreams(
       { provide: BankAccountApiService, useValue: fake.bank },
       { provide: SystemApiService, useValue: fake.system },
       { provide: ToolsService, useValue: fake.tools },
+      // The fake tools also stand for the bank verification dialogs.
+      { provide: BankVerificationAlertsService, useValue: fake.tools },
       { provide: ModalService, useValue: fake.modals },
       { provide: InviteReferralsService, useValue: fake.referrals },
       { provide: BANK_LINK_WIDGET, useValue: fake.widget },

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 
+import { BankVerificationAlertsService } from '../../../services/bank-verification-alerts.service';
 import { ToolsService } from '../../../services/tools.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { NavigationActions, UserActions } from '../../../store/actions';
@@ -27,12 +28,15 @@ export const PENDING_TEXT =
 export class BankaccountdetailsPage {
   private readonly store = inject(Store);
   private readonly tools = inject(ToolsService);
+  private readonly bankAlerts = inject(BankVerificationAlertsService);
 
   protected readonly vm = this.store.selectSignal(selectBankaccountdetailsViewModel);
   /** A notice or question opened from here is on screen. */
   private readonly asking = signal(false);
   /** Verification and removal wait while a request runs or a dialog is open. */
-  protected readonly busy = computed(() => this.vm().loading || this.asking() || this.tools.verifyAccountDialogOpen());
+  protected readonly busy = computed(
+    () => this.vm().loading || this.asking() || this.bankAlerts.verifyAccountDialogOpen(),
+  );
   /** From entering the screen until leaving it. */
   private shown = false;
 
@@ -93,7 +97,7 @@ export class BankaccountdetailsPage {
     if (this.busy()) return;
     this.asking.set(true);
     try {
-      await this.tools.confirmBankAccountRemoval();
+      await this.bankAlerts.confirmBankAccountRemoval();
     } catch (error) {
       diagnosticLog.warn('removal question not shown', error);
     } finally {

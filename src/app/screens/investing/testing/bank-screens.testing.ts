@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 
 import { HUMAN_CHECK_WIDGET } from '../../../platform/human-check/human-check.adapter';
 import { FakeHumanCheckWidget } from '../../../platform/human-check/human-check.fake';
+import { BankVerificationAlertsService } from '../../../services/bank-verification-alerts.service';
 import { ToolsService } from '../../../services/tools.service';
 import { UserActions } from '../../../store/actions';
 import { renderStoreScreen, StoreScreenState } from './store-screen.testing';
@@ -61,6 +62,8 @@ export async function renderBankScreen<T>(module: Type<unknown>, page: Type<T>, 
     ...setup,
     providers: [
       { provide: ToolsService, useValue: tools },
+      // The fake tools also stand for the bank verification dialogs.
+      { provide: BankVerificationAlertsService, useValue: tools },
       { provide: HUMAN_CHECK_WIDGET, useValue: humanCheck },
       ...(setup.providers ?? []),
     ],
