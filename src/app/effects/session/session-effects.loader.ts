@@ -26,7 +26,10 @@ export class SessionEffectsLoader {
   private registering?: Promise<void>;
   private registered = false;
 
-  /** Resolves once the session effects run; loads and registers them on the first call. A failed load is tried again on the next call. */
+  /**
+   * Resolves once the session effects run; loads and registers them on the first call. A failed load is tried again
+   * on the next call.
+   */
   ready(): Promise<void> {
     // The code is looked up only now: what never dispatches through here needs none.
     this.registering ??= Promise.resolve()
@@ -49,7 +52,10 @@ export class SessionEffectsLoader {
     return this.ready().catch((error: unknown) => diagnosticLog.warn('Session effects not loaded ahead', error));
   }
 
-  /** Dispatches the action once the session effects run (at once when they already do); resolves once it is dispatched. */
+  /**
+   * Dispatches the action once the session effects run (at once when they already do); resolves once it is
+   * dispatched, or dropped with a warning when their code cannot be loaded.
+   */
   dispatch(action: Action): Promise<void> {
     if (this.registered) {
       this.store.dispatch(action);

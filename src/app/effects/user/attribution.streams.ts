@@ -11,7 +11,7 @@ import { EffectFailures, MessageRules, requiredPayload } from '../conventions';
 import type { UserStreamContext } from './user-stream-context';
 
 /**
- * The attribution streams of `UserEffects`: the attribution events and the conversions that the install
+ * The attribution streams of `UserSessionEffects`: the attribution events and the conversions that the install
  * report, the onboarding and the deposit streams send.
  */
 export function attributionStreams(_context: UserStreamContext) {

@@ -13,7 +13,7 @@ import type { UserStreamContext } from './user-stream-context';
 export const AUTO_INVEST_STOPPED_TEXT = 'Auto-Invest stopped successfully';
 
 /**
- * Stopping the auto-invest plan, a stream group of `UserEffects`: the auto-invest screen stops it, and so does
+ * Stopping the auto-invest plan, a stream group of `UserSessionEffects`: the auto-invest screen stops it, and so does
  * the removal of the funding account, wherever that starts.
  */
 export function autoInvestStopStreams(context: UserStreamContext) {

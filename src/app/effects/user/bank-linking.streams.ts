@@ -63,7 +63,7 @@ function fundingSaveRequest(metadata: BankLinkSuccess) {
 }
 
 /**
- * The bank-linking streams of `UserEffects`: a link through the widget for the funding or the round-up
+ * The bank-linking streams of `BankLinkingEffects`: a link through the widget for the funding or the round-up
  * account, the funding save with its routing and the one retry after HTTP 406, the re-link of a broken link,
  * and the reload of the bank-account record.
  */

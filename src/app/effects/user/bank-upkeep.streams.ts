@@ -28,7 +28,7 @@ function documentOf(answer: DocumentReply | null | undefined, failureReason?: st
 }
 
 /**
- * The bank-account upkeep streams of `UserEffects`: a bank account entered by hand and its micro-deposit
+ * The bank-account upkeep streams of `UserSessionEffects`: a bank account entered by hand and its micro-deposit
  * verification, the removal of the funding account, and the identity document's upload and load.
  */
 export function bankUpkeepStreams(context: UserStreamContext) {

@@ -51,7 +51,7 @@ function successOptions(deposit: DepositPayload, state: AppState): ResultDialogO
 /**
  * The deposit streams: the one-time deposit (also the first deposit of an auto-invest plan) with its
  * attribution and referral bookkeeping, and its result. The attribution events and conversions it sends
- * are saved by the attribution streams of `UserEffects`.
+ * are saved by the attribution streams of `UserSessionEffects`.
  */
 export function depositStreams(_context: UserStreamContext) {
   const actions$ = inject(Actions);

@@ -62,7 +62,7 @@ function withReplyStatus(record: UserRecord, reply: { customerStatus?: unknown }
 }
 
 /**
- * The onboarding and profile streams of `UserEffects`: the wizard's step saves, citizenship and the non-US
+ * The onboarding and profile streams of `OnboardingEffects`: the wizard's step saves, citizenship and the non-US
  * road, the investor acknowledgements, the customer update and the profile retry, and support messages.
  */
 export function onboardingStreams(context: UserStreamContext) {

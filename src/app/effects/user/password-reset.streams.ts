@@ -27,7 +27,7 @@ const UNCONFIRMED_ACCOUNT_MESSAGE = 'Please verify your account to continue.';
 const resetMessage: MessageRule = (failure) =>
   identityCode(failure) === 'UserNotFoundException' ? WRONG_RESET_CODE_MESSAGE : MessageRules.identity()(failure);
 
-/** The password-reset streams of `UserEffects`: the forgotten-password request and the reset with its code. */
+/** The password-reset streams of `UserSessionEffects`: the forgotten-password request and the reset with its code. */
 export function passwordResetStreams(context: UserStreamContext) {
   const actions$ = inject(Actions);
   const identity = inject(IDENTITY_CLIENT);

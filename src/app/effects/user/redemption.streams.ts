@@ -42,7 +42,7 @@ function carriesSharePrice(settings: ServerSettings | undefined): boolean {
 }
 
 /**
- * The redemption streams of `UserEffects`: a request to redeem shares (valued at the server's share price,
+ * The redemption streams of `UserSessionEffects`: a request to redeem shares (valued at the server's share price,
  * with its estimated review date) and its cancellation.
  */
 export function redemptionStreams(context: UserStreamContext) {

@@ -48,7 +48,7 @@ export function enrolmentRequest(payload: EnrollZavudArorozPayload | undefined):
 }
 
 /**
- * The round-up programme streams of `UserEffects`: enrolment (linking the round-up account, with one retry
+ * The round-up programme streams of `UserSessionEffects`: enrolment (linking the round-up account, with one retry
  * through the widget after HTTP 406), loading and saving its settings, and removing its account.
  */
 export function roundUpStreams(_context: UserStreamContext) {

@@ -32,7 +32,7 @@ function withTimeout<T>(call: () => Promise<T>, ms: number): Observable<T> {
   );
 }
 
-/** The sign-up streams of `UserEffects`: sign-up, its confirmation and the re-send of the confirmation code. */
+/** The sign-up streams of `UserSessionEffects`: sign-up, its confirmation and the re-send of the confirmation code. */
 export function signUpStreams(context: UserStreamContext) {
   const actions$ = inject(Actions);
   const store = inject<Store<AppState>>(Store);

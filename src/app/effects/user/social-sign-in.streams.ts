@@ -30,7 +30,7 @@ const APPLE_NO_EMAIL =
 type ProviderAnswer = Extract<ProviderResponseDonePayload, { success: true }>;
 
 /**
- * The social sign-in streams of `UserEffects`: Apple, Twitter, Facebook and Google, and the federated sign-in
+ * The social sign-in streams of `UserSessionEffects`: Apple, Twitter, Facebook and Google, and the federated sign-in
  * that turns a provider's token into an identity-service session.
  */
 export function socialSignInStreams(context: UserStreamContext) {

@@ -60,7 +60,7 @@ function snapshot(store: Store<AppState>): AppState {
 }
 
 /**
- * The user-record streams of `UserEffects`: the load with its save-back and fan-out, the user save, the
+ * The user-record streams of `UserSessionEffects`: the load with its save-back and fan-out, the user save, the
  * analytics and support-messenger identity, the e-mail confirmation and change, the IP lookups.
  */
 export function userRecordStreams(context: UserStreamContext) {

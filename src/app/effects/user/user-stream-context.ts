@@ -2,8 +2,8 @@ import type { Stage } from '../../config/stage';
 import type { AnalyticsEndpointRequest } from '../../platform/pinpoint/pinpoint.adapter';
 
 /**
- * The fields `UserEffects` holds for its streams: the groups of streams in `effects/user/` read and write
- * them through this view of the one effects instance.
+ * The fields an effects class made of user stream groups (`UserStreamHost`) holds for its streams: the groups in
+ * `effects/user/` read and write them through this view of their one effects instance.
  */
 export interface UserStreamContext {
   readonly defaultErrorMessage: string;
