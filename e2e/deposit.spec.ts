@@ -14,7 +14,8 @@ interface AppStateView {
 
 /**
  * The deposit road through the store, dispatching what the log-in screen and the deposit review modal
- * dispatch. The deposit is started on the deposit screen, as in the app: its route registers the deposit effects.
+ * dispatch. Each is dispatched on its own screen, as in the app: the log-in screen's route registers the sign-in
+ * effects, the deposit screen's the deposit effects.
  */
 test.describe('one-time deposit', () => {
   test('a verified user with a linked account deposits once, even when the button is tapped twice', async ({
@@ -25,6 +26,8 @@ test.describe('one-time deposit', () => {
     await page.goto('/');
     await store.ready();
 
+    // The log-in screen's route registers the sign-in effects.
+    await openInApp(page, 'login', 'app-login');
     await store.dispatch({
       type: '[USER]_LOGIN_USER_START',
       payload: { username: DEMO.email, password: DEMO.password, rememberme: false },
@@ -79,6 +82,7 @@ test.describe('one-time deposit', () => {
     const store = await StoreHook.install(page);
     await page.goto('/');
     await store.ready();
+    await openInApp(page, 'login', 'app-login');
     await store.dispatch({
       type: '[USER]_LOGIN_USER_START',
       payload: { username: DEMO.email, password: DEMO.password, rememberme: false },
