@@ -10,6 +10,7 @@ import { ReviewModalPage } from '../../../modals/review-modal/review-modal.page'
 import { fakeAlertController, textOf } from '../../../modals/testing/modal-testing';
 import { ToolsService } from '../../../services/tools.service';
 import { MONEY_AMOUNT_MESSAGE } from '../../../shared/inputs/money-amount';
+import { nextPaint } from '../../../shared/next-paint';
 import { NavigationActions, UserActions } from '../../../store/actions';
 import { ActivityRecord } from '../../../store/models/activity-record.model';
 import { ActivityState } from '../../../store/models/activity-state.model';
@@ -254,7 +255,12 @@ describe('AutoinvestPage', () => {
     fixture.detectChanges();
 
     button('Confirm').click();
+    fixture.detectChanges();
+    // Busy from the tap itself: the review is only built once that state has been painted.
+    expect(disabled('Confirm')).toBe(true);
+    expect(modals.create).not.toHaveBeenCalled();
     button('Confirm').click();
+    await nextPaint();
     await settle();
 
     expect(modals.create).toHaveBeenCalledTimes(1);

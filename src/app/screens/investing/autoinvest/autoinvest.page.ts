@@ -11,6 +11,7 @@ import { ToolsService } from '../../../services/tools.service';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { moneyAmount, readMoneyAmount } from '../../../shared/inputs/money-amount';
 import { formatDollars } from '../../../shared/format';
+import { nextPaint } from '../../../shared/next-paint';
 import { AppAction, NavigationActions, UserActions } from '../../../store/actions';
 import { NavigationPage } from '../../../store/models/navigation-page.model';
 import {
@@ -100,6 +101,8 @@ export class AutoinvestPage implements OnInit {
     const frequency = this.frequency();
     this.reviewing.set(true);
     try {
+      // The busy button is on screen before the review is built.
+      await nextPaint();
       const modal = await this.modalController.create({
         component: ReviewModalPage,
         componentProps: {

@@ -12,6 +12,7 @@ import { STORE_REVIEW } from '../../../platform/store-review/store-review.adapte
 import { FakeStoreReview } from '../../../platform/store-review/store-review.fake';
 import { FakeNativeStorage } from '../../../platform/native-storage/native-storage.fake';
 import { ToolsService } from '../../../services/tools.service';
+import { nextPaint } from '../../../shared/next-paint';
 import { NavigationActions, UserActions } from '../../../store/actions';
 import { ActivityRecord } from '../../../store/models/activity-record.model';
 import { ActivityState } from '../../../store/models/activity-state.model';
@@ -96,6 +97,12 @@ describe('TransferPage', () => {
     fixture.detectChanges();
   }
 
+  /** The review is built once the busy Confirm has been painted. */
+  async function reviewBuilt(): Promise<void> {
+    await nextPaint();
+    await fixture.whenStable();
+  }
+
   it('opens a first investment on $10 with its heading, and refuses to step below it', async () => {
     await create();
 
@@ -121,6 +128,7 @@ describe('TransferPage', () => {
     expect(element().textContent).not.toContain('Make your first investment');
     enter('5');
     tap('Confirm');
+    await reviewBuilt();
     expect(toasts()).toEqual([]);
     expect(modals.create).toHaveBeenCalledTimes(1);
   });
@@ -184,7 +192,7 @@ describe('TransferPage', () => {
     enter('25.00');
 
     tap('Confirm');
-    await fixture.whenStable();
+    await reviewBuilt();
 
     expect(modals.create).toHaveBeenCalledWith({
       component: ReviewModalPage,
@@ -209,8 +217,11 @@ describe('TransferPage', () => {
     enter('25.00');
 
     tap('Confirm');
+    // Busy from the tap itself: the review is only built once that state has been painted.
+    expect(confirmButton().disabled).toBe(true);
+    expect(modals.create).not.toHaveBeenCalled();
     tap('Confirm');
-    await fixture.whenStable();
+    await reviewBuilt();
     fixture.detectChanges();
 
     expect(modals.create).toHaveBeenCalledTimes(1);
@@ -223,7 +234,7 @@ describe('TransferPage', () => {
     fixture.detectChanges();
     expect(confirmButton().disabled).toBe(false);
     tap('Confirm');
-    await fixture.whenStable();
+    await reviewBuilt();
     expect(modals.create).toHaveBeenCalledTimes(2);
   });
 
@@ -234,7 +245,7 @@ describe('TransferPage', () => {
     await create();
     enter('25.00');
     tap('Confirm');
-    await fixture.whenStable();
+    await reviewBuilt();
     expect(await storage.getItem(FIRST_INVESTMENT_KEY)).toBeNull();
 
     store.dispatch(UserActions.depositDone(result as never));
@@ -284,7 +295,7 @@ describe('TransferPage', () => {
     tap('Add $5');
     expect(field().value).toBe('47.10');
     tap('Confirm');
-    await fixture.whenStable();
+    await reviewBuilt();
     expect(modals.create).toHaveBeenCalledWith(
       expect.objectContaining({ componentProps: expect.objectContaining({ amount: 47.1 }) }),
     );

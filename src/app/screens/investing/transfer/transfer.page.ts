@@ -10,6 +10,7 @@ import { FirstInvestmentReviewService } from '../../../services/first-investment
 import { ToolsService } from '../../../services/tools.service';
 import { BusyGuard, presentUntilClosed } from '../../../shared/busy-guard';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
+import { nextPaint } from '../../../shared/next-paint';
 import {
   MONEY_AMOUNT_MESSAGE,
   moneyAmount,
@@ -144,6 +145,8 @@ export class TransferPage {
     });
     this.rememberFirstInvestmentOnSuccess();
     try {
+      // The busy button is on screen before the review is built.
+      await nextPaint();
       const modal = await this.modalController.create({
         component: ReviewModalPage,
         componentProps: {
