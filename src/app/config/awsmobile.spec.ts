@@ -1,5 +1,5 @@
 import { buildAwsmobile } from './awsmobile';
-import { compareVersion } from '../services/tools.service';
+import { compareVersion } from '../shared/app-version';
 import { BUILD_VERSION } from './build-version';
 import { hostedLoginUrl, hostedLogoutUrl, IDENTITY_SETTINGS } from './identity-settings';
 import { STAGE_SETTINGS } from './stage-settings';

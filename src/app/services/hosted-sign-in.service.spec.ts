@@ -12,7 +12,8 @@ import { recordActions } from '../effects/testing/recorded-actions';
 import { UserActions } from '../store/actions';
 import { reducers } from '../store/reducers';
 import { HOSTED_SIGN_IN_SETTINGS, HostedSignInService, PENDING_SIGN_IN_STORAGE } from './hosted-sign-in.service';
-import { ToolsService } from './tools.service';
+import { LoadingIndicatorService } from './loading-indicator.service';
+import { LoginTypeService } from './login-type.service';
 
 const settings = {
   loginUrl: 'https://auth.example/oauth2/authorize?response_type=code&client_id=web-client',
@@ -35,17 +36,17 @@ describe('HostedSignInService', () => {
   let tokens: TokenService;
   let storage: Map<string, string>;
   let seen: ReturnType<typeof recordActions>;
-  const tools = { showLoader: vi.fn(), hideLoader: vi.fn(), setlogintype: vi.fn() };
+  const loading = { show: vi.fn(), hide: vi.fn() };
 
   beforeEach(() => {
     storage = new Map();
-    Object.values(tools).forEach((spy) => spy.mockReset());
+    Object.values(loading).forEach((spy) => spy.mockReset());
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot(reducers)],
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: ToolsService, useValue: tools },
+        { provide: LoadingIndicatorService, useValue: loading },
         provideNoSessionEffects(),
         { provide: HOSTED_SIGN_IN_SETTINGS, useValue: settings },
         {
@@ -123,9 +124,9 @@ describe('HostedSignInService', () => {
     request.flush({ id_token: token });
 
     expect(await outcome).toBe('signed-in');
-    expect(tools.showLoader).toHaveBeenCalled();
+    expect(loading.show).toHaveBeenCalled();
     expect(tokens.gettoken()).toBe(token);
-    expect(tools.setlogintype).toHaveBeenCalledWith('Google');
+    expect(TestBed.inject(LoginTypeService).current).toBe('Google');
     // The user load is dispatched once the session effects, loaded on the way, run.
     await registerSessionEffects();
     expect(seen).toContainEqual(
@@ -145,7 +146,7 @@ describe('HostedSignInService', () => {
       const started$ = await started();
       expect(await firstValueFrom(service.complete('c0de', state))).toBe('ignored');
       http.expectNone(settings.tokenUrl);
-      expect(tools.showLoader).not.toHaveBeenCalled();
+      expect(loading.show).not.toHaveBeenCalled();
       expect(service.isAwaiting(started$.state)).toBe(true);
       expect(seen).toEqual(expect.arrayContaining([UserActions.showToast({ message: defaultErrorMessage })]));
     },
@@ -176,7 +177,8 @@ describe('HostedSignInService', () => {
 
     expect(await outcome).toBe('failed');
     expect(tokens.gettoken()).toBeUndefined();
-    expect(tools.hideLoader).toHaveBeenCalled();
+    expect(loading.hide).toHaveBeenCalled();
+    expect(TestBed.inject(LoginTypeService).current).toBeNull();
     expect(seen).toContainEqual(UserActions.showToast({ message: defaultErrorMessage }));
     expect(seen.some((action) => action.type === UserActions.GET_USER_START)).toBe(false);
   });

@@ -11,7 +11,8 @@ import { SessionEffectsLoader } from '../effects/session/session-effects.loader'
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { decodeJwtPayload } from '../shared/jwt';
 import { UserActions } from '../store/actions';
-import { ToolsService } from './tools.service';
+import { LoadingIndicatorService } from './loading-indicator.service';
+import { LoginTypeService } from './login-type.service';
 
 /** The addresses and client of the identity service's hosted sign-in. */
 export interface HostedSignInSettings {
@@ -83,7 +84,8 @@ export class HostedSignInService {
   private readonly store = inject(Store);
   private readonly sessionEffects = inject(SessionEffectsLoader);
   private readonly tokenService = inject(TokenService);
-  private readonly toolsService = inject(ToolsService);
+  private readonly loading = inject(LoadingIndicatorService);
+  private readonly loginType = inject(LoginTypeService);
   private readonly settings = inject(HOSTED_SIGN_IN_SETTINGS);
   private readonly storage = inject(PENDING_SIGN_IN_STORAGE);
 
@@ -132,7 +134,7 @@ export class HostedSignInService {
       this.store.dispatch(UserActions.showToast({ message: defaultErrorMessage }));
       return of('ignored');
     }
-    void this.toolsService.showLoader();
+    void this.loading.show();
     const body = new URLSearchParams({
       grant_type: 'authorization_code',
       client_id: this.settings.clientId,
@@ -178,7 +180,7 @@ export class HostedSignInService {
       return this.fail();
     }
     this.tokenService.settoken(idToken);
-    this.toolsService.setlogintype('Google');
+    this.loginType.current = 'Google';
     void this.sessionEffects.dispatch(
       UserActions.getUserStart({ userId: identity.userId, email, socialProviderOrigin: identity.providerName }),
     );
@@ -186,7 +188,7 @@ export class HostedSignInService {
   }
 
   private fail(): HostedSignInOutcome {
-    void this.toolsService.hideLoader();
+    void this.loading.hide();
     this.store.dispatch(UserActions.showToast({ message: defaultErrorMessage }));
     return 'failed';
   }

@@ -21,7 +21,7 @@ import { selectIneligibleStates } from '../store/config/config.selectors';
 import { LoadingIndicatorService } from './loading-indicator.service';
 import { MESSENGER_UPDATE_DELAY_MS } from './support-messenger.service';
 import { FakeOverlay, fakeOverlay } from './testing/fake-overlay';
-import { ToolsService, compareVersion } from './tools.service';
+import { ToolsService } from './tools.service';
 
 interface AlertButton {
   text: string;
@@ -99,21 +99,6 @@ describe('ToolsService', () => {
     expect(storeReview.ratingPrompts).toBe(0);
     service.promptUserRateApp();
     expect(storeReview.ratingPrompts).toBe(1);
-  });
-
-  it.each<[unknown, unknown, boolean]>([
-    ['02.34', '02.33.1248', true],
-    ['02.33.1248', '02.33.1248', false],
-    ['03.00.0', '02.33.1248', true],
-    ['02.33', '02.33.1248', true],
-    ['02.33.1248.1', '02.33.1248', false],
-    ['02.32.9999', '02.33.1248', false],
-    ['2.33.1249', '02.33.1248', true],
-    ['x.34', '02.33.1248', true],
-    [23, '02.33.1248', false],
-    ['02.33', null, false],
-  ])('compareVersion(%j, %j) is %s', (first, second, outdated) => {
-    expect(compareVersion(first, second)).toBe(outdated);
   });
 
   it.each<[unknown, boolean]>([

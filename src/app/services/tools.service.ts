@@ -3,7 +3,6 @@ import { ActionSheetController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
-import { BUILD_VERSION } from '../config/build-version';
 import { CAMERA_OPTIONS, galleryOptionsFor } from '../config/picture-options.settings';
 import { RATING_PROMPT_PREFERENCES } from '../config/rating-prompt.settings';
 import { STAGE } from '../config/stage';
@@ -12,6 +11,7 @@ import { CAMERA, PictureOptions } from '../platform/camera/camera.adapter';
 import { LOCAL_FILES, LocalFileEntry } from '../platform/files/files.adapter';
 import { STORE_REVIEW } from '../platform/store-review/store-review.adapter';
 import { MessengerUser } from '../platform/support-messenger/support-messenger.adapter';
+import { compareVersion, isVersionOutdated } from '../shared/app-version';
 import { isBlockedCustomerStatus } from '../shared/customer-status';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { decodeJwtPayload, JwtClaims } from '../shared/jwt';
@@ -20,6 +20,7 @@ import { AppAction } from '../store/actions';
 import { ActivityRecord } from '../store/models/activity-record.model';
 import { selectIneligibleStates } from '../store/config/config.selectors';
 import { LoadingIndicatorService } from './loading-indicator.service';
+import { LoginTypeService } from './login-type.service';
 import { SessionRecordingService } from './session-recording.service';
 import { SupportMessengerService } from './support-messenger.service';
 
@@ -28,29 +29,6 @@ const ZIP_CODE = /^\d{5}(-\d{4})?$/;
 /** The input event of a ZIP field: only the target's text is read. */
 export interface TextInputEvent {
   target: EventTarget | { value?: unknown } | null;
-}
-
-/**
- * Version rule: true when the first version is newer than the second (compared part by part as whole
- * numbers), or equal up to the shorter one and written with fewer parts.
- */
-export function compareVersion(first: unknown, second: unknown): boolean {
-  if (typeof first !== 'string' || typeof second !== 'string') {
-    return false;
-  }
-  const a = first.split('.');
-  const b = second.split('.');
-  for (let i = 0; i < Math.min(a.length, b.length); i++) {
-    const left = parseInt(a[i], 10);
-    const right = parseInt(b[i], 10);
-    if (left > right) {
-      return true;
-    }
-    if (left < right) {
-      return false;
-    }
-  }
-  return a.length < b.length;
 }
 
 /**
@@ -66,11 +44,11 @@ export class ToolsService implements OnDestroy {
   private readonly camera = inject(CAMERA);
   private readonly files = inject(LOCAL_FILES);
   private readonly loading = inject(LoadingIndicatorService);
+  private readonly loginType = inject(LoginTypeService);
   private readonly messenger = inject(SupportMessengerService);
   private readonly recording = inject(SessionRecordingService);
   private readonly ineligibleStatesSubscription: Subscription;
 
-  logintype: string | null = null;
   reauthval = false;
   ineligibleStates: string[] = [];
 
@@ -93,12 +71,17 @@ export class ToolsService implements OnDestroy {
     this.ineligibleStatesSubscription.unsubscribe();
   }
 
+  /** How the current person signed in ("Google" after a hosted sign-in), or null. */
+  get logintype(): string | null {
+    return this.loginType.current;
+  }
+
   setlogintype(type: string | null): void {
-    this.logintype = type;
+    this.loginType.current = type;
   }
 
   getlogintype(): string | null {
-    return this.logintype;
+    return this.loginType.current;
   }
 
   promptUserRateApp(): void {
@@ -196,7 +179,7 @@ export class ToolsService implements OnDestroy {
 
   /** True when the server's version is newer than this build's (its "v" dropped). */
   isVersionOutdated(version: unknown): boolean {
-    return compareVersion(version, BUILD_VERSION.substring(1));
+    return isVersionOutdated(version);
   }
 
   compareVersion(first: unknown, second: unknown): boolean {

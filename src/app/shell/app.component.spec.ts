@@ -10,7 +10,7 @@ import { Observable, Subject } from 'rxjs';
 import { SystemConfigRecord } from '../api/models/system.models';
 import { SystemApiService } from '../api/services/system-api.service';
 import { TokenService } from '../api/token.service';
-import { APP_STAGE, BUILD_VERSION, currentSettings, type Stage } from '../config';
+import { APP_STAGE, currentSettings, type Stage } from '../config';
 import { defaultErrorMessage } from '../effects/conventions/messages';
 import { SessionEffectsLoader } from '../effects/session/session-effects.loader';
 import { provideNoSessionEffects, registerSessionEffects } from '../effects/session/testing/session-effects.testing';
@@ -40,7 +40,7 @@ import {
   PENDING_SIGN_IN_STORAGE,
 } from '../services/hosted-sign-in.service';
 import { KOCHAVA_APP_IDS, KochavaService } from '../services/kochava.service';
-import { ToolsService, compareVersion } from '../services/tools.service';
+import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import { AfterFirstScreen } from '../shared/after-first-screen';
 import { FakeAfterFirstScreen } from '../shared/after-first-screen.fake';
 import { UserActions } from '../store/actions';
@@ -115,12 +115,7 @@ describe('AppComponent', () => {
   let seen: Action[];
   const firebase = { setEnabled: vi.fn() };
   const kochava = { loaded: false, checkPluginAvailability: vi.fn(() => kochava.loaded), configure: vi.fn() };
-  const tools = {
-    isVersionOutdated: (version: unknown) => compareVersion(version, BUILD_VERSION.slice(1)),
-    showLoader: vi.fn(),
-    hideLoader: vi.fn(),
-    setlogintype: vi.fn(),
-  };
+  const loading = { show: vi.fn(), hide: vi.fn() };
   const pending = new Map<string, string>();
   let identity: FakeIdentityClient;
   let firstScreen: FakeAfterFirstScreen;
@@ -143,7 +138,7 @@ describe('AppComponent', () => {
         provideHttpClientTesting(),
         { provide: AlertController, useValue: alerts },
         { provide: SystemApiService, useValue: systemApi },
-        { provide: ToolsService, useValue: tools },
+        { provide: LoadingIndicatorService, useValue: loading },
         { provide: FirebaseService, useValue: firebase },
         { provide: KochavaService, useValue: kochava },
         { provide: SYSTEM_UI, useValue: systemUi },
@@ -203,9 +198,7 @@ describe('AppComponent', () => {
     identity = new FakeIdentityClient();
     firstScreen = new FakeAfterFirstScreen();
     kochava.loaded = false;
-    [firebase.setEnabled, kochava.configure, tools.showLoader, tools.hideLoader, tools.setlogintype].forEach((spy) =>
-      spy.mockClear(),
-    );
+    [firebase.setEnabled, kochava.configure, loading.show, loading.hide].forEach((spy) => spy.mockClear());
     configure();
   });
 

@@ -24,8 +24,8 @@ import { FirebaseService } from '../services/firebase.service';
 import { HostedSignInService } from '../services/hosted-sign-in.service';
 import { KOCHAVA_APP_IDS, KochavaService } from '../services/kochava.service';
 import { SupportMessengerService } from '../services/support-messenger.service';
-import { ToolsService } from '../services/tools.service';
 import { AfterFirstScreen } from '../shared/after-first-screen';
+import { isVersionOutdated } from '../shared/app-version';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { ConfigActions, UserActions } from '../store/actions';
 import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
@@ -81,7 +81,6 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly alertController = inject(AlertController);
   private readonly defaultServiceClient = inject(SystemApiService);
-  private readonly toolsService = inject(ToolsService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly hostedSignIn = inject(HostedSignInService);
   private readonly deviceIdConsent = inject(DeviceIdConsentService);
@@ -236,7 +235,7 @@ export class AppComponent {
   }
 
   private firstScreen(settings: SystemConfigRecord): RootPage {
-    if (this.toolsService.isVersionOutdated(settings.ANDROID_APP_VERSION)) return 'app-update';
+    if (isVersionOutdated(settings.ANDROID_APP_VERSION)) return 'app-update';
     return settings.MAINTENANCE_STATUS === 'on' ? 'maintenance' : 'welcome';
   }
 
@@ -343,10 +342,7 @@ export class AppComponent {
     timer(DEEP_LINK_RECHECK_MS)
       .pipe(
         switchMap(() => this.defaultServiceClient.getConfig()),
-        filter(
-          (settings) =>
-            !this.toolsService.isVersionOutdated(settings.APP_VERSION) && settings.MAINTENANCE_STATUS === 'off',
-        ),
+        filter((settings) => !isVersionOutdated(settings.APP_VERSION) && settings.MAINTENANCE_STATUS === 'off'),
         map(() => route),
       )
       .subscribe({

@@ -9,7 +9,7 @@ import { AuthenticationService } from '../../services/authentication.service';
 import { ConfigActions, NavigationActions, UserActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import type { AppState } from '../../store/reducers';
-import { reportFailure, setCrashReportUser } from '../conventions';
+import { reportFailure, setCrashReportUser } from '../conventions/crash-report';
 
 /**
  * The sign-out streams of `UserEffects`: the log-out and the social-provider log-out. They start with the app,

@@ -2,12 +2,8 @@ import { FormControl } from '@angular/forms';
 
 import { ageOn, calendarDate, isOfInvestingAge, isoDate } from './age';
 import { digitsValidator } from './digits';
-import {
-  ineligibleStateNames,
-  ineligibleStatesMessage,
-  isIneligibleStateCode,
-  parseIneligibleStates,
-} from './ineligible-states';
+import { ineligibleStateNames, ineligibleStatesMessage } from './ineligible-state-names';
+import { isIneligibleStateCode, parseIneligibleStates } from './ineligible-states';
 import { isTenDigitPhone, phoneDigits } from './phone';
 import { isBlank, requiredText } from './required-text.validator';
 import { isValidSsn, maskedSsn } from './ssn';

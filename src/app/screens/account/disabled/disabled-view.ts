@@ -1,4 +1,4 @@
-import { ineligibleStatesMessage } from '../../../shared/validators/ineligible-states';
+import { ineligibleStatesMessage } from '../../../shared/validators/ineligible-state-names';
 
 /** The notice under the picture for a blocked status other than "document". */
 export interface StatusMessage {

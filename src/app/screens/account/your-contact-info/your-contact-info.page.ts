@@ -7,7 +7,7 @@ import { ToolsService } from '../../../services/tools.service';
 import { phoneMask } from '../../../shared/inputs/digit-masks';
 import { TEXT_LIMITS, maxText, textLengthMessage } from '../../../shared/inputs/text-length';
 import { BusyGuard, presentUntilClosed } from '../../../shared/busy-guard';
-import { ineligibleStatesMessage } from '../../../shared/validators/ineligible-states';
+import { ineligibleStatesMessage } from '../../../shared/validators/ineligible-state-names';
 import { isTenDigitPhone, phoneDigits } from '../../../shared/validators/phone';
 import { isBlank, requiredText } from '../../../shared/validators/required-text.validator';
 import { NavigationActions } from '../../../store/actions';
