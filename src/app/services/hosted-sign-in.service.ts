@@ -5,7 +5,7 @@ import { Observable, catchError, map, of } from 'rxjs';
 
 import { TokenService } from '../api/token.service';
 import { awsmobile, currentSettings } from '../config';
-import { defaultErrorMessage } from '../effects/conventions/messages';
+import { defaultErrorMessage } from '../effects/conventions/default-error-message';
 import { reportFailure } from '../effects/conventions/crash-report';
 import { SessionEffectsLoader } from '../effects/session/session-effects.loader';
 import { diagnosticLog } from '../shared/diagnostic-log';

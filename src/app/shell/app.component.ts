@@ -8,7 +8,7 @@ import { combineLatest, filter, map, switchMap, take, timer } from 'rxjs';
 import { SystemConfigRecord } from '../api/models/system.models';
 import { SystemApiService } from '../api/services/system-api.service';
 import { APP_STAGE, BUILD_VERSION, currentSettings } from '../config';
-import { defaultErrorMessage } from '../effects/conventions/messages';
+import { defaultErrorMessage } from '../effects/conventions/default-error-message';
 import { SessionEffectsLoader } from '../effects/session/session-effects.loader';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle/app-lifecycle.adapter';
 import { DEEP_LINKS } from '../platform/deep-links/deep-links.adapter';

@@ -3,7 +3,7 @@ import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@an
 import { CRASH_REPORTER, CrashReporter, CrashReportUser } from '../../platform/crash-report/crash-report.adapter';
 import { redact, redactToJson } from '../../shared/redact';
 import { CrashReportLevel, crashReportLevel } from './crash-report-level';
-import { failureStatus } from './messages';
+import { failureStatus } from './failure-status';
 
 /** How one caught failure is reported. */
 export interface ReportOptions {

@@ -1,7 +1,7 @@
-import { currentSettings } from '../../config/current-settings';
+import { defaultErrorMessage } from './default-error-message';
+import { failureStatus } from './failure-status';
 
-/** The default failure text, naming the support address of the stage. */
-export const defaultErrorMessage = `We’ve experienced an error. Please try back later or contact customer support at ${currentSettings.supportEmail}`;
+export { defaultErrorMessage, failureStatus };
 
 /** What the user reads when the backend ended the session (HTTP 401). */
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please log in again.';
@@ -36,12 +36,6 @@ function asRecord(value: unknown): Record<string, unknown> | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : null;
-}
-
-/** The HTTP status of a failure, when it has one. */
-export function failureStatus(failure: unknown): number | undefined {
-  const status = asRecord(failure)?.['status'];
-  return typeof status === 'number' && status > 0 ? status : undefined;
 }
 
 /** The reply body of a failure. */

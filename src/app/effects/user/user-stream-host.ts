@@ -1,6 +1,6 @@
 import { STAGE, type Stage } from '../../config/stage';
 import type { AnalyticsEndpointRequest } from '../../platform/pinpoint/pinpoint.adapter';
-import { defaultErrorMessage } from '../conventions/messages';
+import { defaultErrorMessage } from '../conventions/default-error-message';
 import type { UserStreamContext } from './user-stream-context';
 
 /** A group of user streams: the effects it adds to the effects instance that hosts it. */

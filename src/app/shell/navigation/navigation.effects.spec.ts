@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { Actions, EffectsModule, ofType } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
+import { type Mock } from 'vitest';
 
 import { CRASH_REPORTER } from '../../platform/crash-report/crash-report.adapter';
 import { FakeCrashReporter } from '../../platform/crash-report/crash-report.fake';
@@ -15,6 +16,8 @@ import { NavigationPage } from '../../store/models/navigation-page.model';
 import { AppState, appReducers } from '../../store/reducers';
 import { BackButtonRouteService } from './back-button-route.service';
 import { NavigationEffects } from './navigation.effects';
+import { viewNameList } from './view-name-list';
+import { VIEW_NAMES, ViewNamesLoader } from './view-names';
 
 @Component({ selector: 'app-stub', template: '', standalone: false })
 class StubPage {}
@@ -40,8 +43,10 @@ describe('NavigationEffects', () => {
   let router: Router;
   let store: Store<AppState>;
   let tracked: string[];
+  let loadViewNames: Mock<ViewNamesLoader>;
 
   beforeEach(async () => {
+    loadViewNames = vi.fn<ViewNamesLoader>(() => Promise.resolve(viewNameList));
     vi.useFakeTimers();
     tracker = new FakePageViewTracker();
     crashReporter = new FakeCrashReporter();
@@ -52,6 +57,7 @@ describe('NavigationEffects', () => {
         provideRouter(paths.map((path) => ({ path, component: StubPage }))),
         { provide: PAGE_VIEW_TRACKER, useValue: tracker },
         { provide: CRASH_REPORTER, useValue: crashReporter },
+        { provide: VIEW_NAMES, useValue: loadViewNames },
       ],
     });
     router = TestBed.inject(Router);
@@ -256,6 +262,31 @@ describe('NavigationEffects', () => {
     await settle();
     expect(crashReporter.events[0].message).toContain('refused');
     expect(crashReporter.events[0].message).not.toContain('eyJ.secret.jwt');
+  });
+
+  it('loads the page-view table with the first page view, not before', async () => {
+    await run([{ maintenance: 'on' }, { setRoot: 'overview' }]);
+    expect(loadViewNames).not.toHaveBeenCalled();
+    store.dispatch(NavigationActions.trackPage({ pageName: 'LoginPage' }));
+    await settle();
+    expect(loadViewNames).toHaveBeenCalled();
+    expect(tracker.views).toEqual(['Login Page']);
+  });
+
+  it('records the views in the order asked while the table loads, and none for a page whose table failed', async () => {
+    let release: (table: ReadonlyMap<string, string>) => void = () => undefined;
+    loadViewNames
+      .mockImplementationOnce(() => Promise.reject(new Error('chunk failed')))
+      .mockImplementationOnce(() => new Promise((done) => (release = done)));
+    for (const pageName of ['LoginPage', 'HelpPage', 'ThankYouPage']) {
+      store.dispatch(NavigationActions.trackPage({ pageName }));
+    }
+    await settle();
+    expect(tracker.views).toEqual([]);
+    release(viewNameList);
+    await settle();
+    expect(tracker.views).toEqual(['Help Page', 'Thank You Page']);
+    expect(crashReporter.events).toEqual([]);
   });
 
   it('reports no failure for recorded views', async () => {

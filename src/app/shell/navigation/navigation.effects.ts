@@ -1,11 +1,26 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, exhaustMap, filter, from, map, mergeMap, of, tap, timer, withLatestFrom } from 'rxjs';
+import {
+  EMPTY,
+  catchError,
+  concatMap,
+  defer,
+  exhaustMap,
+  filter,
+  from,
+  map,
+  mergeMap,
+  of,
+  tap,
+  timer,
+  withLatestFrom,
+} from 'rxjs';
 
 import { crashReportExtras } from '../../effects/conventions/crash-report';
 import { CRASH_REPORTER } from '../../platform/crash-report/crash-report.adapter';
 import { PAGE_VIEW_TRACKER } from '../../platform/page-view/page-view.adapter';
+import { diagnosticLog } from '../../shared/diagnostic-log';
 import { redact, redactToJson } from '../../shared/redact';
 import { OverlayStackService } from '../../services/overlay-stack.service';
 import { AppAction, NavigationActions, UserActions } from '../../store/actions';
@@ -15,7 +30,7 @@ import { selectMaintenanceOn } from '../../store/config/config.selectors';
 import { selectCurrentPage } from '../../store/navigation/navigation.selectors';
 import { BackButtonRouteService } from './back-button-route.service';
 import { NavigationService } from './navigation.service';
-import { viewNameList } from './view-name-list';
+import { VIEW_NAMES } from './view-names';
 
 /** The route every push and set-root goes to while the server's maintenance switch is on. */
 export const MAINTENANCE_ROUTE = 'maintenance';
@@ -36,8 +51,7 @@ export class NavigationEffects {
   private readonly pageViewTracker = inject(PAGE_VIEW_TRACKER);
   private readonly crashReporter = inject(CRASH_REPORTER);
   private readonly overlays = inject(OverlayStackService);
-
-  readonly viewNameList = viewNameList;
+  private readonly viewNames = inject(VIEW_NAMES);
 
   /** A push shows the page (or the maintenance screen) and always reports the requested page. */
   readonly pushNavEffect$ = createEffect(() =>
@@ -112,12 +126,23 @@ export class NavigationEffects {
     { dispatch: false },
   );
 
-  /** Records a view for the page names of the table; other names are not recorded. */
+  /**
+   * Records a view for the page names of the table (`viewNameList`), in the order of the requests; other names
+   * are not recorded. A table that cannot be loaded records nothing for that page.
+   */
   readonly trackPageEffect$ = createEffect(
     () =>
       this.actions$.pipe(
         ofType(NavigationActions.trackPage),
-        map(({ payload }) => this.viewNameList.get(payload?.pageName ?? '')),
+        concatMap(({ payload }) =>
+          defer(() => this.viewNames()).pipe(
+            map((names) => names.get(payload?.pageName ?? '')),
+            catchError((error: unknown) => {
+              diagnosticLog.warn('The page-view table could not be loaded', error);
+              return EMPTY;
+            }),
+          ),
+        ),
         filter((viewName): viewName is string => viewName !== undefined),
         mergeMap((viewName) => {
           console.log(viewName);
