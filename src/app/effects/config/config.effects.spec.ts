@@ -1,7 +1,9 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 import { Observable, of, throwError } from 'rxjs';
+import { type Mock } from 'vitest';
 
 import { SystemConfigRecord } from '../../api/models/system.models';
 import { SystemApiService } from '../../api/services/system-api.service';
@@ -15,7 +17,9 @@ import { ConfigActions, NavigationActions } from '../../store/actions';
 import { BiometricsOptions } from '../../store/models/biometrics-options.model';
 import { RemoteConfig } from '../../store/models/remote-config.model';
 import { AppState, reducers } from '../../store/reducers';
+import { BUILT_IN_SLIDES, BuiltInSlidesLoader } from './built-in-slides';
 import { ConfigEffects } from './config.effects';
+import { defaultBlockMessageSlides } from './default-block-message-slides';
 import { RANDOM_SOURCE } from './random-source';
 import { installCrashReporter } from '../conventions/crash-report';
 import { actionsAfter, recordActions } from '../testing/recorded-actions';
@@ -65,8 +69,10 @@ describe('ConfigEffects', () => {
   let kochava: FakeKochava;
   let device: FakeDeviceInfo;
   let reports: FakeCrashReporter;
+  let loadBuiltInSlides: Mock<BuiltInSlidesLoader>;
 
   beforeEach(() => {
+    loadBuiltInSlides = vi.fn<BuiltInSlidesLoader>(() => Promise.resolve(defaultBlockMessageSlides));
     systemApi = new FakeSystemApi();
     firebase = new FakeFirebase();
     settings = new FakeSettings();
@@ -84,6 +90,7 @@ describe('ConfigEffects', () => {
         { provide: DEVICE_INFO, useValue: device },
         // Always the last position: the shuffle keeps the listed order.
         { provide: RANDOM_SOURCE, useValue: () => 0.999 },
+        { provide: BUILT_IN_SLIDES, useValue: loadBuiltInSlides },
       ],
     });
     store = TestBed.inject(Store);
@@ -187,13 +194,29 @@ describe('ConfigEffects', () => {
       expect(slides).toMatchObject({ autoplayDuration: 5000, slideDelayDuration: 1000 });
     });
 
-    it('takes the built-in set on a developer override', () => {
+    it('takes the built-in set on a developer override', async () => {
       store.dispatch(ConfigActions.setRandomSortBlockMessageSlidesStart({ devOverride: true }));
+      await flush();
       expect(config().overviewBlockMessageSlides?.slides.map((slide) => (slide as { title: string }).title)).toEqual([
         'Refer Friends & Earn',
         'Try Round Ups for Free',
         'Automate Your Roost Egg',
       ]);
+    });
+
+    it('keeps the slides it has when the built-in set cannot be loaded', async () => {
+      const uncaught = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError');
+      loadBuiltInSlides.mockRejectedValueOnce(new Error('chunk failed'));
+      withRemote(slideSet(1));
+      store.dispatch(ConfigActions.setRandomSortBlockMessageSlidesStart({ devOverride: true }));
+      await flush();
+      expect(config().overviewBlockMessageSlides?.slides).toEqual([{ title: 'a' }]);
+      expect(ofType(ConfigActions.SET_RANDOM_SORT_BLOCK_MESSAGE_SLIDES_DONE)).toHaveLength(1);
+
+      store.dispatch(ConfigActions.setRandomSortBlockMessageSlidesStart({ devOverride: true }));
+      await flush();
+      expect(config().overviewBlockMessageSlides?.slides).toHaveLength(3);
+      expect(uncaught).not.toHaveBeenCalled();
     });
 
     it('keeps the slides it has when the text is not JSON, and reports instead of throwing', () => {

@@ -6,6 +6,7 @@ import {
   Observable,
   catchError,
   concatMap,
+  defer,
   exhaustMap,
   filter,
   from,
@@ -35,7 +36,7 @@ import { AppState } from '../../store/reducers';
 import { reportFailure } from '../conventions/crash-report';
 import { AttributionData, buildAttributionRecord } from './attribution-record';
 import { selectBlockMessageSlides } from './block-message-slides.selection';
-import { defaultBlockMessageSlides } from './default-block-message-slides';
+import { BUILT_IN_SLIDES } from './built-in-slides';
 import { RANDOM_SOURCE } from './random-source';
 import { fallbackServerSettings, mapServerSettings } from './server-settings.mapping';
 
@@ -81,6 +82,7 @@ export class ConfigEffects {
   private readonly kochava = inject(KochavaService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly random = inject(RANDOM_SOURCE);
+  private readonly builtInSlides = inject(BUILT_IN_SLIDES);
 
   readonly getSettingsStartEffect$ = createEffect(() =>
     this.actions$.pipe(
@@ -198,14 +200,24 @@ export class ConfigEffects {
     this.actions$.pipe(
       ofType(ConfigActions.setRandomSortBlockMessageSlidesStart),
       withLatestFrom(this.store),
-      mergeMap(([{ payload }, state]) => {
-        const set = payload?.devOverride ? defaultBlockMessageSlides : this.slideSet(state);
-        return set
-          ? [ConfigActions.setRandomSortBlockMessageSlidesDone(selectBlockMessageSlides(set, this.random))]
-          : [];
-      }),
+      mergeMap(([{ payload }, state]) =>
+        (payload?.devOverride ? this.builtInSlideSet() : of(this.slideSet(state))).pipe(
+          filter((set): set is BlockMessageSlideSet => set !== null),
+          map((set) => ConfigActions.setRandomSortBlockMessageSlidesDone(selectBlockMessageSlides(set, this.random))),
+        ),
+      ),
     ),
   );
+
+  /** The built-in slides; a failed load leaves the slides as they were. */
+  private builtInSlideSet(): Observable<BlockMessageSlideSet> {
+    return defer(() => this.builtInSlides()).pipe(
+      catchError((error: unknown) => {
+        diagnosticLog.warn('The built-in slides could not be loaded', error);
+        return EMPTY;
+      }),
+    );
+  }
 
   private slideSet(state: AppState): BlockMessageSlideSet | null {
     const text = state.config.remoteConfig.overviewBlockMessage;
