@@ -246,7 +246,7 @@ describe('AppComponent', () => {
     await start();
     const preloaded = () => document.body.querySelector('div[hidden] > ion-header');
     expect([identity.preloads, preloaded()]).toEqual([0, null]);
-    expect(firstScreen.delays).toEqual([IDENTITY_PRELOAD_DELAY_MS, IDENTITY_PRELOAD_DELAY_MS, IONIC_PRELOAD_DELAY_MS]);
+    expect(firstScreen.delays).toEqual([0, IDENTITY_PRELOAD_DELAY_MS, IDENTITY_PRELOAD_DELAY_MS, IONIC_PRELOAD_DELAY_MS]);
 
     firstScreen.pass();
     await tick();
@@ -353,8 +353,39 @@ describe('AppComponent', () => {
   });
 
   describe('device-id disclosure and start counter', () => {
-    it('shows the disclosure at the first start only, and counts starts from 0', async () => {
+    /** Starts the app and lets its first screen come up. */
+    async function startToFirstScreen(): Promise<void> {
       await start();
+      firstScreen.pass();
+      await tick();
+    }
+
+    it('read the device storage and open the disclosure only once the first screen is up', async () => {
+      const reads = vi.spyOn(storage, 'getItem');
+      await start();
+      expect([reads.mock.calls, alerts.shown]).toEqual([[], []]);
+
+      firstScreen.pass();
+      await tick();
+      expect(reads.mock.calls.map(([key]) => key)).toEqual([SHOWED_POPUP_KEY, LOGIN_COUNT_KEY]);
+      expect(alerts.shown).toHaveLength(1);
+    });
+
+    it('the disclosure also comes at a first start on the maintenance screen', async () => {
+      const fixture = TestBed.createComponent(AppComponent);
+      await tick();
+      systemApi.answer(0, { ...upToDate, MAINTENANCE_STATUS: 'on' });
+      await tick();
+      expect([TestBed.inject(Router).url, alerts.shown]).toEqual(['/maintenance', []]);
+
+      firstScreen.pass();
+      await tick();
+      expect(fixture.componentInstance.rootPage).toBe('maintenance');
+      expect(alerts.shown.map((alert) => alert.header)).toEqual(['Important message']);
+    });
+
+    it('shows the disclosure at the first start only, and counts starts from 0', async () => {
+      await startToFirstScreen();
       expect(alerts.shown).toHaveLength(1);
       expect(alerts.shown[0]).toMatchObject({
         header: 'Important message',
@@ -367,8 +398,9 @@ describe('AppComponent', () => {
       expect(await storage.getItem(LOGIN_COUNT_KEY)).toEqual({ count: 0 });
 
       TestBed.resetTestingModule();
+      firstScreen = new FakeAfterFirstScreen();
       configure();
-      await start();
+      await startToFirstScreen();
       expect(alerts.shown).toHaveLength(1);
       expect(await storage.getItem(LOGIN_COUNT_KEY)).toEqual({ count: 1 });
     });
@@ -379,7 +411,7 @@ describe('AppComponent', () => {
       ['a number as text', 5, { count: '4' }],
     ])('a stored count that is %s gives %i', async (_case, next, stored) => {
       await storage.setItem(LOGIN_COUNT_KEY, stored);
-      await start();
+      await startToFirstScreen();
       expect(await storage.getItem(LOGIN_COUNT_KEY)).toEqual({ count: next });
     });
 
@@ -388,7 +420,7 @@ describe('AppComponent', () => {
       ['Agree', true, 1],
     ])('"%s" records the answer; the device id is read only after "Agree"', async (text, granted, reads) => {
       const getId = vi.spyOn(device, 'getId');
-      await start();
+      await startToFirstScreen();
       alerts.shown[0].buttons.find((button) => button.text === text)!.handler();
       await tick();
 
@@ -403,7 +435,7 @@ describe('AppComponent', () => {
     ])('after "Agree" a %s build writes the device id to the console: %s', async (stage, written) => {
       TestBed.overrideProvider(APP_STAGE, { useValue: stage });
       const lines = vi.spyOn(console, 'log');
-      await start();
+      await startToFirstScreen();
       alerts.shown[0].buttons.find((button) => button.text === 'Agree')!.handler();
       await tick();
 
@@ -427,14 +459,28 @@ describe('AppComponent', () => {
       ]);
     });
 
-    it('keeps the idle time and refreshes what the device offers for a lock on each store change', async () => {
+    it('keeps the idle time and refreshes what the device offers for a lock on each store change, from the first screen on', async () => {
       security.info = { hasBiometric: true, biometricType: 'faceId', hasPassCode: true };
       const fixture = TestBed.createComponent(AppComponent);
       await tick();
 
       expect(fixture.componentInstance.idleTime).toBe(60);
-      expect(fixture.componentInstance.deviceSecurity).toEqual(security.info);
       expect(fixture.componentInstance.loggedin).toBe(false);
+      // The device is asked nothing before the first screen is up.
+      expect([security.checks, fixture.componentInstance.deviceSecurity]).toEqual([
+        0,
+        { hasBiometric: false, hasPassCode: false, biometricType: '' },
+      ]);
+
+      firstScreen.pass();
+      await tick();
+      expect([security.checks, fixture.componentInstance.deviceSecurity]).toEqual([1, security.info]);
+
+      security.info = { hasBiometric: false, biometricType: '', hasPassCode: true };
+      TestBed.inject(Store).dispatch(UserActions.federationLoginDone({ success: true }));
+      await tick();
+      expect([security.checks, fixture.componentInstance.deviceSecurity]).toEqual([2, security.info]);
+      expect(fixture.componentInstance.loggedin).toBe(true);
     });
   });
 

@@ -112,12 +112,15 @@ export class AppComponent {
 
   /** The start-up steps, in order; each only starts its work. */
   private startUp(): void {
+    // What the first screen does not show waits for it: the disclosure (an alert over it), the start counter
+    // and the device's lock options, which read the device's storage and plugins.
+    const firstScreen = this.afterFirstScreen.idle();
     this.removeStageRibbon();
     this.overrideUserAgent();
-    void this.showDeviceIdDisclosureOnce();
-    void this.countAppStart();
+    void firstScreen.then(() => this.showDeviceIdDisclosureOnce());
+    void firstScreen.then(() => this.countAppStart());
     this.store.dispatch(ConfigActions.getRemoteConfigStart());
-    this.followStore();
+    this.followStore(firstScreen);
     this.lifecycle.background$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() =>
@@ -283,8 +286,11 @@ export class AppComponent {
       .catch((error: unknown) => diagnosticLog.warn('Error storing item', error));
   }
 
-  /** Keeps the copies of the store this component needs, for the app's lifetime. */
-  private followStore(): void {
+  /**
+   * Keeps the copies of the store this component needs, for the app's lifetime; what the device offers for a lock
+   * is asked once the first screen is up (only the idle lock, which the app does not start, would use it).
+   */
+  private followStore(firstScreen: Promise<void>): void {
     combineLatest([
       this.store.select(selectConfig),
       this.store.select(selectLoggedIn),
@@ -296,11 +302,15 @@ export class AppComponent {
         this.socialProviderOrigin = socialProviderOrigin || '';
         this.loggedin = loggedin ?? false;
         this.idleTime = config.biometricsOptions ? config.biometricsOptions.idleTime : 15;
-        this.deviceSecurityCheck
-          .check()
-          .then((info) => (this.deviceSecurity = info))
-          .catch(() => (this.deviceSecurity = { ...this.deviceSecurity, hasBiometric: false, biometricType: '' }));
+        void firstScreen.then(() => this.refreshDeviceSecurity());
       });
+  }
+
+  private refreshDeviceSecurity(): Promise<void> {
+    return this.deviceSecurityCheck
+      .check()
+      .then((info) => void (this.deviceSecurity = info))
+      .catch(() => void (this.deviceSecurity = { ...this.deviceSecurity, hasBiometric: false, biometricType: '' }));
   }
 
   private async startPageViewTracker(): Promise<void> {

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { InstallReportService } from '../../../services/install-report.service';
+import { InstallReportLoader } from '../../../services/install-report.loader';
 import { diagnosticLog } from '../../../shared/diagnostic-log';
 import { whenIdle } from '../../../shared/when-idle';
 import { WELCOME_SLIDES } from './welcome-slides';
@@ -47,7 +47,7 @@ const loadSlidesWidget = () => import('./slides-widget');
 export class WelcomePage implements OnDestroy {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
-  private readonly installReport = inject(InstallReportService);
+  private readonly installReport = inject(InstallReportLoader);
 
   @ViewChild('slidesHost') slidesHost?: ElementRef<HTMLElement>;
 
