@@ -1,15 +1,12 @@
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { diagnosticLog } from '../shared/diagnostic-log';
+import { loadService, serviceCode } from '../shared/service-code';
 import type { InstallReportService } from './install-report.service';
 
-/** Loads the install report's code, which stays out of the first screen's chunk. */
-export const INSTALL_REPORT_CODE = new InjectionToken<() => Promise<typeof InstallReportService>>(
-  'Install report code',
-  {
-    providedIn: 'root',
-    factory: () => () => import('./install-report.service').then((code) => code.InstallReportService),
-  },
+/** The install report's code, which stays out of the first screen's chunk. */
+export const INSTALL_REPORT_CODE = serviceCode<InstallReportService>('Install report code', () =>
+  import('./install-report.service').then((code) => code.InstallReportService),
 );
 
 /**
@@ -19,20 +16,19 @@ export const INSTALL_REPORT_CODE = new InjectionToken<() => Promise<typeof Insta
 @Injectable({ providedIn: 'root' })
 export class InstallReportLoader {
   private readonly injector = inject(Injector);
-  private readonly code = inject(INSTALL_REPORT_CODE);
 
   /**
    * Reports the installation unless it was reported before (`InstallReportService.reportOnce`). Code that cannot be
    * loaded is only logged: the installation stays unreported, and the next call tries again.
    */
   async reportOnce(): Promise<void> {
-    let service: typeof InstallReportService;
+    let report: InstallReportService;
     try {
-      service = await this.code();
+      report = await loadService(this.injector, INSTALL_REPORT_CODE);
     } catch (error) {
       diagnosticLog.warn('Install report not loaded', error);
       return;
     }
-    await this.injector.get(service).reportOnce();
+    await report.reportOnce();
   }
 }

@@ -32,7 +32,7 @@ import { SUPPORT_MESSENGER } from '../platform/support-messenger/support-messeng
 import { FakeSupportMessenger } from '../platform/support-messenger/support-messenger.fake';
 import { SYSTEM_UI } from '../platform/system-ui/system-ui.adapter';
 import { FakeSystemUi } from '../platform/system-ui/system-ui.fake';
-import { DEVICE_ID_CONSENT_KEY } from '../services/device-id-consent.service';
+import { DEVICE_ID_CONSENT_KEY, DeviceIdConsentService, SHOWED_POPUP_KEY } from '../services/device-id-consent.service';
 import { FirebaseService } from '../services/firebase.service';
 import {
   HOSTED_SIGN_IN_SETTINGS,
@@ -49,10 +49,10 @@ import { reducers } from '../store/reducers';
 import {
   AppComponent,
   DEEP_LINK_RECHECK_MS,
+  DEVICE_ID_DISCLOSURE_CODE,
   IDENTITY_PRELOAD_DELAY_MS,
   IONIC_PRELOAD_DELAY_MS,
   LOGIN_COUNT_KEY,
-  SHOWED_POPUP_KEY,
 } from './app.component';
 
 @Component({ template: '', standalone: false })
@@ -119,6 +119,8 @@ describe('AppComponent', () => {
   const pending = new Map<string, string>();
   let identity: FakeIdentityClient;
   let firstScreen: FakeAfterFirstScreen;
+  /** The disclosure's code, as if its chunk were there at once. */
+  let disclosureCode: () => Promise<typeof DeviceIdConsentService>;
 
   function configure(): void {
     TestBed.configureTestingModule({
@@ -152,6 +154,7 @@ describe('AppComponent', () => {
         { provide: IDENTITY_CLIENT, useValue: identity },
         provideNoSessionEffects(),
         { provide: AfterFirstScreen, useValue: firstScreen },
+        { provide: DEVICE_ID_DISCLOSURE_CODE, useValue: () => disclosureCode() },
         {
           provide: HOSTED_SIGN_IN_SETTINGS,
           useValue: {
@@ -197,6 +200,7 @@ describe('AppComponent', () => {
     pending.clear();
     identity = new FakeIdentityClient();
     firstScreen = new FakeAfterFirstScreen();
+    disclosureCode = () => Promise.resolve(DeviceIdConsentService);
     kochava.loaded = false;
     [firebase.setEnabled, kochava.configure, loading.show, loading.hide].forEach((spy) => spy.mockClear());
     configure();
@@ -246,7 +250,12 @@ describe('AppComponent', () => {
     await start();
     const preloaded = () => document.body.querySelector('div[hidden] > ion-header');
     expect([identity.preloads, preloaded()]).toEqual([0, null]);
-    expect(firstScreen.delays).toEqual([0, IDENTITY_PRELOAD_DELAY_MS, IDENTITY_PRELOAD_DELAY_MS, IONIC_PRELOAD_DELAY_MS]);
+    expect(firstScreen.delays).toEqual([
+      0,
+      IDENTITY_PRELOAD_DELAY_MS,
+      IDENTITY_PRELOAD_DELAY_MS,
+      IONIC_PRELOAD_DELAY_MS,
+    ]);
 
     firstScreen.pass();
     await tick();
@@ -382,6 +391,31 @@ describe('AppComponent', () => {
       await tick();
       expect(fixture.componentInstance.rootPage).toBe('maintenance');
       expect(alerts.shown.map((alert) => alert.header)).toEqual(['Important message']);
+    });
+
+    it('loads the disclosure’s code apart from the start', async () => {
+      TestBed.resetTestingModule();
+      expect(await TestBed.inject(DEVICE_ID_DISCLOSURE_CODE)()).toBe(DeviceIdConsentService);
+    });
+
+    it('leaves the disclosure for the next start when its code cannot be loaded, and still counts', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      disclosureCode = () => Promise.reject(new Error('chunk not loaded'));
+      await startToFirstScreen();
+
+      expect(alerts.shown).toEqual([]);
+      expect(await storage.getItem(SHOWED_POPUP_KEY)).toBeNull();
+      expect(await storage.getItem(LOGIN_COUNT_KEY)).toEqual({ count: 0 });
+      expect(warn).toHaveBeenCalledWith('Device-id disclosure not loaded', expect.anything());
+      warn.mockRestore();
+
+      TestBed.resetTestingModule();
+      firstScreen = new FakeAfterFirstScreen();
+      disclosureCode = () => Promise.resolve(DeviceIdConsentService);
+      configure();
+      await startToFirstScreen();
+      expect(alerts.shown.map((alert) => alert.header)).toEqual(['Important message']);
+      expect(await storage.getItem(LOGIN_COUNT_KEY)).toEqual({ count: 1 });
     });
 
     it('shows the disclosure at the first start only, and counts starts from 0', async () => {

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
-import { AlertController, Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { combineLatest, filter, map, switchMap, take, timer } from 'rxjs';
 
@@ -19,7 +19,7 @@ import { PAGE_VIEW_TRACKER } from '../platform/page-view/page-view.adapter';
 import { SYSTEM_UI } from '../platform/system-ui/system-ui.adapter';
 import { DeepLinkMatch, matchDeepLink } from '../services/deep-link-match';
 import { deepLinkRoutes } from '../services/deep-link-routes';
-import { DeviceIdConsentService } from '../services/device-id-consent.service';
+import type { DeviceIdConsentService } from '../services/device-id-consent.service';
 import { FirebaseService } from '../services/firebase.service';
 import { HostedSignInService } from '../services/hosted-sign-in.service';
 import { KOCHAVA_APP_IDS, KochavaService } from '../services/kochava.service';
@@ -27,6 +27,7 @@ import { SupportMessengerService } from '../services/support-messenger.service';
 import { AfterFirstScreen } from '../shared/after-first-screen';
 import { isVersionOutdated } from '../shared/app-version';
 import { diagnosticLog } from '../shared/diagnostic-log';
+import { loadService, serviceCode } from '../shared/service-code';
 import { ConfigActions, UserActions } from '../store/actions';
 import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
 import { AppState } from '../store/reducers';
@@ -40,8 +41,6 @@ import { selectLoggedIn, selectSocialProviderOrigin } from '../store/user/user.s
 export const APP_USER_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/105.0.0.0 Safari/537.36';
 
-/** Native storage: the device-id disclosure was shown. */
-export const SHOWED_POPUP_KEY = 'showedpopup';
 /** Native storage: how many times the app has started before. */
 export const LOGIN_COUNT_KEY = 'logincount';
 
@@ -59,6 +58,11 @@ export const IDENTITY_PRELOAD_DELAY_MS = 5000;
 
 /** Once the first screen is up and the app idle, the UI kit's components of the next screens are loaded. */
 export const IONIC_PRELOAD_DELAY_MS = 3000;
+
+/** The device-id disclosure's code: it is loaded once the first screen is up, with the alert's. */
+export const DEVICE_ID_DISCLOSURE_CODE = serviceCode<DeviceIdConsentService>('Device-id disclosure code', () =>
+  import('../services/device-id-consent.service').then((code) => code.DeviceIdConsentService),
+);
 
 /** The first screen that the system settings call for. */
 export type RootPage = 'app-update' | 'maintenance' | 'welcome';
@@ -79,11 +83,9 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly store = inject(Store<AppState>);
   private readonly router = inject(Router);
-  private readonly alertController = inject(AlertController);
   private readonly defaultServiceClient = inject(SystemApiService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly hostedSignIn = inject(HostedSignInService);
-  private readonly deviceIdConsent = inject(DeviceIdConsentService);
   private readonly stage = inject(APP_STAGE);
   private readonly systemUi = inject(SYSTEM_UI);
   private readonly nativeStorage = inject(NATIVE_STORAGE);
@@ -97,6 +99,7 @@ export class AppComponent {
   private readonly sessionEffects = inject(SessionEffectsLoader);
   private readonly afterFirstScreen = inject(AfterFirstScreen);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly defaultErrorMessage = defaultErrorMessage;
   loggedin = false;
@@ -117,8 +120,7 @@ export class AppComponent {
     const firstScreen = this.afterFirstScreen.idle();
     this.removeStageRibbon();
     this.overrideUserAgent();
-    void firstScreen.then(() => this.showDeviceIdDisclosureOnce());
-    void firstScreen.then(() => this.countAppStart());
+    void firstScreen.then(() => this.showDeviceIdDisclosureAndCount());
     this.store.dispatch(ConfigActions.getRemoteConfigStart());
     this.followStore(firstScreen);
     this.lifecycle.background$
@@ -158,32 +160,6 @@ export class AppComponent {
           this.systemUi.hideSplashScreen().catch(() => undefined);
         },
       });
-  }
-
-  /** The device-id disclosure: "Deny" closes it; "Agree" records the consent and reads the id. */
-  async openPromientdisclouser(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: 'Important message',
-      message:
-        'Verdeloft collects device id data to support enhanced security features and track how you were referred to the app.',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Deny', handler: () => void this.deviceIdConsent.record(false).catch(() => undefined) },
-        { text: 'Agree', handler: () => void this.getUniqueDeviceID() },
-      ],
-    });
-    await alert.present();
-  }
-
-  /** After "Agree" only: the consent is kept and the id read; it reaches the console outside Production only. */
-  async getUniqueDeviceID(): Promise<void> {
-    try {
-      await this.deviceIdConsent.record(true);
-      const id = await this.deviceIdConsent.deviceId();
-      if (this.stage !== 'Production') diagnosticLog.info('Unique device id', id);
-    } catch (error) {
-      diagnosticLog.warn('Unique device id unavailable', error);
-    }
   }
 
   /** Registers an unidentified user with the support messenger, then for push notifications. */
@@ -258,17 +234,17 @@ export class AppComponent {
       .catch((error: unknown) => diagnosticLog.info('User agent unreadable', error));
   }
 
-  /** Shows the disclosure when "showedpopup" cannot be read, and marks it shown without awaiting the answer. */
-  private async showDeviceIdDisclosureOnce(): Promise<void> {
+  /**
+   * The disclosure's step, then the start counter's: the disclosure comes when "showedpopup" cannot be read (its
+   * code is loaded first; code that cannot be loaded leaves it for the next start), and the count goes on.
+   */
+  private async showDeviceIdDisclosureAndCount(): Promise<void> {
     try {
-      if ((await this.nativeStorage.getItem(SHOWED_POPUP_KEY)) !== null) return;
-    } catch {
-      // An unreadable key counts as absent.
+      void (await loadService(this.injector, DEVICE_ID_DISCLOSURE_CODE)).showDisclosureOnce();
+    } catch (error) {
+      diagnosticLog.warn('Device-id disclosure not loaded', error);
     }
-    void this.openPromientdisclouser();
-    await this.nativeStorage
-      .setItem(SHOWED_POPUP_KEY, { property: 'true' })
-      .catch((error: unknown) => diagnosticLog.warn('Error storing item', error));
+    void this.countAppStart();
   }
 
   /** "logincount": 0 at the first start (or after an unreadable count), then one more at each start. */

@@ -8,7 +8,8 @@ import {
   type SignInScreenFakes,
 } from '../sign-in-shared/testing/sign-in-screens.testing';
 import { WelcomePageModule } from './welcome.module';
-import { INSTALL_TRACKED_KEY } from '../../../services/install-report.service';
+import { INSTALL_REPORT_CODE } from '../../../services/install-report.loader';
+import { INSTALL_TRACKED_KEY, InstallReportService } from '../../../services/install-report.service';
 import { slideLocks, WelcomePage, type WelcomeSlider } from './welcome.page';
 
 describe('WelcomePage', () => {
@@ -40,7 +41,11 @@ describe('WelcomePage', () => {
 
   /** Renders the screen, enters it and lets the app be idle, so that the slides widget stands. */
   async function render(configure?: (fakes: SignInScreenFakes) => void) {
-    screen = await renderSignInScreen(WelcomePage, WelcomePageModule, { configure });
+    screen = await renderSignInScreen(WelcomePage, WelcomePageModule, {
+      configure,
+      // The report's code as if its chunk were there at once; loading it is the loader's own test.
+      providers: [{ provide: INSTALL_REPORT_CODE, useValue: () => Promise.resolve(InstallReportService) }],
+    });
     screen.page.ionViewWillEnter();
     screen.page.ionViewDidEnter();
     await screen.page.sliderReady;
