@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import type { ForwardingTable } from '../on-first-use';
+
 /** An error the widget reports when it closes (Plaid Link's `onExit` error argument). */
 export interface BankLinkError {
   [field: string]: unknown;
@@ -40,6 +42,9 @@ export interface BankLinkWidget {
 }
 
 export const BANK_LINK_WIDGET = new InjectionToken<BankLinkWidget>('BankLinkWidget');
+
+/** How a stand-in whose implementation is imported at its first call forwards each member. */
+export const BANK_LINK_WIDGET_FORWARDING: ForwardingTable<BankLinkWidget> = { open: 'await' };
 
 /** Where the widget's web script is loaded from (a stage setting). */
 export const BANK_LINK_SCRIPT_URL = new InjectionToken<string>('BankLinkScriptUrl');

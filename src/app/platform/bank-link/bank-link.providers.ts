@@ -1,11 +1,18 @@
 import { Provider } from '@angular/core';
 
 import { startPageSettings } from '../../shell/start-page/start-page.settings';
-import { BANK_LINK_SCRIPT_URL, BANK_LINK_WIDGET } from './bank-link.adapter';
-import { PlaidWebWidget } from './bank-link.browser';
+import { provideOnFirstUse } from '../on-first-use';
+import { BANK_LINK_SCRIPT_URL, BANK_LINK_WIDGET, BANK_LINK_WIDGET_FORWARDING } from './bank-link.adapter';
 
-/** The bank-linking widget: Plaid Link's web script from the stage's address (the sandbox widget in Development). */
+/**
+ * The bank-linking widget: Plaid Link's web script from the stage's address (the sandbox widget in Development).
+ * The widget's code is imported when it is first opened.
+ */
 export const BANK_LINK_PROVIDERS: Provider[] = [
   { provide: BANK_LINK_SCRIPT_URL, useValue: startPageSettings.bankLinkWidgetScriptUrl },
-  { provide: BANK_LINK_WIDGET, useClass: PlaidWebWidget },
+  provideOnFirstUse(
+    BANK_LINK_WIDGET,
+    () => import('./bank-link.browser').then((m) => () => new m.PlaidWebWidget()),
+    BANK_LINK_WIDGET_FORWARDING,
+  ),
 ];

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import type { ForwardingTable } from '../on-first-use';
+
 /** How a picture is taken or chosen. */
 export interface PictureOptions {
   /** 0 to 100. */
@@ -22,3 +24,6 @@ export interface CameraSource {
 }
 
 export const CAMERA = new InjectionToken<CameraSource>('Camera');
+
+/** How a stand-in whose implementation is imported at its first call forwards each member. */
+export const CAMERA_FORWARDING: ForwardingTable<CameraSource> = { getPicture: 'await' };

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import type { ForwardingTable } from '../on-first-use';
+
 /** One crash-report event: a message or an error, with its named extras. */
 export interface CrashReportEvent {
   /** The JSON text of a caught failure. */
@@ -24,3 +26,6 @@ export interface CrashReporter {
 }
 
 export const CRASH_REPORTER = new InjectionToken<CrashReporter>('CrashReporter');
+
+/** How a stand-in whose implementation is imported at its first call forwards each member. */
+export const CRASH_REPORTER_FORWARDING: ForwardingTable<CrashReporter> = { capture: 'await', setUser: 'send' };

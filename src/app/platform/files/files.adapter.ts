@@ -1,5 +1,8 @@
 import { InjectionToken } from '@angular/core';
 
+import type { ForwardingTable } from '../on-first-use';
+import { fileWebAddress } from './files-web-address';
+
 /** A file on the device, resolved from its address. */
 export interface LocalFileEntry {
   /** The address the web view can load. */
@@ -23,3 +26,10 @@ export interface LocalFiles {
 }
 
 export const LOCAL_FILES = new InjectionToken<LocalFiles>('LocalFiles');
+
+/** How a stand-in whose implementation is imported at its first call forwards each member. */
+export const LOCAL_FILES_FORWARDING: ForwardingTable<LocalFiles> = {
+  toWebAddress: fileWebAddress,
+  resolve: 'await',
+  discard: 'await',
+};

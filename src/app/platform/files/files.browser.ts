@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
+import { fileWebAddress } from './files-web-address';
 import { LocalFileEntry, LocalFiles } from './files.adapter';
 
 /** Only addresses of files already on the device (or picked in the browser) are read; never a remote address. */
@@ -29,7 +29,7 @@ export function devicePath(url: string, origin: string): string | null {
 @Injectable()
 export class CapacitorLocalFiles implements LocalFiles {
   toWebAddress(path: string): string {
-    return Capacitor.convertFileSrc(path);
+    return fileWebAddress(path);
   }
 
   async resolve(url: string): Promise<LocalFileEntry> {

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import type { HumanCheckSettings } from '../../config/human-check.settings';
+import type { ForwardingTable } from '../on-first-use';
 
 /** What the widget reports; each report replaces the one before. */
 export interface HumanCheckCallbacks {
@@ -28,6 +29,9 @@ export interface HumanCheckWidget {
 }
 
 export const HUMAN_CHECK_WIDGET = new InjectionToken<HumanCheckWidget>('HumanCheckWidget');
+
+/** How a stand-in whose implementation is imported at its first call forwards each member. */
+export const HUMAN_CHECK_WIDGET_FORWARDING: ForwardingTable<HumanCheckWidget> = { render: 'await' };
 
 /** Where the widget's script comes from and the app's site key (stage settings). */
 export const HUMAN_CHECK_CONFIG = new InjectionToken<HumanCheckSettings>('HumanCheckSettings');

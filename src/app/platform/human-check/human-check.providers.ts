@@ -1,11 +1,18 @@
 import { Provider } from '@angular/core';
 
 import { humanCheckSettings } from '../../config/human-check.settings';
-import { HUMAN_CHECK_CONFIG, HUMAN_CHECK_WIDGET } from './human-check.adapter';
-import { RecaptchaWidget } from './human-check.browser';
+import { provideOnFirstUse } from '../on-first-use';
+import { HUMAN_CHECK_CONFIG, HUMAN_CHECK_WIDGET, HUMAN_CHECK_WIDGET_FORWARDING } from './human-check.adapter';
 
-/** The human check: reCAPTCHA's script from the stage's address (the sandbox's stand-in in Development). */
+/**
+ * The human check: reCAPTCHA's script from the stage's address (the sandbox's stand-in in Development). The
+ * widget's code is imported when the first check is drawn.
+ */
 export const HUMAN_CHECK_PROVIDERS: Provider[] = [
   { provide: HUMAN_CHECK_CONFIG, useValue: humanCheckSettings },
-  { provide: HUMAN_CHECK_WIDGET, useClass: RecaptchaWidget },
+  provideOnFirstUse(
+    HUMAN_CHECK_WIDGET,
+    () => import('./human-check.browser').then((m) => () => new m.RecaptchaWidget()),
+    HUMAN_CHECK_WIDGET_FORWARDING,
+  ),
 ];

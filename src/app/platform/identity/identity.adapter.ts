@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import type { ForwardingTable } from '../on-first-use';
+
 /** Identity attributes of a user-pool user, by attribute name ("sub", "email", "email_verified", ...). */
 export type IdentityAttributes = Readonly<Record<string, string | undefined>>;
 
@@ -78,3 +80,23 @@ export interface IdentityClient {
 }
 
 export const IDENTITY_CLIENT = new InjectionToken<IdentityClient>('IdentityClient');
+
+/** How a stand-in whose implementation is imported at its first call forwards each member. */
+export const IDENTITY_CLIENT_FORWARDING: ForwardingTable<IdentityClient> = {
+  signIn: 'await',
+  signUp: 'await',
+  confirmSignUp: 'await',
+  resendSignUpCode: 'await',
+  forgotPassword: 'await',
+  forgotPasswordSubmit: 'await',
+  federatedSignIn: 'await',
+  currentAuthenticatedUser: 'await',
+  currentUserAttributes: 'await',
+  currentSession: 'await',
+  updateUserAttributes: 'await',
+  sendAttributeVerificationCode: 'await',
+  verifyAttribute: 'await',
+  signOut: 'await',
+  onAuthEvent: 'listen',
+  preload: 'preload',
+};

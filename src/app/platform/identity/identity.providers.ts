@@ -1,42 +1,16 @@
-import { inject, Provider } from '@angular/core';
+import { Provider } from '@angular/core';
 
-import { awsmobile, identitySettings } from '../../config/awsmobile';
-import { STAGE } from '../../config/stage';
-import { SECURE_STORAGE, SecureStorage } from '../secure-storage/secure-storage.adapter';
-import { amplifyResourcesConfig, federationEndpoint } from './amplify-config';
-import { IdentityFederation } from './federated-session';
-import { IDENTITY_CLIENT } from './identity.adapter';
-import { AmplifyIdentityClient } from './identity.browser';
-import { SecureTextStore, SecureTokenStorage } from './secure-token-storage';
+import { provideOnFirstUse } from '../on-first-use';
+import { IDENTITY_CLIENT, IDENTITY_CLIENT_FORWARDING } from './identity.adapter';
 
-/** The secure-storage namespace of the identity session, apart from the app's settings. */
-export const IDENTITY_STORAGE_NAMESPACE = 'VL_IDENTITY';
-
-/** One namespace of the secure storage, opened before its first use. */
-export function secureTextStore(storage: SecureStorage, namespace: string): SecureTextStore {
-  let opened: Promise<void> | undefined;
-  const open = () => (opened ??= storage.open(namespace));
-  return {
-    get: async (key) => (await open(), storage.get(namespace, key)),
-    set: async (key, value) => (await open(), storage.set(namespace, key, value)),
-    remove: async (key) => (await open(), storage.remove(namespace, key)),
-  };
-}
-
-/** The identity client of this build: the AWS Amplify SDK, configured for the stage. */
+/**
+ * The identity client of this build: the AWS Amplify SDK, configured for the stage. The client's own code, its
+ * token storage and federation are imported with the SDK, at the first call or the preload.
+ */
 export const IDENTITY_PROVIDERS: Provider[] = [
-  {
-    provide: IDENTITY_CLIENT,
-    useFactory: () =>
-      new AmplifyIdentityClient({
-        stage: STAGE,
-        config: amplifyResourcesConfig(awsmobile, identitySettings),
-        storage: new SecureTokenStorage(secureTextStore(inject(SECURE_STORAGE), IDENTITY_STORAGE_NAMESPACE)),
-        federation: new IdentityFederation(
-          federationEndpoint(awsmobile.Auth.region),
-          awsmobile.Auth.identityPoolId,
-          (input, init) => fetch(input, init),
-        ),
-      }),
-  },
+  provideOnFirstUse(
+    IDENTITY_CLIENT,
+    () => import('./identity-client.factory').then(({ createIdentityClient }) => createIdentityClient),
+    IDENTITY_CLIENT_FORWARDING,
+  ),
 ];

@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import type { ForwardingTable } from '../on-first-use';
+
 /** The runtime permissions the app asks for on Android. */
 export type AppPermission = 'camera' | 'mediaImages' | 'contacts';
 
@@ -18,6 +20,9 @@ export interface RuntimePermissions {
 }
 
 export const RUNTIME_PERMISSIONS = new InjectionToken<RuntimePermissions>('RuntimePermissions');
+
+/** How a stand-in whose implementation is imported at its first call forwards each member. */
+export const RUNTIME_PERMISSIONS_FORWARDING: ForwardingTable<RuntimePermissions> = { check: 'await', request: 'await' };
 
 /** True when the app may go on without asking. */
 export function isPermissionHeld(answer: PermissionAnswer): boolean {

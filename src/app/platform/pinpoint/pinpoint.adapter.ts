@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import type { ForwardingTable } from '../on-first-use';
+
 /** The analytics endpoint record of the signed-in user (Amazon Pinpoint's endpoint update). */
 export interface AnalyticsEndpointRequest {
   [field: string]: unknown;
@@ -20,3 +22,9 @@ export interface PinpointAnalytics {
 }
 
 export const PINPOINT_ANALYTICS = new InjectionToken<PinpointAnalytics>('PinpointAnalytics');
+
+/** How a stand-in whose implementation is imported at its first call forwards each member. */
+export const PINPOINT_ANALYTICS_FORWARDING: ForwardingTable<PinpointAnalytics> = {
+  updateEndpoint: 'await',
+  record: 'await',
+};
