@@ -25,6 +25,8 @@ import { CapacitorRuntimePermissions } from './permissions/permissions.browser';
 import { PINPOINT_ANALYTICS } from './pinpoint/pinpoint.adapter';
 import { LoggingPinpointAnalytics } from './pinpoint/pinpoint.browser';
 import { platformProviders } from './platform.providers';
+import { RatingPromptPreferences, STORE_REVIEW } from './store-review/store-review.adapter';
+import { LoggingStoreReview } from './store-review/store-review.browser';
 
 type Method = (...args: unknown[]) => unknown;
 
@@ -67,6 +69,10 @@ const WIRING: [string, Wiring][] = [
   [
     'human check',
     { token: HUMAN_CHECK_WIDGET, implementation: RecaptchaWidget, member: 'render', args: ['host', 'callbacks'] },
+  ],
+  [
+    'store review',
+    { token: STORE_REVIEW, implementation: LoggingStoreReview, member: 'openStorePage', args: ['com.example.app'] },
   ],
   ['bank link', { token: BANK_LINK_WIDGET, implementation: PlaidWebWidget, member: 'open', args: [{ token: 'l' }] }],
   [
@@ -117,6 +123,16 @@ describe('platform adapters imported at their first use', () => {
     const { spy } = stub(SentryCrashReporter, 'setUser', undefined);
     TestBed.inject(CRASH_REPORTER).setUser({ id: 'u-1', email: 'a@b.example' });
     await vi.waitFor(() => expect(spy).toHaveBeenCalledWith({ id: 'u-1', email: 'a@b.example' }));
+  });
+
+  it('configures the rating prompt before it is shown, in the order of the calls', async () => {
+    const calls: string[] = [];
+    stub(LoggingStoreReview, 'configureRatingPrompt', undefined).spy.mockImplementation(() => calls.push('configure'));
+    stub(LoggingStoreReview, 'promptForRating', undefined).spy.mockImplementation(() => calls.push('prompt'));
+    const review = TestBed.inject(STORE_REVIEW);
+    review.configureRatingPrompt({} as RatingPromptPreferences);
+    review.promptForRating();
+    await vi.waitFor(() => expect(calls).toEqual(['configure', 'prompt']));
   });
 
   it('answers a device file’s web address at once, as the implementation does', () => {

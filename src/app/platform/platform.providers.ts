@@ -37,8 +37,7 @@ import { SessionSecureStorage } from './secure-storage/secure-storage.browser';
 import { SESSION_RECORDER } from './session-recording/session-recording.adapter';
 import { AbsentSessionRecorder } from './session-recording/session-recording.browser';
 import { SOCIAL_SIGN_IN_PROVIDERS } from './social-sign-in/social-sign-in.providers';
-import { STORE_REVIEW } from './store-review/store-review.adapter';
-import { LoggingStoreReview } from './store-review/store-review.browser';
+import { STORE_REVIEW, STORE_REVIEW_FORWARDING } from './store-review/store-review.adapter';
 import { SUPPORT_MESSENGER } from './support-messenger/support-messenger.adapter';
 import { LoggingSupportMessenger } from './support-messenger/support-messenger.browser';
 import { SYSTEM_BROWSER } from './system-browser/system-browser.adapter';
@@ -48,7 +47,7 @@ import { CapacitorSystemUi } from './system-ui/system-ui.browser';
 
 /**
  * Adapters that only later screens and moments use (a picture, a permission, a crash report, the signed-in
- * user's analytics): each implementation's code is imported at its first call.
+ * user's analytics, the store's rating prompt): each implementation's code is imported at its first call.
  */
 const onFirstUseProviders: Provider[] = [
   provideOnFirstUse(
@@ -76,6 +75,11 @@ const onFirstUseProviders: Provider[] = [
     () => import('./pinpoint/pinpoint.browser').then((m) => () => new m.LoggingPinpointAnalytics()),
     PINPOINT_ANALYTICS_FORWARDING,
   ),
+  provideOnFirstUse(
+    STORE_REVIEW,
+    () => import('./store-review/store-review.browser').then((m) => () => new m.LoggingStoreReview()),
+    STORE_REVIEW_FORWARDING,
+  ),
 ];
 
 /** Device, SDK and crash-report adapters of the browser build; a phone build swaps implementations here. */
@@ -85,7 +89,6 @@ const deviceAndSdkProviders: Provider[] = [
   { provide: DEVICE_INFO, useClass: CapacitorDeviceInfo },
   { provide: NETWORK_STATUS, useClass: CapacitorNetworkStatus },
   { provide: SYSTEM_BROWSER, useClass: CapacitorSystemBrowser },
-  { provide: STORE_REVIEW, useClass: LoggingStoreReview },
   { provide: FIREBASE, useClass: FirebaseWebBridge },
   { provide: PAGE_VIEW_TRACKER, useClass: BrowserPageViewTracker },
   { provide: ATTRIBUTION_SDK, useClass: AbsentAttributionSdk },

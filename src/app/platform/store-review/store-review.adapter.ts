@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import type { ForwardingTable } from '../on-first-use';
+
 /** Texts and rules of the app-rating prompt. */
 export interface RatingPromptPreferences {
   usesUntilPrompt: number;
@@ -31,3 +33,11 @@ export interface StoreReview {
 }
 
 export const STORE_REVIEW = new InjectionToken<StoreReview>('StoreReview');
+
+/** How a stand-in whose implementation is imported at its first call forwards each member. */
+export const STORE_REVIEW_FORWARDING: ForwardingTable<StoreReview> = {
+  configureRatingPrompt: 'send',
+  promptForRating: 'send',
+  requestInAppReview: 'await',
+  openStorePage: 'await',
+};
