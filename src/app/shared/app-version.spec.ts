@@ -1,4 +1,4 @@
-import { compareVersion, isVersionOutdated } from './app-version';
+import { compareVersion } from './app-version';
 
 describe('app version', () => {
   it.each<[unknown, unknown, boolean]>([
@@ -14,14 +14,5 @@ describe('app version', () => {
     ['02.33', null, false],
   ])('compareVersion(%j, %j) is %s', (first, second, outdated) => {
     expect(compareVersion(first, second)).toBe(outdated);
-  });
-
-  it.each<[unknown, boolean]>([
-    ['02.33.1248', false],
-    ['03.00.0', true],
-    ['02.33', true],
-    [2.34, false],
-  ])('the server version %j makes this build (v02.33.1248) outdated: %s', (version, outdated) => {
-    expect(isVersionOutdated(version)).toBe(outdated);
   });
 });
