@@ -45,6 +45,15 @@ test.describe('account screens', () => {
     await shot(page, 'welcome', { fullPage: true });
     await page.locator('.welcome__pager .welcome__dot').nth(2).click();
     await expect(page.locator('app-welcome ion-content')).toHaveClass(/bg-green/);
+    // The later slides' pictures load as their slides come near: the slide shown has its picture.
+    await expect
+      .poll(() =>
+        page
+          .locator('app-welcome .welcome__picture')
+          .nth(2)
+          .evaluate((picture: HTMLImageElement) => picture.complete && picture.naturalWidth > 0),
+      )
+      .toBe(true);
     await shot(page, 'welcome-slide-3', { fullPage: true });
 
     await page.getByRole('button', { name: 'Sign Up Today' }).click();

@@ -98,6 +98,15 @@ describe('WelcomePage', () => {
     expect([dots().length, activeDots()]).toEqual([5, [0]]);
   });
 
+  it('loads the first slide’s picture at once and the others as their slides come near', async () => {
+    await render();
+
+    const loading = [...screen.element.querySelectorAll('.welcome__picture')].map((picture) =>
+      picture.getAttribute('loading'),
+    );
+    expect(loading).toEqual([null, 'lazy', 'lazy', 'lazy', 'lazy']);
+  });
+
   it.each<[number, string, boolean, boolean]>([
     [0, 'bg-blue', false, true],
     [1, 'bg-yellow', true, true],
