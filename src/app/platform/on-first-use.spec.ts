@@ -6,7 +6,7 @@ import { ForwardingTable, ImplementationLoader, onFirstUse, provideOnFirstUse } 
 
 interface Sample {
   fetch(id: string): Promise<string>;
-  warmUp(): Promise<void>;
+  passes(): Promise<boolean>;
   note(text: string): void;
   watch(listener: (event: string) => void): () => void;
   label(): string;
@@ -33,9 +33,9 @@ class SampleImplementation implements Sample {
     return Promise.resolve(`${this.greeting} ${id}`);
   }
 
-  warmUp(): Promise<void> {
-    log.push('warm up');
-    return Promise.resolve();
+  passes(): Promise<boolean> {
+    log.push('passes');
+    return Promise.resolve(true);
   }
 
   note(text: string): void {
@@ -58,7 +58,7 @@ class SampleImplementation implements Sample {
 
 const TABLE: ForwardingTable<Sample> = {
   fetch: 'await',
-  warmUp: 'preload',
+  passes: { orElse: false },
   note: 'send',
   watch: 'listen',
   label: () => 'in place',
@@ -192,17 +192,20 @@ describe('onFirstUse', () => {
     warn.mockRestore();
   });
 
-  it('preloads without failing, and leaves a failed import to the next call', async () => {
+  it('answers the given answer when the import fails, with a diagnostic line, and the next call imports again', async () => {
+    const info = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { load, imports } = controlledLoader();
     const sample = standIn(load);
-    const failed = sample.warmUp();
+    const failed = sample.passes();
     imports[0].reject(new Error('chunk not fetched'));
-    await expect(failed).resolves.toBeUndefined();
+    await expect(failed).resolves.toBe(false);
+    expect(info).toHaveBeenCalledWith('Sample: passes not loaded', expect.anything());
 
-    const warmed = sample.warmUp();
+    const passed = sample.passes();
     imports[1].resolve();
-    await expect(warmed).resolves.toBeUndefined();
-    expect(log).toEqual(['warm up']);
+    await expect(passed).resolves.toBe(true);
+    expect(log).toEqual(['passes']);
+    info.mockRestore();
   });
 
   it('imports nothing for a listener, and attaches it before the call that imports the implementation', async () => {
@@ -261,12 +264,12 @@ describe('onFirstUse', () => {
   it('names every member, and only in a way its shape allows', () => {
     const load = () => Promise.resolve(() => new SampleImplementation());
     // @ts-expect-error a member is missing
-    onFirstUse<Sample>('Sample', load, { fetch: 'await', warmUp: 'preload', note: 'send', watch: 'listen' }, injector);
+    onFirstUse<Sample>('Sample', load, { fetch: 'await', passes: 'await', note: 'send', watch: 'listen' }, injector);
     const wrong: ForwardingTable<Sample> = {
       // @ts-expect-error a promise is not a stop function
       fetch: 'listen',
-      // @ts-expect-error only a Promise<void> is preloaded
-      warmUp: 'send',
+      // @ts-expect-error the answer on a failed load has the member's own type
+      passes: { orElse: 'no' },
       // @ts-expect-error a command answers nothing to await
       note: 'await',
       watch: 'listen',

@@ -6,8 +6,8 @@ import { diagnosticLog } from '../shared/diagnostic-log';
  * How one member of a stand-in reaches the implementation:
  * - `'await'` (a member that returns a promise): waits for the implementation, then calls it; a failed load
  *   rejects the call.
- * - `'preload'` (a member that returns `Promise<void>`): loads the implementation, then calls it, and resolves
- *   whatever happens.
+ * - `{ orElse: answer }` (a member that returns a promise and never fails): as `'await'`, but a failed load
+ *   answers `answer` (with a diagnostic line).
  * - `'send'` (a member that returns nothing): loads the implementation and calls it then, in call order; a failed
  *   load (or call) only writes a diagnostic line.
  * - `'listen'` (a member that returns the function ending the listening): loads nothing; the listener is handed
@@ -20,9 +20,7 @@ export type Forwarding<Member> = Member extends (...args: infer Args) => infer R
   : never;
 
 type ResultForwarding<Result> = [Result] extends [Promise<infer Value>]
-  ? [Value] extends [void]
-    ? 'await' | 'preload'
-    : 'await'
+  ? 'await' | { readonly orElse: Value }
   : [Result] extends [() => void]
     ? 'listen'
     : [Result] extends [void]
@@ -74,8 +72,11 @@ export function onFirstUse<T extends object>(
     return loading;
   };
 
-  /** Calls the implementation now when it is there and nothing is waiting for it, else once it is. */
-  const call = (member: string, args: unknown[]): unknown => {
+  /**
+   * Calls the implementation now when it is there and nothing is waiting for it, else once it is; a failed load
+   * rejects, unless `loadFailed` gives the answer.
+   */
+  const call = (member: string, args: unknown[], loadFailed?: (failure: unknown) => unknown): unknown => {
     if (implementation && waiting === 0) return invoke(implementation, member, args);
     waiting++;
     return loaded().then(
@@ -85,47 +86,59 @@ export function onFirstUse<T extends object>(
       },
       (failure: unknown) => {
         waiting--;
+        if (loadFailed) return loadFailed(failure);
         throw failure;
       },
     );
   };
 
-  const forwarders: Record<string, (member: string) => Method> = {
-    await:
-      (member) =>
-      (...args) =>
-        Promise.resolve(call(member, args)),
-    preload:
-      (member) =>
-      (...args) =>
-        Promise.resolve(call(member, args)).then(
-          () => undefined,
-          () => undefined,
-        ),
-    send:
-      (member) =>
-      (...args) => {
-        Promise.resolve(call(member, args)).catch((failure: unknown) =>
-          diagnosticLog.warn(`${name}: ${member} failed`, failure),
-        );
-      },
-    listen:
-      (member) =>
-      (...args) => {
-        let stop: (() => void) | undefined;
-        const attach = (created: T) => (stop = invoke(created, member, args) as () => void);
-        if (implementation) attach(implementation);
-        else listeners.add(attach);
-        return () => {
-          listeners.delete(attach);
-          stop?.();
-        };
-      },
+  const awaiting =
+    (member: string): Method =>
+    (...args) =>
+      Promise.resolve(call(member, args));
+
+  const answeringOnFailure =
+    (member: string, answer: unknown): Method =>
+    (...args) =>
+      Promise.resolve(
+        call(member, args, (failure) => {
+          diagnosticLog.info(`${name}: ${member} not loaded`, failure);
+          return answer;
+        }),
+      );
+
+  const sending =
+    (member: string): Method =>
+    (...args) => {
+      Promise.resolve(call(member, args)).catch((failure: unknown) =>
+        diagnosticLog.warn(`${name}: ${member} failed`, failure),
+      );
+    };
+
+  const listening =
+    (member: string): Method =>
+    (...args) => {
+      let stop: (() => void) | undefined;
+      const attach = (created: T) => (stop = invoke(created, member, args) as () => void);
+      if (implementation) attach(implementation);
+      else listeners.add(attach);
+      return () => {
+        listeners.delete(attach);
+        stop?.();
+      };
+    };
+
+  const forwarder = (member: string, forwarding: string | Method | { orElse: unknown }): Method => {
+    if (typeof forwarding === 'function') return forwarding;
+    if (typeof forwarding === 'object') return answeringOnFailure(member, forwarding.orElse);
+    if (forwarding === 'send') return sending(member);
+    if (forwarding === 'listen') return listening(member);
+    return awaiting(member);
   };
 
   const standIn: Record<string, Method> = {};
-  for (const [member, forwarding] of Object.entries<string | Method>(table)) {
-    standIn[member] = typeof forwarding === 'function' ? forwarding : forwarders[forwarding](member);
+  for (const [member, forwarding] of Object.entries<string | Method | { orElse: unknown }>(table)) {
+    standIn[member] = forwarder(member, forwarding);
   }
   return standIn as T;
 }

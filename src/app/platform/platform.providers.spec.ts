@@ -4,6 +4,7 @@ import { vi } from 'vitest';
 
 import { BankAccountApiService } from '../api/services/bank-account-api.service';
 import { installCrashReporter, reportFailure, setCrashReportUser } from '../effects/conventions/crash-report';
+import { BiometricsService } from '../services/biometrics.service';
 import { HumanCheckService } from '../services/human-check.service';
 import { PlaidService, WIDGET_UNAVAILABLE, type BankLinkResult } from '../services/plaid.service';
 import { BANK_LINK_WIDGET, BANK_LINK_WIDGET_FORWARDING } from './bank-link/bank-link.adapter';
@@ -25,6 +26,13 @@ import { CapacitorRuntimePermissions } from './permissions/permissions.browser';
 import { PINPOINT_ANALYTICS } from './pinpoint/pinpoint.adapter';
 import { LoggingPinpointAnalytics } from './pinpoint/pinpoint.browser';
 import { platformProviders } from './platform.providers';
+import { BIOMETRIC_PROMPT, BIOMETRIC_PROMPT_FORWARDING } from './biometrics/biometrics.adapter';
+import { BiometricAuthPrompt } from './biometrics/biometrics.browser';
+import { DEVICE_SECURITY } from './device-security/device-security.adapter';
+import { FakeDeviceSecurity } from './device-security/device-security.fake';
+import { DEVICE_INFO } from './device/device.adapter';
+import { FakeDeviceInfo } from './device/device.fake';
+import { BiometricAuthDeviceSecurity } from './device-security/device-security.browser';
 import { RatingPromptPreferences, STORE_REVIEW } from './store-review/store-review.adapter';
 import { LoggingStoreReview } from './store-review/store-review.browser';
 
@@ -73,6 +81,18 @@ const WIRING: [string, Wiring][] = [
   [
     'store review',
     { token: STORE_REVIEW, implementation: LoggingStoreReview, member: 'openStorePage', args: ['com.example.app'] },
+  ],
+  ['lock options', { token: DEVICE_SECURITY, implementation: BiometricAuthDeviceSecurity, member: 'check', args: [] }],
+  [
+    'biometric prompt',
+    {
+      token: BIOMETRIC_PROMPT,
+      implementation: BiometricAuthPrompt,
+      member: 'authenticate',
+      args: [
+        { title: 'Please authenticate', fallbackButtonTitle: 'Use PIN', allowDeviceCredential: true, secret: 's' },
+      ],
+    },
   ],
   ['bank link', { token: BANK_LINK_WIDGET, implementation: PlaidWebWidget, member: 'open', args: [{ token: 'l' }] }],
   [
@@ -214,7 +234,26 @@ describe('an adapter whose code cannot be imported', () => {
     );
   });
 
+  it('answers a biometric prompt that cannot be shown as not passed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideOnFirstUse(BIOMETRIC_PROMPT, () => Promise.reject(importFailure), BIOMETRIC_PROMPT_FORWARDING),
+        { provide: DEVICE_SECURITY, useValue: new FakeDeviceSecurity() },
+        { provide: DEVICE_INFO, useValue: new FakeDeviceInfo() },
+      ],
+    });
+    const options = {
+      title: 'Please authenticate',
+      fallbackButtonTitle: 'Use PIN',
+      allowDeviceCredential: true,
+      secret: 's',
+    };
+    await expect(TestBed.inject(BiometricsService).authenticate(options)).resolves.toBe(false);
+  });
+
   it('keeps the identity preload and listener quiet, and fails the sign-in itself', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [provideOnFirstUse(IDENTITY_CLIENT, () => Promise.reject(importFailure), IDENTITY_CLIENT_FORWARDING)],
     });

@@ -7,14 +7,12 @@ import { BANK_LINK_PROVIDERS } from './bank-link/bank-link.providers';
 import { ATTRIBUTION_SDK } from './attribution/attribution.adapter';
 import { AbsentAttributionSdk } from './attribution/attribution.browser';
 import { CAMERA, CAMERA_FORWARDING } from './camera/camera.adapter';
-import { BIOMETRIC_PROMPT } from './biometrics/biometrics.adapter';
-import { BiometricAuthPrompt } from './biometrics/biometrics.browser';
+import { BIOMETRIC_PROMPT, BIOMETRIC_PROMPT_FORWARDING } from './biometrics/biometrics.adapter';
 import { CRASH_REPORTER, CRASH_REPORTER_FORWARDING } from './crash-report/crash-report.adapter';
 import { DEEP_LINKS } from './deep-links/deep-links.adapter';
 import { CapacitorDeepLinks } from './deep-links/deep-links.browser';
 import { DEVICE_INFO } from './device/device.adapter';
-import { DEVICE_SECURITY } from './device-security/device-security.adapter';
-import { BiometricAuthDeviceSecurity } from './device-security/device-security.browser';
+import { DEVICE_SECURITY, DEVICE_SECURITY_FORWARDING } from './device-security/device-security.adapter';
 import { CapacitorDeviceInfo } from './device/device.browser';
 import { LOCAL_FILES, LOCAL_FILES_FORWARDING } from './files/files.adapter';
 import { FIREBASE } from './firebase/firebase.adapter';
@@ -47,7 +45,8 @@ import { CapacitorSystemUi } from './system-ui/system-ui.browser';
 
 /**
  * Adapters that only later screens and moments use (a picture, a permission, a crash report, the signed-in
- * user's analytics, the store's rating prompt): each implementation's code is imported at its first call.
+ * user's analytics, the store's rating prompt, the device's lock options and biometric prompt, read once the first
+ * screen is up): each implementation's code is imported at its first call.
  */
 const onFirstUseProviders: Provider[] = [
   provideOnFirstUse(
@@ -80,6 +79,16 @@ const onFirstUseProviders: Provider[] = [
     () => import('./store-review/store-review.browser').then((m) => () => new m.LoggingStoreReview()),
     STORE_REVIEW_FORWARDING,
   ),
+  provideOnFirstUse(
+    DEVICE_SECURITY,
+    () => import('./device-security/device-security.browser').then((m) => () => new m.BiometricAuthDeviceSecurity()),
+    DEVICE_SECURITY_FORWARDING,
+  ),
+  provideOnFirstUse(
+    BIOMETRIC_PROMPT,
+    () => import('./biometrics/biometrics.browser').then((m) => () => new m.BiometricAuthPrompt()),
+    BIOMETRIC_PROMPT_FORWARDING,
+  ),
 ];
 
 /** Device, SDK and crash-report adapters of the browser build; a phone build swaps implementations here. */
@@ -101,13 +110,11 @@ const deviceAndSdkProviders: Provider[] = [
   ...HUMAN_CHECK_PROVIDERS,
 ];
 
-/** The start-up's adapters: the app's life on the device, deep links, the phone's own interface and lock options. */
+/** The start-up's adapters: the app's life on the device, deep links and the phone's own interface. */
 const startUpProviders: Provider[] = [
   { provide: APP_LIFECYCLE, useClass: CapacitorAppLifecycle },
   { provide: DEEP_LINKS, useClass: CapacitorDeepLinks },
   { provide: SYSTEM_UI, useClass: CapacitorSystemUi },
-  { provide: DEVICE_SECURITY, useClass: BiometricAuthDeviceSecurity },
-  { provide: BIOMETRIC_PROMPT, useClass: BiometricAuthPrompt },
 ];
 
 /** Every platform adapter of the app, for `AppModule`'s providers. */

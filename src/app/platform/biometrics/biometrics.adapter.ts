@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import type { ForwardingTable } from '../on-first-use';
+
 /** What the device's biometric prompt is asked to show. */
 export interface BiometricPromptOptions {
   /** The prompt's title, e.g. "Please authenticate". */
@@ -19,3 +21,6 @@ export interface BiometricPrompt {
 }
 
 export const BIOMETRIC_PROMPT = new InjectionToken<BiometricPrompt>('BiometricPrompt');
+
+/** How a stand-in whose implementation is imported at its first call forwards each member. */
+export const BIOMETRIC_PROMPT_FORWARDING: ForwardingTable<BiometricPrompt> = { authenticate: { orElse: false } };

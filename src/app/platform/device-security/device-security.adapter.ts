@@ -1,5 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import type { ForwardingTable } from '../on-first-use';
+
 /** What the device offers to lock the app. */
 export interface DeviceSecurityInfo {
   hasBiometric: boolean;
@@ -14,3 +16,6 @@ export interface DeviceSecurity {
 }
 
 export const DEVICE_SECURITY = new InjectionToken<DeviceSecurity>('DeviceSecurity');
+
+/** How a stand-in whose implementation is imported at its first call forwards each member. */
+export const DEVICE_SECURITY_FORWARDING: ForwardingTable<DeviceSecurity> = { check: 'await' };

@@ -98,5 +98,5 @@ export const IDENTITY_CLIENT_FORWARDING: ForwardingTable<IdentityClient> = {
   verifyAttribute: 'await',
   signOut: 'await',
   onAuthEvent: 'listen',
-  preload: 'preload',
+  preload: { orElse: undefined },
 };
