@@ -1,4 +1,8 @@
+import { disclosureAnswered } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+
+/** The device-id disclosure of a first start, which opens once the first screen is up, counts as answered. */
+test.beforeEach(({ page }) => disclosureAnswered(page));
 
 test('the app opens on the start address with the root component shown', async ({ page, sandbox }, testInfo) => {
   await sandbox.reset();

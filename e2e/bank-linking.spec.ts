@@ -1,8 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { STAGE_SETTINGS } from '../src/app/config/stage-settings';
-import { DEMO } from './support/demo-users';
+import { DEMO, disclosureAnswered } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+
+/** The device-id disclosure of a first start, which opens once the first screen is up, counts as answered. */
+test.beforeEach(({ page }) => disclosureAnswered(page));
 
 /** What the page's widget callbacks reported, in order. */
 interface WidgetLog {

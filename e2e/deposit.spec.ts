@@ -1,7 +1,11 @@
+import { disclosureAnswered } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { settled } from './support/pictures';
 import { openInApp } from './support/roads';
 import { StoreHook } from './support/store-hook';
+
+/** The device-id disclosure of a first start, which opens once the first screen is up, counts as answered. */
+test.beforeEach(({ page }) => disclosureAnswered(page));
 
 /** The verified demo investor of the sandbox: a linked, verified funding account and a roost. */
 const DEMO = { sub: '7d1c2a4e-5b6f-4c8d-9e0a-1b2c3d4e5f60', email: 'demo@verdeloft.test', password: 'Roost-Demo-2026' };

@@ -1,8 +1,12 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 
 import { USER_SLICE_ONLY_FIELDS } from '../src/app/api/models/user-record-body';
+import { disclosureAnswered } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { shot } from './support/pictures';
+
+/** The device-id disclosure of a first start, which opens once the first screen is up, counts as answered. */
+test.beforeEach(({ page }) => disclosureAnswered(page));
 
 /** The demo identity user who has signed up and confirmed, but never finished the wizard. */
 const NEWCOMER = {

@@ -1,5 +1,9 @@
+import { disclosureAnswered } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { GOOGLE_ACCOUNT, signInWithHostedGoogle } from './support/hosted-sign-in';
+
+/** The device-id disclosure of a first start, which opens once the first screen is up, counts as answered. */
+test.beforeEach(({ page }) => disclosureAnswered(page));
 
 const cases = [
   {

@@ -1,5 +1,9 @@
 import { STAGE_SETTINGS } from '../src/app/config/stage-settings';
+import { disclosureAnswered } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+
+/** The device-id disclosure of a first start, which opens once the first screen is up, counts as answered. */
+test.beforeEach(({ page }) => disclosureAnswered(page));
 
 test('the app reads the system settings from the sandbox with the API key and without a token', async ({
   page,

@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { disclosureAnswered } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { settled } from './support/pictures';
+
+/** The device-id disclosure of a first start, which opens once the first screen is up, counts as answered. */
+test.beforeEach(({ page }) => disclosureAnswered(page));
 
 /** Elements with the given classes, added to the shown screen; returns a computed style of each. */
 async function computedStyles(page: Page, classNames: string[], property: string): Promise<string[]> {

@@ -1,3 +1,4 @@
+import { disclosureAnswered } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { HOSTED_TEST_VERIFIER, signInWithHostedGoogle } from './support/hosted-sign-in';
 
@@ -6,6 +7,7 @@ const disclosure =
 
 test.describe('start-up', () => {
   test('maintenance on sends the app to the maintenance screen', async ({ page, sandbox }, testInfo) => {
+    await disclosureAnswered(page);
     await sandbox.seed({ systemConfig: { MAINTENANCE_STATUS: 'on' } });
     await page.goto('/');
     await expect(page).toHaveURL(/#\/maintenance$/);
@@ -16,6 +18,7 @@ test.describe('start-up', () => {
     page,
     sandbox,
   }, testInfo) => {
+    await disclosureAnswered(page);
     await sandbox.seed({ systemConfig: { ANDROID_APP_VERSION: '02.34.0', MAINTENANCE_STATUS: 'on' } });
     await page.goto('/');
     await expect(page).toHaveURL(/#\/app-update$/);
@@ -23,6 +26,7 @@ test.describe('start-up', () => {
   });
 
   test('up-to-date settings keep the welcome screen', async ({ page, sandbox }) => {
+    await disclosureAnswered(page);
     await page.goto('/');
     await expect.poll(async () => (await sandbox.received('getConfig')).length).toBeGreaterThan(0);
     await expect(page).toHaveURL(/\/(#\/?)?$/);
@@ -47,6 +51,8 @@ test.describe('start-up', () => {
 });
 
 test.describe('hosted sign-in return', () => {
+  test.beforeEach(({ page }) => disclosureAnswered(page));
+
   test('a returning code with the pending state is exchanged once and leaves the address bar', async ({
     page,
     sandbox,
