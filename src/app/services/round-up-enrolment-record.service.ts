@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { NATIVE_STORAGE } from '../platform/native-storage/native-storage.adapter';
 import { diagnosticLog } from '../shared/diagnostic-log';
-import { LOGIN_COUNT_KEY } from '../shell/app.component';
+import { LOGIN_COUNT_KEY } from '../shared/app-start-count';
 
 /** Native-storage key of the device's record of a finished round-up enrolment. */
 export const FIRST_ROUND_UP_KEY = 'FirstZavudarorozDone';

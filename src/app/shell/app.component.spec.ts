@@ -52,8 +52,8 @@ import {
   DEVICE_ID_DISCLOSURE_CODE,
   IDENTITY_PRELOAD_DELAY_MS,
   IONIC_PRELOAD_DELAY_MS,
-  LOGIN_COUNT_KEY,
 } from './app.component';
+import { LOGIN_COUNT_KEY } from '../shared/app-start-count';
 
 @Component({ template: '', standalone: false })
 class BlankPage {}

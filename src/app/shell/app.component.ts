@@ -24,6 +24,7 @@ import { FirebaseService } from '../services/firebase.service';
 import { HostedSignInService } from '../services/hosted-sign-in.service';
 import { KOCHAVA_APP_IDS, KochavaService } from '../services/kochava.service';
 import { SupportMessengerService } from '../services/support-messenger.service';
+import { LOGIN_COUNT_KEY } from '../shared/app-start-count';
 import { AfterFirstScreen } from '../shared/after-first-screen';
 import { isVersionOutdated } from '../shared/app-version';
 import { diagnosticLog } from '../shared/diagnostic-log';
@@ -40,9 +41,6 @@ import { selectLoggedIn, selectSocialProviderOrigin } from '../store/user/user.s
 /** The web view's user agent, fixed for every platform. */
 export const APP_USER_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/105.0.0.0 Safari/537.36';
-
-/** Native storage: how many times the app has started before. */
-export const LOGIN_COUNT_KEY = 'logincount';
 
 /** A code-carrying link's pending page is decided from fresh system settings this long after it arrived. */
 export const DEEP_LINK_RECHECK_MS = 800;
