@@ -5,7 +5,6 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { RoostApiService } from '../../api/services/roost-api.service';
 import { FakeCrashReporter } from '../../platform/crash-report/crash-report.fake';
-import { ToolsService } from '../../services/tools.service';
 import { ActivityActions, ConfigActions, UserActions } from '../../store/actions';
 import { ActivityRecord } from '../../store/models/activity-record.model';
 import { ActivityStatus } from '../../store/models/activity-status.model';
@@ -37,7 +36,6 @@ describe('ActivityEffects', () => {
       imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([ActivityEffects])],
       providers: [
         { provide: RoostApiService, useValue: roostApi },
-        { provide: ToolsService, useValue: {} },
       ],
     });
     store = TestBed.inject(Store);

@@ -4,7 +4,6 @@ import { Store } from '@ngrx/store';
 import { filter, map, mergeMap, switchMap, withLatestFrom } from 'rxjs';
 
 import { RoostApiService } from '../../api/services/roost-api.service';
-import { ToolsService } from '../../services/tools.service';
 import { ActivityActions } from '../../store/actions';
 import { GetActivityDonePayload } from '../../store/activity/activity.actions';
 import { AppState } from '../../store/reducers';
@@ -17,7 +16,6 @@ export class ActivityEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store<AppState>);
   private readonly roostServiceClient = inject(RoostApiService);
-  private readonly toolsService = inject(ToolsService);
   private readonly failures = inject(EffectFailures);
 
   readonly getActivityStartEffect$ = createEffect(() =>
