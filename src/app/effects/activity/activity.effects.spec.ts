@@ -34,9 +34,7 @@ describe('ActivityEffects', () => {
     installCrashReporter(reports);
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([ActivityEffects])],
-      providers: [
-        { provide: RoostApiService, useValue: roostApi },
-      ],
+      providers: [{ provide: RoostApiService, useValue: roostApi }],
     });
     store = TestBed.inject(Store);
     seen = recordActions();
