@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { readyForOffline } from './offline-readiness';
 import type { SandboxControl } from './sandbox';
 
 /** The faults every road is proven against. */
@@ -37,7 +38,8 @@ export const toast = (page: Page, text: string | RegExp): Locator =>
 
 /**
  * Arms the fault for the next call of `operation`. An identity call ("identity:…") is refused in the identity
- * service's own error form; "offline" takes the browser off the network and checks that the notice shows.
+ * service's own error form; "offline" waits until the app can report a lost connection, takes the browser off the
+ * network and checks that the notice shows.
  */
 export async function armFault(
   fault: Fault,
@@ -68,6 +70,8 @@ export async function armFault(
     case 'no answer':
       return sandbox.holdNext(operation);
     case 'offline':
+      // The app loads what reports a lost connection after its first screen, while it is online.
+      await readyForOffline(page);
       await context.setOffline(true);
       await expect(toast(page, OFFLINE_NOTICE)).toBeVisible();
   }

@@ -1,5 +1,6 @@
 import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
+import { recordOfflineReadiness } from './offline-readiness';
 import { SandboxControl } from './sandbox';
 import { startWorkerSandbox } from './worker-sandbox';
 
@@ -30,6 +31,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     { scope: 'worker', timeout: 120_000 },
   ],
   baseURL: async ({ appOrigin }, use) => use(appOrigin),
+  page: async ({ page }, use) => {
+    await page.addInitScript(recordOfflineReadiness);
+    await use(page);
+  },
   sandbox: async ({ request }, use) => {
     const sandbox = new SandboxControl(request);
     await sandbox.reset();
