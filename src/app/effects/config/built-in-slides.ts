@@ -1,15 +1,13 @@
-import { InjectionToken } from '@angular/core';
-
 import { BlockMessageSlideSet } from '../../components/models/block-message-slide.model';
+import { CodeLoader, codeOnFirstUse } from '../../shared/service-code';
 
 /** Gives the built-in promotion slides. */
-export type BuiltInSlidesLoader = () => Promise<BlockMessageSlideSet>;
+export type BuiltInSlidesLoader = CodeLoader<BlockMessageSlideSet>;
 
 /**
  * The built-in promotion slides (`defaultBlockMessageSlides`), loaded when a developer override asks for
  * them: the app itself never does, so they stay out of the start-up bundle.
  */
-export const BUILT_IN_SLIDES = new InjectionToken<BuiltInSlidesLoader>('BuiltInSlides', {
-  providedIn: 'root',
-  factory: () => () => import('./default-block-message-slides').then((code) => code.defaultBlockMessageSlides),
-});
+export const BUILT_IN_SLIDES = codeOnFirstUse<BlockMessageSlideSet>('BuiltInSlides', () =>
+  import('./default-block-message-slides').then((code) => code.defaultBlockMessageSlides),
+);
