@@ -51,10 +51,19 @@ describe('AuthenticationService', () => {
     ['web', '', false],
   ] as const)('offers Apple sign-in on %s %s: %s', async (platform, osVersion, offered) => {
     const device = new FakeDeviceInfo();
+    device.native = platform !== 'web';
     device.details = { ...device.details, platform, osVersion };
     const auth = service(browserSocialSignIn(), device);
     await device.getInfo();
     await Promise.resolve();
     expect(auth.enableAppleSignIn()).toBe(offered);
+  });
+
+  it('does not read the device in a browser, where Apple sign-in is never offered', () => {
+    const device = new FakeDeviceInfo();
+    const read = vi.spyOn(device, 'getInfo');
+    const auth = service(browserSocialSignIn(), device);
+    expect(read).not.toHaveBeenCalled();
+    expect(auth.enableAppleSignIn()).toBe(false);
   });
 });

@@ -36,6 +36,8 @@ export class AuthenticationService {
   private device?: DeviceDetails;
 
   constructor() {
+    // Apple sign-in is offered only on a phone: in a browser the device is not read at all.
+    if (!this.deviceInfo.isNative()) return;
     this.deviceInfo.getInfo().then(
       (device) => (this.device = device),
       () => undefined,
@@ -95,7 +97,7 @@ export class AuthenticationService {
     return this.plugins.twitter.verifyCredentials(twitterProfileQuery);
   }
 
-  /** True only on iOS whose major version is at least the minimum; the device is read once, at start. */
+  /** True only on iOS whose major version is at least the minimum; a phone's device is read once, at start. */
   enableAppleSignIn(minimumMajorVersion = 13): boolean {
     if (this.device?.platform !== 'ios') return false;
     const major = Number.parseInt(this.device.osVersion, 10);

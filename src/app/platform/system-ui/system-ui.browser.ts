@@ -18,8 +18,9 @@ export class CapacitorSystemUi implements SystemUi {
     await orientation.lock?.('portrait');
   }
 
+  /** A browser has no splash screen, so its plugin's code is not even loaded there. */
   async hideSplashScreen(): Promise<void> {
-    await SplashScreen.hide();
+    if (Capacitor.isNativePlatform()) await SplashScreen.hide();
   }
 
   /** The web view's user agent is fixed by the native shell's configuration; it cannot change at run time. */

@@ -107,6 +107,34 @@ describe('WelcomePage', () => {
     expect(loading).toEqual([null, 'lazy', 'lazy', 'lazy', 'lazy']);
   });
 
+  it('marks the later pictures lazy before it gives them their address, which would fetch them at once', async () => {
+    const steps = new Map<Element, string[]>();
+    const note = (element: Element, step: string) => {
+      if (element instanceof HTMLImageElement) steps.set(element, [...(steps.get(element) ?? []), step]);
+    };
+    const setAttribute = Element.prototype.setAttribute;
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, value) {
+      if (name === 'loading' || name === 'src') note(this, name);
+      setAttribute.call(this, name, value);
+    });
+    const address = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value) {
+      note(this, 'src');
+      address.set!.call(this, value);
+    });
+
+    await render();
+
+    const pictures = [...screen.element.querySelectorAll('.welcome__picture')];
+    expect(pictures.map((picture) => steps.get(picture))).toEqual([
+      ['src'],
+      ['loading', 'src'],
+      ['loading', 'src'],
+      ['loading', 'src'],
+      ['loading', 'src'],
+    ]);
+  });
+
   it.each<[number, string, boolean, boolean]>([
     [0, 'bg-blue', false, true],
     [1, 'bg-yellow', true, true],
