@@ -160,6 +160,7 @@ test.describe('app shell', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain('Nunito Sans');
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('16px "Nunito Sans"'))).toBe(true);
+    expect(await page.evaluate(() => document.fonts.check('800 16px "Nunito Sans"'))).toBe(true);
     expect(outside).toEqual([]);
   });
 });
