@@ -3,7 +3,7 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { filter, map, mergeMap, withLatestFrom } from 'rxjs';
 
-import { isDeepLinkValidation } from '../services/deep-link-routes';
+import { isDeepLinkValidation } from '../services/deep-link-validation';
 import { DeepLinksService } from '../services/deep-links.service';
 import { AppAction, NavigationActions } from '../store/actions';
 import { DeepLinkActions, GetDeepLinkPayload } from '../store/deep-link/deep-link.actions';

@@ -1,22 +1,4 @@
-/** Names of the access rules of `DeepLinksService`, one per kind of linked page. */
-export type DeepLinkValidation =
-  | 'onboardingCompletedDeepLinkAccessValidation'
-  | 'onBoardingDeepLinkAccessValidation'
-  | 'bankAccountDeepLinkAccessValidation'
-  | 'zavudArorozDeepLinkAccessValidation'
-  | 'withdrawalRequestValidation';
-
-export const DEEP_LINK_VALIDATIONS: readonly DeepLinkValidation[] = [
-  'onboardingCompletedDeepLinkAccessValidation',
-  'onBoardingDeepLinkAccessValidation',
-  'bankAccountDeepLinkAccessValidation',
-  'zavudArorozDeepLinkAccessValidation',
-  'withdrawalRequestValidation',
-];
-
-export function isDeepLinkValidation(name: unknown): name is DeepLinkValidation {
-  return typeof name === 'string' && (DEEP_LINK_VALIDATIONS as readonly string[]).includes(name);
-}
+import { DeepLinkValidation } from './deep-link-validation';
 
 /**
  * Where a link path leads: a page name the rules test or a route path (empty for a link that opens no

@@ -2,7 +2,7 @@ import { appState } from '../effects/testing/app-state';
 import { NavigationActions, UserActions } from '../store/actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import { User } from '../store/models/user.model';
-import { DeepLinkValidation } from './deep-link-routes';
+import { DeepLinkValidation } from './deep-link-validation';
 import { DeepLinksService } from './deep-links.service';
 
 const push = (name: string) => NavigationActions.pushPage(new NavigationPage(name));

@@ -4,7 +4,7 @@ import { isBlockedCustomerStatus } from '../shared/customer-status';
 import { AppAction, NavigationActions, UserActions } from '../store/actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import { AppState } from '../store/reducers';
-import { DeepLinkValidation } from './deep-link-routes';
+import { DeepLinkValidation } from './deep-link-validation';
 
 type AccessRule = (state: AppState, pageName: string) => AppAction;
 

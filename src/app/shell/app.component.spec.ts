@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { Component, Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule } from '@angular/router';
 import { AlertController, IonicModule } from '@ionic/angular';
@@ -33,6 +33,7 @@ import { FakeSupportMessenger } from '../platform/support-messenger/support-mess
 import { SYSTEM_UI } from '../platform/system-ui/system-ui.adapter';
 import { FakeSystemUi } from '../platform/system-ui/system-ui.fake';
 import { DEVICE_ID_CONSENT_KEY, DeviceIdConsentService, SHOWED_POPUP_KEY } from '../services/device-id-consent.service';
+import { DEEP_LINK_RECHECK_MS, DeepLinkHandlerService } from '../services/deep-link-handler.service';
 import { FirebaseService } from '../services/firebase.service';
 import {
   HOSTED_SIGN_IN_SETTINGS,
@@ -48,7 +49,7 @@ import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
 import { reducers } from '../store/reducers';
 import {
   AppComponent,
-  DEEP_LINK_RECHECK_MS,
+  DEEP_LINK_HANDLER_CODE,
   DEVICE_ID_DISCLOSURE_CODE,
   IDENTITY_PRELOAD_DELAY_MS,
   IONIC_PRELOAD_DELAY_MS,
@@ -57,6 +58,14 @@ import { LOGIN_COUNT_KEY } from '../shared/app-start-count';
 
 @Component({ template: '', standalone: false })
 class BlankPage {}
+
+@Injectable({ providedIn: 'root' })
+class RecordingDeepLinkHandler {
+  readonly handled: string[] = [];
+  handle(url: string): void {
+    this.handled.push(url);
+  }
+}
 
 /** The system settings the sandbox would send: nothing outdated, maintenance off. */
 const upToDate: SystemConfigRecord = {
@@ -121,6 +130,8 @@ describe('AppComponent', () => {
   let firstScreen: FakeAfterFirstScreen;
   /** The disclosure's code, as if its chunk were there at once. */
   let disclosureCode: () => Promise<typeof DeviceIdConsentService>;
+  /** The deep-link handler's code, as if its chunk were there at once. */
+  let deepLinkHandlerCode: () => Promise<Type<Pick<DeepLinkHandlerService, 'handle'>>>;
 
   function configure(): void {
     TestBed.configureTestingModule({
@@ -155,6 +166,7 @@ describe('AppComponent', () => {
         provideNoSessionEffects(),
         { provide: AfterFirstScreen, useValue: firstScreen },
         { provide: DEVICE_ID_DISCLOSURE_CODE, useValue: () => disclosureCode() },
+        { provide: DEEP_LINK_HANDLER_CODE, useValue: () => deepLinkHandlerCode() },
         {
           provide: HOSTED_SIGN_IN_SETTINGS,
           useValue: {
@@ -201,6 +213,7 @@ describe('AppComponent', () => {
     identity = new FakeIdentityClient();
     firstScreen = new FakeAfterFirstScreen();
     disclosureCode = () => Promise.resolve(DeviceIdConsentService);
+    deepLinkHandlerCode = () => Promise.resolve(DeepLinkHandlerService);
     kochava.loaded = false;
     [firebase.setEnabled, kochava.configure, loading.show, loading.hide].forEach((spy) => spy.mockClear());
     configure();
@@ -524,6 +537,45 @@ describe('AppComponent', () => {
 
     beforeEach(() => vi.useFakeTimers());
 
+    it('hands every link to the handler in arrival order, those that came before its code was there included', async () => {
+      let codeArrives!: () => void;
+      const code = new Promise<void>((resolve) => (codeArrives = resolve));
+      deepLinkHandlerCode = vi.fn(() => code.then(() => RecordingDeepLinkHandler));
+      await start();
+      deepLinks.open('verdeloft://overview?code=first');
+      deepLinks.open('verdeloft://portfolio?code=second');
+      await tick();
+      expect(TestBed.inject(RecordingDeepLinkHandler).handled).toEqual([]);
+
+      codeArrives();
+      await tick();
+      deepLinks.open('verdeloft://activity?code=third');
+      await tick();
+
+      expect(TestBed.inject(RecordingDeepLinkHandler).handled).toEqual([
+        'verdeloft://overview?code=first',
+        'verdeloft://portfolio?code=second',
+        'verdeloft://activity?code=third',
+      ]);
+    });
+
+    it('logs a link whose handler cannot be loaded, and loads the handler again for the next link', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      deepLinkHandlerCode = vi
+        .fn<() => Promise<typeof RecordingDeepLinkHandler>>()
+        .mockRejectedValueOnce(new Error('chunk not loaded'))
+        .mockResolvedValue(RecordingDeepLinkHandler);
+      await start();
+      deepLinks.open('verdeloft://overview?code=first');
+      await tick();
+      deepLinks.open('verdeloft://overview?code=second');
+      await tick();
+
+      expect(warn).toHaveBeenCalledWith('Deep link not handled: its code could not be loaded', expect.anything());
+      expect(TestBed.inject(RecordingDeepLinkHandler).handled).toEqual(['verdeloft://overview?code=second']);
+      warn.mockRestore();
+    });
+
     async function startWithPendingSignIn(): Promise<string> {
       await start();
       http = TestBed.inject(HttpTestingController);
@@ -534,6 +586,7 @@ describe('AppComponent', () => {
     it('exchanges a code whose state matches the pending sign-in and loads the user', async () => {
       const state = await startWithPendingSignIn();
       deepLinks.open(link(`code=c0de&state=${state}`));
+      await tick();
 
       const exchange = http.expectOne('https://auth.example/oauth2/token');
       const claims = { email: 'ada@example.com', identities: [{ userId: '1057', providerName: 'Google' }] };
@@ -554,6 +607,7 @@ describe('AppComponent', () => {
     ])('uses no code that has %s, and tells the user', async (_case, query) => {
       await startWithPendingSignIn();
       deepLinks.open(link(query));
+      await tick();
       await tick(DEEP_LINK_RECHECK_MS);
 
       http.expectNone('https://auth.example/oauth2/token');
@@ -568,6 +622,7 @@ describe('AppComponent', () => {
     ])('ignores %s', async (_case, url) => {
       await startWithPendingSignIn();
       deepLinks.open(url);
+      await tick();
       await tick(DEEP_LINK_RECHECK_MS);
 
       http.expectNone('https://auth.example/oauth2/token');
@@ -577,6 +632,7 @@ describe('AppComponent', () => {
     it('keeps no pending page for a sign-in return that opens no page of its own', async () => {
       const state = await startWithPendingSignIn();
       deepLinks.open(`https://www.example/?code=c0de&state=${state}`);
+      await tick();
       http.expectOne('https://auth.example/oauth2/token');
       await tick(DEEP_LINK_RECHECK_MS);
 
@@ -586,6 +642,7 @@ describe('AppComponent', () => {
     it('checks the system settings 800 ms after the link, without waiting for the exchange', async () => {
       const state = await startWithPendingSignIn();
       deepLinks.open(link(`code=c0de&state=${state}`));
+      await tick();
       http.expectOne('https://auth.example/oauth2/token');
 
       await tick(DEEP_LINK_RECHECK_MS - 1);
@@ -642,6 +699,7 @@ describe('AppComponent', () => {
     ] as const)('re-check, %s', async (_case, loggedin, path, settings, expected) => {
       const state = await startWithPendingSignIn();
       deepLinks.open(`verdeloft:/${path}?code=c0de&state=${state}`);
+      await tick();
       http.match('https://auth.example/oauth2/token');
       await tick(DEEP_LINK_RECHECK_MS);
       // Whether the user is signed in is read when the settings answer.

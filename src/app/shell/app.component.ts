@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
-import { combineLatest, filter, map, switchMap, take, timer } from 'rxjs';
+import { combineLatest, concatMap, filter, take } from 'rxjs';
 
 import { SystemConfigRecord } from '../api/models/system.models';
 import { SystemApiService } from '../api/services/system-api.service';
@@ -17,11 +17,9 @@ import { IDENTITY_CLIENT } from '../platform/identity/identity.adapter';
 import { NATIVE_STORAGE } from '../platform/native-storage/native-storage.adapter';
 import { PAGE_VIEW_TRACKER } from '../platform/page-view/page-view.adapter';
 import { SYSTEM_UI } from '../platform/system-ui/system-ui.adapter';
-import { DeepLinkMatch, matchDeepLink } from '../services/deep-link-match';
-import { deepLinkRoutes } from '../services/deep-link-routes';
+import type { DeepLinkHandlerService } from '../services/deep-link-handler.service';
 import type { DeviceIdConsentService } from '../services/device-id-consent.service';
 import { FirebaseService } from '../services/firebase.service';
-import { HostedSignInService } from '../services/hosted-sign-in.service';
 import { KOCHAVA_APP_IDS, KochavaService } from '../services/kochava.service';
 import { SupportMessengerService } from '../services/support-messenger.service';
 import { LOGIN_COUNT_KEY } from '../shared/app-start-count';
@@ -30,7 +28,6 @@ import { isVersionOutdated } from '../shared/app-version';
 import { diagnosticLog } from '../shared/diagnostic-log';
 import { loadService, serviceCode } from '../shared/service-code';
 import { ConfigActions, UserActions } from '../store/actions';
-import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
 import { AppState } from '../store/reducers';
 import { preloadIonicComponents } from './ionic-preload';
 import { START_SCREENS } from './navigation/session-effects.guard';
@@ -41,9 +38,6 @@ import { selectLoggedIn, selectSocialProviderOrigin } from '../store/user/user.s
 /** The web view's user agent, fixed for every platform. */
 export const APP_USER_AGENT =
   'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/105.0.0.0 Safari/537.36';
-
-/** A code-carrying link's pending page is decided from fresh system settings this long after it arrived. */
-export const DEEP_LINK_RECHECK_MS = 800;
 
 /** The screens that sign in or sign up: opening one loads the identity SDK ahead of the tap. */
 const SIGN_IN_SCREENS = /^\/(login|register)(?:[?#]|$)/;
@@ -60,6 +54,11 @@ export const IONIC_PRELOAD_DELAY_MS = 3000;
 /** The device-id disclosure's code: it is loaded once the first screen is up, with the alert's. */
 export const DEVICE_ID_DISCLOSURE_CODE = serviceCode<DeviceIdConsentService>('Device-id disclosure code', () =>
   import('../services/device-id-consent.service').then((code) => code.DeviceIdConsentService),
+);
+
+/** The code of what a link that opens the app does: it is loaded with the first link. */
+export const DEEP_LINK_HANDLER_CODE = serviceCode<DeepLinkHandlerService>('Deep-link handler code', () =>
+  import('../services/deep-link-handler.service').then((code) => code.DeepLinkHandlerService),
 );
 
 /** The first screen that the system settings call for. */
@@ -83,7 +82,6 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly defaultServiceClient = inject(SystemApiService);
   private readonly firebaseService = inject(FirebaseService);
-  private readonly hostedSignIn = inject(HostedSignInService);
   private readonly stage = inject(APP_STAGE);
   private readonly systemUi = inject(SYSTEM_UI);
   private readonly nativeStorage = inject(NATIVE_STORAGE);
@@ -302,46 +300,21 @@ export class AppComponent {
     }
   }
 
-  private registerDeepLinks(): void {
-    this.deepLinks.links$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((url) => {
-      const match = matchDeepLink(url, deepLinkRoutes);
-      if (match) this.onDeepLink(match);
-      else diagnosticLog.info("Got a deepLink that didn't match", url);
-    });
-  }
-
   /**
-   * A link that brings a hosted sign-in's code: the code is exchanged (only for the sign-in this app
-   * started), and 800 ms later fresh system settings decide whether the link's page is kept as pending.
+   * Every link the app is opened with, from the start on, goes to the deep-link handler in arrival order; its code
+   * is loaded with the first link. A link whose handler cannot be loaded is logged, and the next one loads it again.
    */
-  private onDeepLink({ route, args }: DeepLinkMatch): void {
-    const code = args['code'];
-    if (!code) return;
-    const state = args['state'];
-    const awaited = this.hostedSignIn.isAwaiting(state);
-    // A code this app did not ask for is not used, and the user is told.
-    this.hostedSignIn.complete(code, state).subscribe();
-    // A link that opens no page of its own only brings the code; the post-login routing decides.
-    if (!awaited || !route.pageName) return;
-    timer(DEEP_LINK_RECHECK_MS)
+  private registerDeepLinks(): void {
+    this.deepLinks.links$
       .pipe(
-        switchMap(() => this.defaultServiceClient.getConfig()),
-        filter((settings) => !isVersionOutdated(settings.APP_VERSION) && settings.MAINTENANCE_STATUS === 'off'),
-        map(() => route),
+        concatMap((url) =>
+          loadService(this.injector, DEEP_LINK_HANDLER_CODE).then(
+            (handler) => handler.handle(url),
+            (error: unknown) => diagnosticLog.warn('Deep link not handled: its code could not be loaded', error),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({
-        next: ({ pageName, validation }) => {
-          if (!this.loggedin) {
-            this.store.dispatch(DeepLinkActions.setDeepLink({ pageName, validation, skipLogin: false }));
-          } else if (pageName === 'updateemail') {
-            this.store.dispatch(UserActions.logOutUser({ socialProviderOrigin: this.socialProviderOrigin }));
-            this.store.dispatch(DeepLinkActions.setDeepLink({ pageName, validation, skipLogin: false }));
-          } else {
-            this.store.dispatch(DeepLinkActions.setDeepLink({ pageName, validation, skipLogin: true }));
-            this.store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'overview', isRoot: true }));
-          }
-        },
-        error: (error: unknown) => diagnosticLog.warn('System settings unavailable for a deep link', error),
-      });
+      .subscribe();
   }
 }
