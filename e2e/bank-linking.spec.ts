@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { STAGE_SETTINGS } from '../src/app/config/stage-settings';
+import * as STAGE_SETTINGS from '../src/app/config/stage-settings.by-stage';
 import { DEMO, disclosureAnswered } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 

@@ -1,4 +1,4 @@
-import { STAGE_SETTINGS } from '../src/app/config/stage-settings';
+import * as STAGE_SETTINGS from '../src/app/config/stage-settings.by-stage';
 import { disclosureAnswered } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 

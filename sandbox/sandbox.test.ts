@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { STAGE_SETTINGS } from '../src/app/config/stage-settings';
+import * as STAGE_SETTINGS from '../src/app/config/stage-settings.by-stage';
 import { HUMAN_CHECK_REFUSED, registerHumanCheckRoutes, SANDBOX_SITE_KEY } from './human-check/routes';
 import { DEMO_IDENTITY_USERS } from './identity/demo-users';
 import { registerIpLookupRoutes, SANDBOX_PUBLIC_IP } from './operations/ip-lookup';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { HUMAN_CHECK_SETTINGS } from '../../src/app/config/human-check.settings';
+import * as HUMAN_CHECK_SETTINGS from '../../src/app/config/human-check-settings.by-stage';
 import { isRecord, isText } from '../operations/answers';
 import type { Router } from '../router';
 import { collection, Collections, newId, type SandboxRecord, type SandboxState } from '../state';

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { IDENTITY_SETTINGS } from '../../src/app/config/identity-settings';
+import * as IDENTITY_SETTINGS from '../../src/app/config/identity-settings.by-stage';
 import { DEMO_IDENTITY_USERS, type DemoIdentityUser } from './demo-users';
 
 /** Fixed ids of the local user pool and its web client, as the app's Development identity settings name them. */

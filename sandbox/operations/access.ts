@@ -1,4 +1,5 @@
-import { STAGE_SETTINGS } from '../../src/app/config/stage-settings';
+import * as STAGE_SETTINGS from '../../src/app/config/stage-settings.by-stage';
+import { STAGES } from '../../src/app/config/stage-table';
 import type { Handler } from '../exchange';
 import type { Router } from '../router';
 import { forbidden, unauthorized } from './answers';
@@ -9,7 +10,7 @@ import { forbidden, unauthorized } from './answers';
  */
 export type Access = 'open' | 'key' | 'token';
 
-const API_KEYS = new Set(Object.values(STAGE_SETTINGS).map((settings) => settings.apiKey));
+const API_KEYS = new Set(STAGES.map((stage) => STAGE_SETTINGS[stage].apiKey));
 
 function header(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';

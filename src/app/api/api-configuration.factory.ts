@@ -1,5 +1,4 @@
-import { STAGE } from '../config/stage';
-import { STAGE_SETTINGS } from '../config/stage-settings';
+import * as STAGE_SETTINGS from '../config/stage-settings.by-stage';
 import { ApiConfiguration } from './api-configuration';
 
 /** The backend base path of this build: the stage's API gateway followed by "/" and the stage. */

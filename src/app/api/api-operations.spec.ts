@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, isObservable, type Observable } from 'rxjs';
 
-import { STAGE } from '../config/stage';
 import { setUpApi, TEST_API_KEY, TEST_BASE_PATH, type ApiServices } from './testing/api-test-bed';
 
 /** Which header set an operation sends. */

@@ -1,4 +1,3 @@
-export { STAGE } from '../config/stage';
 export { ApiConfiguration, type ApiConfigurationParameters } from './api-configuration';
 export { apiConfigurationFactory, DEFAULT_BASE_PATH } from './api-configuration.factory';
 export { ApiModule } from './api.module';

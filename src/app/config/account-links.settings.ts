@@ -1,8 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
+import * as ACCOUNT_LINKS_BY_STAGE from './account-links.by-stage';
 import { awsmobile } from './awsmobile';
-import { STAGE } from './stage';
-import type { StageTable } from './stage-table';
 
 /** Where the account menu and its pages send a user outside the app. */
 export interface AccountLinks {
@@ -13,15 +12,6 @@ export interface AccountLinks {
   /** The identity service's hosted sign-out, opened at the log-out of a hosted (Google) sign-in. */
   readonly hostedSignOutUrl: string;
 }
-
-const FILINGS_SEARCH_URL = 'https://www.sec.gov/cgi-bin/browse-edgar?action=getcompany&company=Verdeloft&owner=include';
-const FAQ_URL = 'https://help.verdeloft.example/collections/faqs';
-
-export const ACCOUNT_LINKS_BY_STAGE: StageTable<Omit<AccountLinks, 'hostedSignOutUrl'>> = {
-  Development: { faqUrl: FAQ_URL, filingsSearchUrl: FILINGS_SEARCH_URL },
-  Staging: { faqUrl: FAQ_URL, filingsSearchUrl: FILINGS_SEARCH_URL },
-  Production: { faqUrl: FAQ_URL, filingsSearchUrl: FILINGS_SEARCH_URL },
-};
 
 /** The account links of this build's stage; tests provide their own. */
 export const ACCOUNT_LINKS = new InjectionToken<AccountLinks>('ACCOUNT_LINKS', {

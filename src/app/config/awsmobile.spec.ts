@@ -1,8 +1,9 @@
 import { buildAwsmobile } from './awsmobile';
 import { compareVersion } from '../shared/app-version';
 import { BUILD_VERSION } from './build-version';
-import { hostedLoginUrl, hostedLogoutUrl, IDENTITY_SETTINGS } from './identity-settings';
-import { STAGE_SETTINGS } from './stage-settings';
+import { hostedLoginUrl, hostedLogoutUrl } from './identity-settings';
+import * as IDENTITY_SETTINGS from './identity-settings.by-stage';
+import * as STAGE_SETTINGS from './stage-settings.by-stage';
 
 describe('awsmobile', () => {
   const production = buildAwsmobile(IDENTITY_SETTINGS.Production, STAGE_SETTINGS.Production.websiteUrl);

@@ -1,6 +1,6 @@
-import { IDENTITY_PROJECT, IDENTITY_SETTINGS, type IdentitySettings } from './identity-settings';
-import { STAGE } from './stage';
-import { STAGE_SETTINGS } from './stage-settings';
+import { IDENTITY_PROJECT, type IdentitySettings } from './identity-settings';
+import * as IDENTITY_SETTINGS from './identity-settings.by-stage';
+import * as STAGE_SETTINGS from './stage-settings.by-stage';
 
 /** The identity SDK's configuration record: the identity service, its hosted sign-in and its analytics. */
 export interface AwsMobileConfig {

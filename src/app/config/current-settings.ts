@@ -1,6 +1,9 @@
-import { GA_TRACKING_ID, GOOGLE_WEB_CLIENT_ID, IP_GEOLOCATION_API_KEY, SENTRY_DSN } from './environment';
-import { STAGE } from './stage';
-import { STAGE_SETTINGS, type StageSettings } from './stage-settings';
+import * as GA_TRACKING_ID from './ga-tracking-id.by-stage';
+import * as GOOGLE_WEB_CLIENT_ID from './google-web-client-id.by-stage';
+import * as IP_GEOLOCATION_API_KEY from './ip-geolocation-api-key.by-stage';
+import * as SENTRY_DSN from './sentry-dsn.by-stage';
+import * as STAGE_SETTINGS from './stage-settings.by-stage';
+import type { StageSettings } from './stage-settings';
 
 /** Every per-stage setting of this build's stage, read once. */
 export interface CurrentSettings extends StageSettings {

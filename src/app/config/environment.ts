@@ -1,25 +1,13 @@
 import { InjectionToken } from '@angular/core';
 
 import { BUILD_VERSION } from './build-version';
-import { STAGE } from './stage';
-import type { StageTable } from './stage-table';
+import * as GA_TRACKING_ID from './ga-tracking-id.by-stage';
+import * as GOOGLE_WEB_CLIENT_ID from './google-web-client-id.by-stage';
+import * as IP_GEOLOCATION_API_KEY from './ip-geolocation-api-key.by-stage';
+import * as SENTRY_DSN from './sentry-dsn.by-stage';
 
 /** Lets a deployment override the backend base path of every API service. Nothing provides it by default. */
 export const BASE_PATH = new InjectionToken<string>('basePath');
-
-/**
- * Crash-report DSN: one value for the deployed stages. `Development` runs against the local sandbox and sends
- * nothing outside, so its DSN is empty, which turns crash reporting off.
- */
-const sentryDsn = 'https://00000000000000000000000000000000@sentry.verdeloft.example/1';
-export const SENTRY_DSN: StageTable<string> = { Development: '', Staging: sentryDsn, Production: sentryDsn };
-
-/** Web-analytics property: `Development` has its own, `Staging` and `Production` share one. */
-export const GA_TRACKING_ID: StageTable<string> = {
-  Development: 'UA-000000000-1',
-  Staging: 'UA-000000000-2',
-  Production: 'UA-000000000-2',
-};
 
 /** Namespace and keys of the secure device settings. */
 export const SECURE_STORAGE_KEYS = {
@@ -29,21 +17,6 @@ export const SECURE_STORAGE_KEYS = {
   TRANSACTIONS_REVIEW_DATETIME: 'transactionsReviewDatetime',
   IP_KEY: 'ip',
 } as const;
-
-const googleWebClientId = '000000000000-verdeloftplaceholder.apps.googleusercontent.com';
-export const GOOGLE_WEB_CLIENT_ID: StageTable<string> = {
-  Development: googleWebClientId,
-  Staging: googleWebClientId,
-  Production: googleWebClientId,
-};
-
-/** Key of the IP-geolocation service: a three-character vendor prefix and 29 letters and digits. */
-const ipGeolocationApiKey = 'at_00000000000000000000000000000';
-export const IP_GEOLOCATION_API_KEY: StageTable<string> = {
-  Development: ipGeolocationApiKey,
-  Staging: ipGeolocationApiKey,
-  Production: ipGeolocationApiKey,
-};
 
 export const LEGAL_URLS = {
   Verdeloft: {
@@ -64,7 +37,10 @@ export const STORE_IDS = {
 /** Secret option of the fingerprint prompt (16 characters). */
 export const BIOMETRIC_SECRET = 'vl-Biometric#001';
 
-/** The app's named constants; the per-stage ones are read by indexing with `STAGE`. */
+/**
+ * The app's named constants in one record. The per-stage ones are stage tables: code reads them from their own
+ * modules, indexed with `STAGE` (see `StageTable`), so that a build keeps only its own stage's value.
+ */
 export const environment = {
   BASE_PATH,
   STAGE,

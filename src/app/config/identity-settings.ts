@@ -1,6 +1,3 @@
-import { sameOrigin, type StageTable } from './stage-table';
-import { STAGE_SETTINGS } from './stage-settings';
-
 /** One stage's settings of the identity service (Amazon Cognito user pool) and its analytics (Pinpoint). */
 export interface IdentitySettings {
   /** User-pool id: region, "_" and nine letters and digits. */
@@ -58,9 +55,11 @@ export function hostedTokenUrl(domain: string): string {
   return `${domain}/oauth2/token`;
 }
 
-type IdentityBase = Omit<IdentitySettings, 'loginurl' | 'logouturl' | 'usertokenurl'>;
+/** The settings a stage names; its hosted sign-in addresses are built from them. */
+export type IdentityBase = Omit<IdentitySettings, 'loginurl' | 'logouturl' | 'usertokenurl'>;
 
-function withHostedAddresses(base: IdentityBase, websiteUrl: string): IdentitySettings {
+/** A stage's identity settings with the hosted sign-in addresses of its domain, back to its web site. */
+export function withHostedAddresses(base: IdentityBase, websiteUrl: string): IdentitySettings {
   return {
     ...base,
     loginurl: hostedLoginUrl(base.domainurl, base.webClientId, websiteUrl),
@@ -68,42 +67,3 @@ function withHostedAddresses(base: IdentityBase, websiteUrl: string): IdentitySe
     usertokenurl: hostedTokenUrl(base.domainurl),
   };
 }
-
-const origin = sameOrigin();
-
-export const IDENTITY_SETTINGS: StageTable<IdentitySettings> = {
-  // The local identity emulator and the sandbox's hosted sign-in, both reached through the app's own origin.
-  Development: withHostedAddresses(
-    {
-      id: 'local_verdeloft',
-      webClientId: 'verdeloftlocalclient000001',
-      pinpointAppId: 'd0000000000000000000000000000001',
-      region: IDENTITY_PROJECT.region,
-      identityEndpoint: `${origin}/identity`,
-      domainurl: origin,
-    },
-    STAGE_SETTINGS.Development.websiteUrl,
-  ),
-  Staging: withHostedAddresses(
-    {
-      id: 'us-east-1_VLstaging',
-      webClientId: 'verdeloftstagingclient0000',
-      pinpointAppId: '50000000000000000000000000000002',
-      region: IDENTITY_PROJECT.region,
-      identityEndpoint: '',
-      domainurl: 'https://auth.staging.verdeloft.example',
-    },
-    STAGE_SETTINGS.Staging.websiteUrl,
-  ),
-  Production: withHostedAddresses(
-    {
-      id: 'us-east-1_VLproduct',
-      webClientId: 'verdeloftproductionclient0',
-      pinpointAppId: 'a0000000000000000000000000000003',
-      region: IDENTITY_PROJECT.region,
-      identityEndpoint: '',
-      domainurl: 'https://auth.verdeloft.example',
-    },
-    STAGE_SETTINGS.Production.websiteUrl,
-  ),
-};

@@ -1,4 +1,5 @@
-import { OUTSIDE_PAGE_STAND_IN, outsidePageAddress } from './outside-pages.settings';
+import * as OUTSIDE_PAGE_STAND_IN from './outside-page-stand-in.by-stage';
+import { outsidePageAddress } from './outside-pages.settings';
 
 describe('outside pages', () => {
   const origin = 'http://127.0.0.1:4300';

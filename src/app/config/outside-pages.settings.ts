@@ -1,16 +1,5 @@
-import { STAGE } from './stage';
-import { sameOrigin, type StageTable } from './stage-table';
-
-/**
- * Where a stage opens pages of outside hosts (legal pages, filings, help articles, social pages). The
- * `Development` stage's hosts do not exist: the local sandbox serves a small stand-in page for each address,
- * as it serves the bank-linking widget. Deployed stages open the address itself (null).
- */
-export const OUTSIDE_PAGE_STAND_IN: StageTable<string | null> = {
-  Development: '/sandbox/pages/outside',
-  Staging: null,
-  Production: null,
-};
+import * as OUTSIDE_PAGE_STAND_IN from './outside-page-stand-in.by-stage';
+import { sameOrigin } from './stage-table';
 
 /** The address to open for an outside page: the page itself, or in `Development` the sandbox's stand-in. */
 export function outsidePageAddress(url: string, standIn = OUTSIDE_PAGE_STAND_IN[STAGE], origin = sameOrigin()): string {

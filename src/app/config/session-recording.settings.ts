@@ -1,5 +1,5 @@
 import type { SessionRecordingConfig } from '../platform/session-recording/session-recording.adapter';
-import { servicesSettings } from './services.settings';
+import * as SERVICES_SETTINGS from './services-settings.by-stage';
 
 /** Screens whose whole content is hidden from session recordings: they show social security or bank numbers. */
 export const SENSITIVE_SCREEN_TAGS: readonly string[] = [
@@ -13,7 +13,7 @@ export const SENSITIVE_SCREEN_TAGS: readonly string[] = [
 
 /** The session-recording configuration: automatic screen names off, improved capture on, text inputs hidden. */
 export const SESSION_RECORDING_CONFIG: SessionRecordingConfig = {
-  appKey: servicesSettings.sessionRecordingAppKey,
+  appKey: SERVICES_SETTINGS[STAGE].sessionRecordingAppKey,
   enableAutomaticScreenNameTagging: false,
   enableImprovedScreenCapture: true,
   occludeAllTextFields: true,

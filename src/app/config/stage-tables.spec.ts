@@ -1,9 +1,13 @@
-import { GA_TRACKING_ID, GOOGLE_WEB_CLIENT_ID, IP_GEOLOCATION_API_KEY, SENTRY_DSN } from './environment';
-import { HUMAN_CHECK_SETTINGS } from './human-check.settings';
-import { IDENTITY_PROJECT, IDENTITY_SETTINGS } from './identity-settings';
-import { SERVICES_SETTINGS } from './services.settings';
+import * as GA_TRACKING_ID from './ga-tracking-id.by-stage';
+import * as GOOGLE_WEB_CLIENT_ID from './google-web-client-id.by-stage';
+import * as HUMAN_CHECK_SETTINGS from './human-check-settings.by-stage';
+import { IDENTITY_PROJECT } from './identity-settings';
+import * as IDENTITY_SETTINGS from './identity-settings.by-stage';
+import * as IP_GEOLOCATION_API_KEY from './ip-geolocation-api-key.by-stage';
+import * as SENTRY_DSN from './sentry-dsn.by-stage';
+import * as SERVICES_SETTINGS from './services-settings.by-stage';
 import type { Stage } from './stage';
-import { STAGE_SETTINGS } from './stage-settings';
+import * as STAGE_SETTINGS from './stage-settings.by-stage';
 import { STAGES } from './stage-table';
 
 const recordTables = { STAGE_SETTINGS, IDENTITY_SETTINGS, HUMAN_CHECK_SETTINGS, SERVICES_SETTINGS } as const;

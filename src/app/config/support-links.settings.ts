@@ -1,7 +1,6 @@
 import { InjectionToken } from '@angular/core';
 
-import { STAGE } from './stage';
-import type { StageTable } from './stage-table';
+import * as SUPPORT_LINKS_BY_STAGE from './support-links.by-stage';
 
 /** Where the notice screens send a user who wants to know more. */
 export interface SupportLinks {
@@ -12,24 +11,6 @@ export interface SupportLinks {
   /** The help-centre article on paused deposits, opened in the system browser. */
   readonly pausedDepositsArticleUrl: string;
 }
-
-export const SUPPORT_LINKS_BY_STAGE: StageTable<SupportLinks> = {
-  Development: {
-    socialPageUrl: 'https://twitter.com/verdeloft_example',
-    socialHandle: '@verdeloft',
-    pausedDepositsArticleUrl: 'https://help.verdeloft.example/articles/paused-deposits',
-  },
-  Staging: {
-    socialPageUrl: 'https://twitter.com/verdeloft_example',
-    socialHandle: '@verdeloft',
-    pausedDepositsArticleUrl: 'https://help.verdeloft.example/articles/paused-deposits',
-  },
-  Production: {
-    socialPageUrl: 'https://twitter.com/verdeloft_example',
-    socialHandle: '@verdeloft',
-    pausedDepositsArticleUrl: 'https://help.verdeloft.example/articles/paused-deposits',
-  },
-};
 
 /** The support links of this build's stage; tests provide their own. */
 export const SUPPORT_LINKS = new InjectionToken<SupportLinks>('SUPPORT_LINKS', {

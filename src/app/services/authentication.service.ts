@@ -1,8 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { from, Observable, of, shareReplay } from 'rxjs';
 
-import { GOOGLE_WEB_CLIENT_ID } from '../config/environment';
-import { STAGE } from '../config/stage';
+import * as GOOGLE_WEB_CLIENT_ID from '../config/google-web-client-id.by-stage';
 import { DEVICE_INFO, DeviceDetails } from '../platform/device/device.adapter';
 import {
   AppleSignInResponse,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, throwError } from 'rxjs';
 
-import { STAGE, type Stage } from '../config/stage';
+import type { Stage } from '../config/stage';
 import { FIREBASE } from '../platform/firebase/firebase.adapter';
 import { RemoteConfig } from '../store/models/remote-config.model';
 

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { STAGE } from '../config/stage';
 import { SessionEffectsLoader } from '../effects/session/session-effects.loader';
 import { NATIVE_STORAGE } from '../platform/native-storage/native-storage.adapter';
 import { withAttributionTestMode } from '../shared/attribution-test-mode';

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 
-import { servicesSettings } from '../config/services.settings';
+import * as SERVICES_SETTINGS from '../config/services-settings.by-stage';
 import { ATTRIBUTION_SDK } from '../platform/attribution/attribution.adapter';
 
 /** The attribution SDK's built-in app GUIDs, used when the server's system settings name none. */
 export const KOCHAVA_APP_IDS = {
-  android: servicesSettings.attributionAppIds.Android,
-  ios: servicesSettings.attributionAppIds.iOS,
+  android: SERVICES_SETTINGS[STAGE].attributionAppIds.Android,
+  ios: SERVICES_SETTINGS[STAGE].attributionAppIds.iOS,
 } as const;
 
 /** The install-attribution SDK (Kochava) and the device's advertising identifier. */

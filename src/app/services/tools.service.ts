@@ -5,7 +5,6 @@ import { Subscription } from 'rxjs';
 
 import { CAMERA_OPTIONS, galleryOptionsFor } from '../config/picture-options.settings';
 import { RATING_PROMPT_PREFERENCES } from '../config/rating-prompt.settings';
-import { STAGE } from '../config/stage';
 import { CrashReportLevel, crashReportLevel } from '../effects/conventions/crash-report-level';
 import { CAMERA, PictureOptions } from '../platform/camera/camera.adapter';
 import { LOCAL_FILES, LocalFileEntry } from '../platform/files/files.adapter';

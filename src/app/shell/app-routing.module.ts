@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { PROMOTION_ROUTES } from '../components/promotion-rules/promotion-routes';
-import { STAGE } from '../config/stage';
 import { devRoutes } from '../dev/dev.routes';
 import { appRoutes } from './app.routes';
 import { handleNavigationError } from './navigation/navigation-error.handler';

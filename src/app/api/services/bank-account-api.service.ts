@@ -3,7 +3,6 @@ import { inject, Injectable } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, take } from 'rxjs';
 
-import { STAGE } from '../../config/stage';
 import { selectUser } from '../../store/user/user.selectors';
 import { ApiRequestBuilder, pathParam, type ApiObserve } from '../api-request';
 import type {

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { STAGE } from '../../config/stage';
 import { ApiRequestBuilder, isAbsentArgument, pathParam, type ApiObserve } from '../api-request';
 import { userRecordBody } from '../models/user-record-body';
 import type {

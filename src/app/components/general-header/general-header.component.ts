@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { Platform } from '@ionic/angular';
 
-import { STAGE } from '../../config/stage';
 import { ToolsService } from '../../services/tools.service';
 import { HeaderIconClasses, headerIconClasses } from './header-icon-classes';
 import { iconButtonName } from './icon-button-name';

@@ -1,4 +1,4 @@
-import { STAGE, type Stage } from '../../config/stage';
+import type { Stage } from '../../config/stage';
 import type { AnalyticsEndpointRequest } from '../../platform/pinpoint/pinpoint.adapter';
 import { defaultErrorMessage } from '../conventions/default-error-message';
 import type { UserStreamContext } from './user-stream-context';

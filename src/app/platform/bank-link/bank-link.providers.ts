@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 
-import { startPageSettings } from '../../shell/start-page/start-page.settings';
+import * as START_PAGE_SETTINGS from '../../shell/start-page/start-page-settings.by-stage';
 import { provideOnFirstUse } from '../on-first-use';
 import { BANK_LINK_SCRIPT_URL, BANK_LINK_WIDGET, BANK_LINK_WIDGET_FORWARDING } from './bank-link.adapter';
 
@@ -9,7 +9,7 @@ import { BANK_LINK_SCRIPT_URL, BANK_LINK_WIDGET, BANK_LINK_WIDGET_FORWARDING } f
  * The widget's code is imported when it is first opened.
  */
 export const BANK_LINK_PROVIDERS: Provider[] = [
-  { provide: BANK_LINK_SCRIPT_URL, useValue: startPageSettings.bankLinkWidgetScriptUrl },
+  { provide: BANK_LINK_SCRIPT_URL, useValue: START_PAGE_SETTINGS[STAGE].bankLinkWidgetScriptUrl },
   provideOnFirstUse(
     BANK_LINK_WIDGET,
     () => import('./bank-link.browser').then((m) => () => new m.PlaidWebWidget()),

@@ -3,7 +3,6 @@ import type { Breadcrumb, ErrorEvent } from '@sentry/angular';
 
 import { BUILD_VERSION } from '../../config/build-version';
 import { currentSettings } from '../../config/current-settings';
-import { STAGE } from '../../config/stage';
 import { redact, redactText } from '../../shared/redact';
 import { CrashReporter, CrashReportEvent, CrashReportUser } from './crash-report.adapter';
 

@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Observable, Subject, distinctUntilChanged, merge, share } from 'rxjs';
 
-import { STAGE } from '../../config';
 import { DeepLinkSource } from './deep-links.adapter';
 
 /** Query arguments of a hosted sign-in return that must not stay in the address bar or the history. */

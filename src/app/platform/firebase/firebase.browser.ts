@@ -3,7 +3,8 @@ import type { Analytics } from 'firebase/analytics';
 import type { FirebaseApp } from 'firebase/app';
 import type { RemoteConfig } from 'firebase/remote-config';
 
-import { servicesSettings, type FirebaseWebOptions } from '../../config/services.settings';
+import type { FirebaseWebOptions } from '../../config/services.settings';
+import * as SERVICES_SETTINGS from '../../config/services-settings.by-stage';
 import { AfterFirstScreen } from '../../shared/after-first-screen';
 import { FirebaseBridge } from './firebase.adapter';
 
@@ -17,7 +18,7 @@ export const FIREBASE_LOAD_DELAY_MS = 3000;
  */
 @Injectable()
 export class FirebaseWebBridge implements FirebaseBridge {
-  private readonly options: FirebaseWebOptions | null = servicesSettings.firebase;
+  private readonly options: FirebaseWebOptions | null = SERVICES_SETTINGS[STAGE].firebase;
   private readonly firstScreen = inject(AfterFirstScreen);
   private app?: Promise<FirebaseApp>;
   private remoteConfig?: Promise<RemoteConfig>;

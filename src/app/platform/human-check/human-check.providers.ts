@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 
-import { humanCheckSettings } from '../../config/human-check.settings';
+import * as HUMAN_CHECK_SETTINGS from '../../config/human-check-settings.by-stage';
 import { provideOnFirstUse } from '../on-first-use';
 import { HUMAN_CHECK_CONFIG, HUMAN_CHECK_WIDGET, HUMAN_CHECK_WIDGET_FORWARDING } from './human-check.adapter';
 
@@ -9,7 +9,7 @@ import { HUMAN_CHECK_CONFIG, HUMAN_CHECK_WIDGET, HUMAN_CHECK_WIDGET_FORWARDING }
  * widget's code is imported when the first check is drawn.
  */
 export const HUMAN_CHECK_PROVIDERS: Provider[] = [
-  { provide: HUMAN_CHECK_CONFIG, useValue: humanCheckSettings },
+  { provide: HUMAN_CHECK_CONFIG, useValue: HUMAN_CHECK_SETTINGS[STAGE] },
   provideOnFirstUse(
     HUMAN_CHECK_WIDGET,
     () => import('./human-check.browser').then((m) => () => new m.RecaptchaWidget()),

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 
 import { awsmobile, identitySettings } from '../../config/awsmobile';
-import { STAGE } from '../../config/stage';
 import { SECURE_STORAGE, SecureStorage } from '../secure-storage/secure-storage.adapter';
 import { amplifyResourcesConfig, federationEndpoint } from './amplify-config';
 import { IdentityFederation } from './federated-session';

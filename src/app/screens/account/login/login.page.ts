@@ -19,7 +19,7 @@ import { ActionsSubject, Store } from '@ngrx/store';
 import { filter } from 'rxjs';
 
 import { BIOMETRIC_SECRET } from '../../../config/environment';
-import { STAGE, type Stage } from '../../../config/stage';
+import type { Stage } from '../../../config/stage';
 import { BiometricsService } from '../../../services/biometrics.service';
 import { ToolsService } from '../../../services/tools.service';
 import { watchControl } from '../../../shared/forms/watch-control';

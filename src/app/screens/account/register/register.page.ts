@@ -16,7 +16,7 @@ import { Router } from '@angular/router';
 import { IonInput, Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
-import { STAGE, type Stage } from '../../../config/stage';
+import type { Stage } from '../../../config/stage';
 import { ToolsService } from '../../../services/tools.service';
 import { watchControl } from '../../../shared/forms/watch-control';
 import { PASSWORD_POLICY_MESSAGES, passwordPolicy } from '../../../shared/validators/password-policy.validator';

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } fro
 import { IonContent } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
-import { STAGE } from '../../../config/stage';
 import { DevicePlatformService } from '../../../services/device-platform.service';
 import { ToolsService } from '../../../services/tools.service';
 import { towardHome } from '../../../shell/navigation/toward-home';
