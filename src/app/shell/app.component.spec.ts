@@ -43,6 +43,7 @@ import {
 import { KOCHAVA_APP_IDS, KochavaService } from '../services/kochava.service';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import { AfterFirstScreen } from '../shared/after-first-screen';
+import * as START_PAGE_SETTINGS from './start-page/start-page-settings.by-stage';
 import { FakeAfterFirstScreen } from '../shared/after-first-screen.fake';
 import { UserActions } from '../store/actions';
 import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
@@ -220,6 +221,7 @@ describe('AppComponent', () => {
   });
 
   afterEach(async () => {
+    document.head.querySelectorAll('script[data-role="bank-link-widget"]').forEach((script) => script.remove());
     vi.useRealTimers();
     // Lets the outlet finish loading its gesture module before the test module is torn down.
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -274,6 +276,16 @@ describe('AppComponent', () => {
     await tick();
     expect(identity.preloads).toBe(1);
     expect(preloaded()).not.toBeNull();
+  });
+
+  it("adds the bank-linking widget's script only once the first screen is up and the app idle", async () => {
+    const widgetScript = () => document.head.querySelector<HTMLScriptElement>('script[data-role="bank-link-widget"]');
+    await start();
+    expect(widgetScript()).toBeNull();
+
+    firstScreen.pass();
+    await tick();
+    expect(widgetScript()?.src).toBe(START_PAGE_SETTINGS[STAGE].bankLinkWidgetScriptUrl);
   });
 
   describe('session effects', () => {

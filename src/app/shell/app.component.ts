@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
@@ -31,6 +32,8 @@ import { ConfigActions, UserActions } from '../store/actions';
 import { AppState } from '../store/reducers';
 import { preloadIonicComponents } from './ionic-preload';
 import { START_SCREENS } from './navigation/session-effects.guard';
+import { loadStartPageScripts } from './start-page/start-page-scripts';
+import * as START_PAGE_SETTINGS from './start-page/start-page-settings.by-stage';
 import { selectConfig } from '../store/config/config.selectors';
 import { selectNavigation } from '../store/navigation/navigation.selectors';
 import { selectLoggedIn, selectSocialProviderOrigin } from '../store/user/user.selectors';
@@ -96,6 +99,7 @@ export class AppComponent {
   private readonly afterFirstScreen = inject(AfterFirstScreen);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   readonly defaultErrorMessage = defaultErrorMessage;
   loggedin = false;
@@ -117,6 +121,8 @@ export class AppComponent {
     this.removeStageRibbon();
     this.overrideUserAgent();
     void firstScreen.then(() => this.showDeviceIdDisclosureAndCount());
+    // The bank-linking widget is first opened from a later screen; its outside script must not compete with the first.
+    void firstScreen.then(() => loadStartPageScripts(this.document, START_PAGE_SETTINGS[STAGE]));
     this.store.dispatch(ConfigActions.getRemoteConfigStart());
     this.followStore(firstScreen);
     this.lifecycle.background$
