@@ -2,20 +2,25 @@ import { TestBed } from '@angular/core/testing';
 import { EffectsModule } from '@ngrx/effects';
 import { Store, StoreModule } from '@ngrx/store';
 
+import { DeepLinksService } from '../services/deep-links.service';
 import { NavigationActions } from '../store/actions';
 import { DeepLinkActions } from '../store/deep-link/deep-link.actions';
 import { NavigationPage } from '../store/models/navigation-page.model';
 import { AppState, reducers } from '../store/reducers';
-import { DeepLinkEffects } from './deep-link.effects';
+import { DEEP_LINK_RULES_CODE, DeepLinkEffects } from './deep-link.effects';
 import { actionsAfter, recordActions } from './testing/recorded-actions';
 
 describe('DeepLinkEffects', () => {
   let store: Store<AppState>;
   let seen: ReturnType<typeof recordActions>;
+  /** The rules' code, as if its chunk were there at once. */
+  let rulesCode: () => Promise<typeof DeepLinksService>;
 
   beforeEach(() => {
+    rulesCode = () => Promise.resolve(DeepLinksService);
     TestBed.configureTestingModule({
       imports: [StoreModule.forRoot(reducers), EffectsModule.forRoot([DeepLinkEffects])],
+      providers: [{ provide: DEEP_LINK_RULES_CODE, useValue: () => rulesCode() }],
     });
     store = TestBed.inject(Store);
     seen = recordActions();
@@ -26,6 +31,8 @@ describe('DeepLinkEffects', () => {
     store.subscribe((s) => (state = s)).unsubscribe();
     return state;
   };
+  /** Lets the rules' code load. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
   const pushes = () => seen.filter((action) => action.type === NavigationActions.PUSH_PAGE);
 
   describe('setDeepLink', () => {
@@ -59,7 +66,7 @@ describe('DeepLinkEffects', () => {
       expect(actionsAfter(seen, DeepLinkActions.GET_DEEP_LINK)).toEqual([expected, DeepLinkActions.cleanDeepLink()]);
     });
 
-    it('runs the pending link’s rule instead of the default page, then clears the link once', () => {
+    it('runs the pending link’s rule instead of the default page, then clears the link once', async () => {
       store.dispatch(
         DeepLinkActions.setDeepLink({
           pageName: 'x',
@@ -68,6 +75,7 @@ describe('DeepLinkEffects', () => {
         }),
       );
       store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'your-basic-info', isRoot: true }));
+      await settle();
 
       expect(pushes().map((a) => (a as ReturnType<typeof NavigationActions.pushPage>).payload?.name)).toEqual([
         'welcome',
@@ -76,6 +84,59 @@ describe('DeepLinkEffects', () => {
 
       store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'overview', isRoot: true }));
       expect(snapshot().navigation.at(-1)?.name).toBe('overview');
+    });
+
+    it('uses a pending link once when the next call comes before its rule has answered', async () => {
+      store.dispatch(
+        DeepLinkActions.setDeepLink({
+          pageName: 'x',
+          validation: 'zavudArorozDeepLinkAccessValidation',
+          skipLogin: true,
+        }),
+      );
+      store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'your-basic-info', isRoot: true }));
+      store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'overview', isRoot: true }));
+      await settle();
+
+      expect(
+        actionsAfter(seen, DeepLinkActions.GET_DEEP_LINK).filter(
+          (action) => action.type !== DeepLinkActions.GET_DEEP_LINK,
+        ),
+      ).toEqual([
+        NavigationActions.pushPage(new NavigationPage('welcome')),
+        DeepLinkActions.cleanDeepLink(),
+        NavigationActions.setRootPage(new NavigationPage('overview', true)),
+        DeepLinkActions.cleanDeepLink(),
+      ]);
+    });
+
+    it('uses the default page and keeps the link when the rules cannot be loaded, and loads them at the next call', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      rulesCode = vi
+        .fn<() => Promise<typeof DeepLinksService>>()
+        .mockRejectedValueOnce(new Error('chunk not loaded'))
+        .mockResolvedValue(DeepLinksService);
+      store.dispatch(
+        DeepLinkActions.setDeepLink({
+          pageName: 'x',
+          validation: 'zavudArorozDeepLinkAccessValidation',
+          skipLogin: true,
+        }),
+      );
+      store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'your-basic-info', isRoot: true }));
+      await settle();
+
+      expect(warn).toHaveBeenCalledWith('Deep-link rules not loaded; the default page is used', expect.anything());
+      expect(snapshot().navigation.map((page) => page.name)).toEqual(['your-basic-info']);
+      expect(snapshot().deeplink.pageName).toBe('x');
+
+      store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'overview', isRoot: true }));
+      await settle();
+      expect(pushes().map((a) => (a as ReturnType<typeof NavigationActions.pushPage>).payload?.name)).toEqual([
+        'welcome',
+      ]);
+      expect(snapshot().deeplink.pageName).toBe('');
+      warn.mockRestore();
     });
 
     it('treats a pending link naming no rule as none and still clears it', () => {

@@ -9,6 +9,7 @@ import { RoostApiService } from '../../api/services/roost-api.service';
 import { SystemApiService } from '../../api/services/system-api.service';
 import { UserApiService } from '../../api/services/user-api.service';
 import { FakeCrashReporter } from '../../platform/crash-report/crash-report.fake';
+import { DeepLinksService } from '../../services/deep-links.service';
 import { InviteReferralsService } from '../../services/invite-referrals.service';
 import { ToolsService } from '../../services/tools.service';
 import { ConfigActions, NavigationActions, RoostActions, UserActions } from '../../store/actions';
@@ -16,7 +17,7 @@ import { DeepLinkActions } from '../../store/deep-link/deep-link.actions';
 import { RoostRecord } from '../../store/models/roost-record.model';
 import { AppState, reducers } from '../../store/reducers';
 import { SESSION_EXPIRED_MESSAGE, defaultErrorMessage, installCrashReporter } from '../conventions';
-import { DeepLinkEffects } from '../deep-link.effects';
+import { DEEP_LINK_RULES_CODE, DeepLinkEffects } from '../deep-link.effects';
 import { RoostEffects } from './roost.effects';
 import { actionsAfter, recordActions } from '../testing/recorded-actions';
 
@@ -94,6 +95,7 @@ describe('RoostEffects', () => {
         { provide: ModalController, useValue: modals },
         { provide: InviteReferralsService, useValue: referrals },
         { provide: ToolsService, useValue: tools },
+        { provide: DEEP_LINK_RULES_CODE, useValue: () => Promise.resolve(DeepLinksService) },
       ],
     });
     store = TestBed.inject(Store);
@@ -139,7 +141,7 @@ describe('RoostEffects', () => {
       ['ineligible state, state on a list written with blanks', 'ineligible state', true, null, 'NY, tx ', 'disabled'],
       ['ineligible state, state left the list', 'ineligible state', true, null, 'ND', 'overview'],
       ['ineligible state released, with a pending link', 'ineligible state', true, 'portfolio', 'ND', 'portfolio'],
-    ])('%s → %s', (_case, status, wizardComplete, pendingPage, ineligible, expected) => {
+    ])('%s → %s', async (_case, status, wizardComplete, pendingPage, ineligible, expected) => {
       store.dispatch(ConfigActions.getParameterStoreConfigDone({ ineligibleStates: ineligible.split(',') }));
       ineligibleList = () => of({ INELIGIBLE_STATES: ineligible });
       signedIn({ status, wizardComplete });
@@ -152,6 +154,8 @@ describe('RoostEffects', () => {
       }
       userApi.saveUser.mockImplementation(() => of({ customerStatus: 'verified' }));
       store.dispatch(RoostActions.getRoostDataStart({ userId: USER }));
+      // A pending link's rule answers once its code has loaded.
+      await new Promise((resolve) => setTimeout(resolve));
 
       expect(rootPage()).toBe(expected);
       expect(tools.hideLoader).toHaveBeenCalled();
