@@ -98,15 +98,6 @@ describe('WelcomePage', () => {
     expect([dots().length, activeDots()]).toEqual([5, [0]]);
   });
 
-  it('loads the first slide’s picture at once and the others as their slides come near', async () => {
-    await render();
-
-    const loading = [...screen.element.querySelectorAll('.welcome__picture')].map((picture) =>
-      picture.getAttribute('loading'),
-    );
-    expect(loading).toEqual([null, 'lazy', 'lazy', 'lazy', 'lazy']);
-  });
-
   it('marks the later pictures lazy before it gives them their address, which would fetch them at once', async () => {
     const steps = new Map<Element, string[]>();
     const note = (element: Element, step: string) => {
@@ -171,6 +162,21 @@ describe('WelcomePage', () => {
     });
 
     afterEach(() => delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback);
+
+    it('loads the first slide’s picture at once, and the others as they come into view until the widget stands', async () => {
+      const loading = () =>
+        [...screen.element.querySelectorAll('.welcome__picture')].map((picture) => picture.getAttribute('loading'));
+      screen = await renderSignInScreen(WelcomePage, WelcomePageModule);
+      screen.page.ionViewWillEnter();
+      screen.page.ionViewDidEnter();
+      await nextTurn();
+      expect(loading()).toEqual([null, 'lazy', 'lazy', 'lazy', 'lazy']);
+
+      idle.splice(0).forEach((work) => work());
+      await screen.page.sliderReady;
+      await screen.settle();
+      expect(loading()).toEqual([null, null, null, null, null]);
+    });
 
     it('is set up only once the screen has been entered and the app is idle; the first slide stands meanwhile', async () => {
       screen = await renderSignInScreen(WelcomePage, WelcomePageModule);

@@ -57,6 +57,11 @@ export class WelcomePage implements OnDestroy {
   slider?: WelcomeSlider;
 
   protected readonly color = computed(() => this.slides[this.currentSlide()]?.color ?? 'blue');
+  /**
+   * The later slides' pictures wait until the slides widget stands, which is after the first screen: until then
+   * they load only when their slide comes into view, then all of them load, ahead of a swipe.
+   */
+  protected readonly laterPicturesDue = signal(false);
 
   /** Resolves once the slides widget stands, or could not be set up. */
   readonly sliderReady: Promise<void>;
@@ -85,6 +90,7 @@ export class WelcomePage implements OnDestroy {
           this.slider = swiper;
         });
         this.lockSlides();
+        this.laterPicturesDue.set(true);
       })
       .catch((error: unknown) => diagnosticLog.warn('Slides widget not loaded', error))
       .finally(() => this.markSliderReady());
