@@ -1,4 +1,5 @@
 import { disclosureAnswered } from './support/demo-users';
+import { toast } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { settled } from './support/pictures';
 import { openInApp } from './support/roads';
@@ -98,7 +99,7 @@ test.describe('one-time deposit', () => {
     await openInApp(page, 'transfer', 'app-transfer');
     await store.dispatch({ type: '[USER]_DEPOSIT_START', payload: { amount: 25, autoInvest: false, action: HOME } });
 
-    await expect(page.locator('ion-toast')).toContainText('Transfer limit reached');
+    await expect(toast(page, 'Transfer limit reached')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('deposit-refused.png') });
     const state = (await sandbox.state()) as { collections: Record<string, Record<string, unknown>> };

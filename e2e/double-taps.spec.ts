@@ -8,6 +8,7 @@ import {
   NEWCOMER,
   verifiedUserRecord,
 } from './support/demo-users';
+import { toast } from './support/faults';
 import { expect, test } from './support/fixtures';
 import type { SandboxControl } from './support/sandbox';
 import { basicInfoStep, field, typeSsn, WIZARD_PERSON, wizardNext } from './support/roads';
@@ -186,7 +187,7 @@ test.describe('two fast taps do one thing', () => {
     await sandbox.failNext('saveUser', 500, { message: 'down' });
 
     await basicInfoStep(page, WIZARD_PERSON);
-    await expect(page.locator('ion-toast')).toContainText('We’ve experienced an error');
+    await expect(toast(page, 'We’ve experienced an error')).toBeVisible();
     await picture(page, testInfo, 'failed-step-save');
     await expect(page).toHaveURL(/#\/your-basic-info/);
     const next = wizardNext(page.locator('app-your-basic-info'));

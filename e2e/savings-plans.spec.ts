@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, logInThroughScreen } from './support/demo-users';
+import { toast } from './support/faults';
 import { expect, test } from './support/fixtures';
 import { shot } from './support/pictures';
 import { StoreHook } from './support/store-hook';
@@ -99,7 +100,7 @@ test.describe('savings plans', () => {
     await shot(page, '08-stop-question');
     await question.getByRole('button', { name: 'Yes' }).click();
 
-    await expect(page.locator('ion-toast')).toContainText('Auto-Invest stopped successfully');
+    await expect(toast(page, 'Auto-Invest stopped successfully')).toBeVisible();
     await expect(page.locator('.sub-header-text')).toHaveText('OFF');
     await expect(stop).toHaveCount(0);
     await expect(page.locator('[data-test="next-transfer"]')).toHaveCount(0);
@@ -188,7 +189,7 @@ test.describe('savings plans', () => {
     await expect(page).toHaveURL(/#\/setgoal/);
 
     await page.locator('ion-button.plan__confirm').click();
-    await expect(page.locator('ion-toast')).toContainText('experienced an error');
+    await expect(toast(page, 'experienced an error')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/setgoal/);
     await expect(page.locator('ion-button.plan__confirm')).not.toHaveAttribute('disabled');

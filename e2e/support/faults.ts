@@ -32,7 +32,10 @@ export const backendRefusal = (message: string) => ({
   _embedded: { errors: [{ message }] },
 });
 
-/** A toast at the top that shows the text. */
+/**
+ * A toast at the top that shows the text. Found by its text: the page can hold other toasts at the same time,
+ * such as one still on its way out, or the hidden one the app creates once to load the toast's code.
+ */
 export const toast = (page: Page, text: string | RegExp): Locator =>
   page.locator('ion-toast').filter({ hasText: text }).first();
 
