@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { DEMO, disclosureAnswered, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
 import { confirmedIdentityUser, emailedCode, freshEmail } from './support/identity-users';
-import { shot } from './support/pictures';
+import { expectNothingBusy, toast } from './support/faults';
+import { settled, shot } from './support/pictures';
 import { StoreHook } from './support/store-hook';
 
 const DEFAULT_MESSAGE = 'We’ve experienced an error. Please try back later or contact customer support at';
@@ -19,11 +20,9 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
   await page.locator('app-login').getByRole('button', { name: 'Log In', exact: true }).click();
 }
 
-const toast = (page: Page) => page.locator('ion-toast');
-
 /** A toast with this text is on screen (earlier toasts may still be closing). */
 async function expectToast(page: Page, text: string): Promise<void> {
-  await expect(toast(page).filter({ hasText: text }).first()).toContainText(text);
+  await expect(toast(page, text)).toContainText(text);
 }
 
 test.describe('account screens', () => {
@@ -90,8 +89,10 @@ test.describe('account screens', () => {
     await logIn(page, ` ${DEMO.email.toUpperCase()}`, DEMO.password);
 
     await expect(page).toHaveURL(/#\/overview/, { timeout: 20_000 });
-    await page.waitForTimeout(500);
-    await expect(toast(page)).toHaveCount(0);
+    // Once the home screen stands and its loads have ended, a failure would have been told.
+    await settled(page);
+    await expectNothingBusy(page);
+    await expect(page.locator('ion-toast:not(.overlay-hidden)')).toHaveCount(0);
   });
 
   test('"Forgot password" resets the password and the new one signs in', async ({ page, request }) => {

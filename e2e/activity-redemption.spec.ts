@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, logInThroughScreen, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { toast } from './support/faults';
 import { shot } from './support/pictures';
 
 const SHARE_PRICE = 10.45;
@@ -9,7 +10,6 @@ const SHARE_PRICE = 10.45;
 /** Pages that Ionic keeps in the DOM beneath the shown one are hidden; this is the shown one. */
 const screen = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
 const dialog = (page: Page, header: string): Locator => page.locator('ion-alert').filter({ hasText: header });
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 
 async function signIn(page: Page): Promise<void> {
   await logInThroughScreen(page, DEMO.email, DEMO.password);

@@ -12,13 +12,13 @@ import {
 } from './support/banking';
 import { disclosureAnswered, logInThroughScreen, NEWCOMER, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { toast } from './support/faults';
 import { settled } from './support/pictures';
 
 const SHOTS = '/tmp/shots';
 
 /** Pages that Ionic keeps in the DOM beneath the shown one are hidden; this is the shown one. */
 const screen = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
-const toast = (page: Page, text: string): Locator => page.locator('ion-toast').filter({ hasText: text });
 
 async function signIn(page: Page): Promise<void> {
   await logInThroughScreen(page, NEWCOMER.email, NEWCOMER.password);

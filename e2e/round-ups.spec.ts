@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { DEMO, disclosureAnswered, verifiedUserRecord } from './support/demo-users';
 import { expect, test } from './support/fixtures';
+import { toast } from './support/faults';
 import { settled, shot } from './support/pictures';
 import { roundUpDays, seedRoundUps, signInWithRoundUpsOffered } from './support/round-ups';
 import { shown } from './support/roads';
 import type { StoreHook } from './support/store-hook';
-
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 /** Signs the enrolled demo investor in and opens the account menu from home. */
 async function openMenu(page: Page): Promise<StoreHook> {
