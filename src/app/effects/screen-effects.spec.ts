@@ -250,7 +250,7 @@ function sessionScreens(): string[] {
 function sessionEffects(): ScreenEffects {
   const streams = sessionStreamFiles();
   return {
-    name: 'session (UserSessionEffects, RoostEffects, ActivityEffects)',
+    name: 'session (UserSessionEffects, RoostEffects, ActivityEffects, SessionConfigEffects)',
     serves: typesServedBy(streams),
     streams,
     screens: sessionScreens(),

@@ -15,6 +15,7 @@ import { TokenService } from '../api/token.service';
 import { PROMOTION_ROUTES, routePaths } from '../components/promotion-rules/promotion-routes';
 import { EffectFailures } from '../effects/conventions';
 import { ActivityEffects } from '../effects/activity/activity.effects';
+import { SessionConfigEffects } from '../effects/config/session-config.effects';
 import { InvestorEffects } from '../effects/investor.effects';
 import { RoostEffects } from '../effects/roost/roost.effects';
 import { AutoInvestEffects } from '../effects/user/auto-invest.effects';
@@ -346,7 +347,7 @@ describe('appRoutes', () => {
     expect(errorHandler.handleError).not.toHaveBeenCalled();
   });
 
-  const SESSION = [UserSessionEffects, RoostEffects, ActivityEffects];
+  const SESSION = [UserSessionEffects, RoostEffects, ActivityEffects, SessionConfigEffects];
 
   it.each<[string, Type<unknown>[]]>([
     ['your-basic-info', [...SESSION, OnboardingEffects, WizardEffects, InvestorEffects]],

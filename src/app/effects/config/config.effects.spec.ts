@@ -7,11 +7,8 @@ import { type Mock } from 'vitest';
 
 import { SystemConfigRecord } from '../../api/models/system.models';
 import { SystemApiService } from '../../api/services/system-api.service';
-import { DEVICE_INFO } from '../../platform/device/device.adapter';
-import { FakeDeviceInfo } from '../../platform/device/device.fake';
 import { FakeCrashReporter } from '../../platform/crash-report/crash-report.fake';
 import { FirebaseService } from '../../services/firebase.service';
-import { KochavaService } from '../../services/kochava.service';
 import { SettingsService } from '../../services/settings.service';
 import { ConfigActions, NavigationActions } from '../../store/actions';
 import { BiometricsOptions } from '../../store/models/biometrics-options.model';
@@ -42,22 +39,6 @@ class FakeSettings {
   getSettings = vi.fn(() => Promise.resolve(this.stored));
 }
 
-class FakeKochava {
-  loaded = true;
-  deviceId = 'KO-DEVICE';
-  data = JSON.stringify({
-    original_kochava_device_id: 'KO-ORIGINAL',
-    network: 'Organic',
-    origination_ip: '203.0.113.7',
-  });
-  idfa: Promise<string | null> = Promise.resolve('IDFA-1');
-  checkPluginAvailability = () => this.loaded;
-  getKochavaDeviceId = () => (this.loaded ? Promise.resolve(this.deviceId) : undefined);
-  getAttributionData = () => Promise.resolve(this.loaded ? this.data : '');
-  getIdfa = () => this.idfa;
-  builtInAppId = (platform: 'Android' | 'iOS') => `built-in-${platform}`;
-}
-
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ConfigEffects', () => {
@@ -66,8 +47,6 @@ describe('ConfigEffects', () => {
   let systemApi: FakeSystemApi;
   let firebase: FakeFirebase;
   let settings: FakeSettings;
-  let kochava: FakeKochava;
-  let device: FakeDeviceInfo;
   let reports: FakeCrashReporter;
   let loadBuiltInSlides: Mock<BuiltInSlidesLoader>;
 
@@ -76,8 +55,6 @@ describe('ConfigEffects', () => {
     systemApi = new FakeSystemApi();
     firebase = new FakeFirebase();
     settings = new FakeSettings();
-    kochava = new FakeKochava();
-    device = new FakeDeviceInfo();
     reports = new FakeCrashReporter();
     installCrashReporter(reports);
     TestBed.configureTestingModule({
@@ -86,8 +63,6 @@ describe('ConfigEffects', () => {
         { provide: SystemApiService, useValue: systemApi },
         { provide: FirebaseService, useValue: firebase },
         { provide: SettingsService, useValue: settings },
-        { provide: KochavaService, useValue: kochava },
-        { provide: DEVICE_INFO, useValue: device },
         // Always the last position: the shuffle keeps the listed order.
         { provide: RANDOM_SOURCE, useValue: () => 0.999 },
         { provide: BUILT_IN_SLIDES, useValue: loadBuiltInSlides },
@@ -229,49 +204,6 @@ describe('ConfigEffects', () => {
 
       withRemote(slideSet(2));
       expect(config().overviewBlockMessageSlides?.slides).toHaveLength(2);
-    });
-  });
-
-  describe('attribution', () => {
-    it.each([
-      ['iOS with the server’s id', 'ios', { kochavaIOSAppId: 'server-ios' }, 'iOS', 'server-ios', true],
-      ['iOS without one', 'ios', {}, 'iOS', 'built-in-iOS', true],
-      [
-        'Android with the server’s id',
-        'android',
-        { kochavaAndroidAppId: 'server-android' },
-        'Android',
-        'server-android',
-        false,
-      ],
-    ] as const)('%s', async (_case, platform, server, name, appId, att) => {
-      device.details = { ...device.details, platform };
-      if ('kochavaIOSAppId' in server) store.dispatch(ConfigActions.getParameterStoreConfigDone(server));
-      if ('kochavaAndroidAppId' in server) store.dispatch(ConfigActions.getParameterStoreConfigDone(server));
-      store.dispatch(ConfigActions.getKochavaAttributionStart());
-      await flush();
-
-      expect(config().kochavaInfo).toMatchObject({
-        platform: name,
-        kochava_app_id: appId,
-        kochava_device_id: 'KO-DEVICE',
-        device_ids: { idfa: 'IDFA-1' },
-        origination_ip: '203.0.113.7',
-        network: 'Organic',
-        att,
-      });
-    });
-
-    it.each<[string, (k: FakeKochava) => void]>([
-      ['the SDK is absent', (k: FakeKochava) => (k.loaded = false)],
-      ['the data is empty', (k: FakeKochava) => (k.data = '')],
-      ['the data is not JSON', (k: FakeKochava) => (k.data = 'oops')],
-      ['the advertising id fails', (k: FakeKochava) => (k.idfa = Promise.reject(new Error('no plugin')))],
-    ])('builds no record when %s', async (_case, arrange) => {
-      arrange(kochava);
-      store.dispatch(ConfigActions.getKochavaAttributionStart());
-      await flush();
-      expect(ofType(ConfigActions.GET_KOCHAVA_ATTRIBUTION_DONE)).toEqual([]);
     });
   });
 

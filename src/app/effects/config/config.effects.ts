@@ -21,11 +21,10 @@ import {
 import { SystemApiService } from '../../api/services/system-api.service';
 import { BlockMessageSlideSet } from '../../components/models/block-message-slide.model';
 import { SECURE_STORAGE_KEYS } from '../../config';
-import { DEVICE_INFO } from '../../platform/device/device.adapter';
 import { FirebaseService } from '../../services/firebase.service';
-import { KochavaService } from '../../services/kochava.service';
 import { DeviceSettings, SettingsService } from '../../services/settings.service';
 import { diagnosticLog } from '../../shared/diagnostic-log';
+import { isRecord } from '../../shared/is-record';
 import { AppAction, ConfigActions, NavigationActions, PayloadCreatorFn } from '../../store/actions';
 import { StoredSettings } from '../../store/config/config.actions';
 import { BiometricsOptions } from '../../store/models/biometrics-options.model';
@@ -34,18 +33,10 @@ import { RememberMe } from '../../store/models/remember-me.model';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { AppState } from '../../store/reducers';
 import { reportFailure } from '../conventions/crash-report';
-import { AttributionData, buildAttributionRecord } from './attribution-record';
 import { selectBlockMessageSlides } from './block-message-slides.selection';
 import { BUILT_IN_SLIDES } from './built-in-slides';
 import { RANDOM_SOURCE } from './random-source';
 import { fallbackServerSettings, mapServerSettings } from './server-settings.mapping';
-
-/** The platform names of the attribution record. */
-const PLATFORM_NAMES: Readonly<Record<string, string>> = { android: 'Android', ios: 'iOS' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A stored record that holds something; an empty record (nothing stored) counts as none. */
 function storedRecord<T>(value: unknown): Partial<T> | undefined {
@@ -68,9 +59,9 @@ function toStoredSettings(settings: DeviceSettings): StoredSettings {
 }
 
 /**
- * Feeds the config slice from the device's secure settings, the remote configuration, the backend's
- * system settings and the attribution SDK, writes device settings back, and prepares the home screen's
- * promotion slides.
+ * Feeds the config slice from the device's secure settings, the remote configuration and the backend's system
+ * settings, writes device settings back, and prepares the home screen's promotion slides. The attribution record,
+ * which only a signed-in person's roads ask for, is `SessionConfigEffects`.
  */
 @Injectable()
 export class ConfigEffects {
@@ -78,8 +69,6 @@ export class ConfigEffects {
   private readonly store = inject(Store<AppState>);
   private readonly defaultServiceClient = inject(SystemApiService);
   private readonly settingsService = inject(SettingsService);
-  private readonly device = inject(DEVICE_INFO);
-  private readonly kochava = inject(KochavaService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly random = inject(RANDOM_SOURCE);
   private readonly builtInSlides = inject(BUILT_IN_SLIDES);
@@ -156,22 +145,6 @@ export class ConfigEffects {
     ),
   );
 
-  /** The attribution record, built only when the SDK delivers its data. */
-  readonly getKochavaAttribution$ = createEffect(() =>
-    this.actions$.pipe(
-      ofType(ConfigActions.GET_KOCHAVA_ATTRIBUTION_START),
-      withLatestFrom(this.store),
-      switchMap(([, state]) =>
-        this.loadAttribution(state).pipe(
-          catchError((error: unknown) => {
-            diagnosticLog.warn('Attribution data could not be read', error);
-            return EMPTY;
-          }),
-        ),
-      ),
-    ),
-  );
-
   /** The backend's system settings onto the config slice, or the fallback when they cannot be read. */
   readonly getParameterStoreConfigStartEffect$ = createEffect(() =>
     this.actions$.pipe(
@@ -230,31 +203,6 @@ export class ConfigEffects {
       reportFailure(error, { logger: 'setRandomSortBlockMessageSlidesStartEffect$', level: 'info' });
       return null;
     }
-  }
-
-  private loadAttribution(state: AppState): Observable<AppAction> {
-    return from(this.kochava.getKochavaDeviceId() ?? Promise.resolve(undefined)).pipe(
-      filter(() => this.kochava.checkPluginAvailability()),
-      switchMap((deviceId) =>
-        from(this.kochava.getAttributionData()).pipe(
-          filter((text): text is string => typeof text === 'string' && text !== ''),
-          switchMap((text) => {
-            const data = JSON.parse(text) as AttributionData;
-            return from(Promise.all([this.device.getInfo(), this.kochava.getIdfa()])).pipe(
-              map(([info, idfa]) => {
-                const platform = PLATFORM_NAMES[info.platform] ?? '';
-                const serverId =
-                  platform === 'Android' ? state.config.kochavaAndroidAppId : state.config.kochavaIOSAppId;
-                const appId = serverId || this.kochava.builtInAppId(platform === 'Android' ? 'Android' : 'iOS');
-                return ConfigActions.getKochavaAttributionDone(
-                  buildAttributionRecord({ platform, appId, deviceId, idfa, data: isRecord(data) ? data : {} }),
-                );
-              }),
-            );
-          }),
-        ),
-      ),
-    );
   }
 
   /** A device setting that the reducer has taken is also kept in the secure settings. */

@@ -2,6 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { Action } from '@ngrx/store';
 import { vi } from 'vitest';
 
+import { registerSessionEffects } from '../../effects/session/testing/session-effects.testing';
 import { ConfigActions, NavigationActions, UserActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { ModalsModule } from '../modals.module';
@@ -32,6 +33,8 @@ describe('ReviewModalPage', () => {
     const setup = modalFakes();
     fakes = setup.fakes;
     ({ fixture, dispatched } = await renderModal(ModalsModule, ReviewModalPage, props, setup.providers));
+    // The deposit screens that open it wait for the session effects, which take the attribution refresh.
+    await registerSessionEffects();
   }
 
   afterEach(() => vi.useRealTimers());

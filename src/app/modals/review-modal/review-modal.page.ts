@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } fro
 import { AlertController } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
+import { SessionEffectsLoader } from '../../effects/session/session-effects.loader';
 import { diagnosticLog } from '../../shared/diagnostic-log';
 import { AppAction, ConfigActions, NavigationActions } from '../../store/actions';
 import { injectModalClose } from '../modal-close';
@@ -21,6 +22,7 @@ import { debitAuthorization } from './debit-authorization';
 export class ReviewModalPage implements OnInit {
   private readonly close = injectModalClose();
   private readonly store = inject(Store);
+  private readonly sessionEffects = inject(SessionEffectsLoader);
   private readonly alertController = inject(AlertController);
   private dispatched = false;
   private closing = false;
@@ -46,7 +48,8 @@ export class ReviewModalPage implements OnInit {
 
   ngOnInit(): void {
     this.store.dispatch(NavigationActions.trackPage({ pageName: 'ReviewModalPage' }));
-    this.store.dispatch(ConfigActions.getKochavaAttributionStart());
+    // The attribution record is the session effects' work; the deposit screens that open this modal wait for them.
+    void this.sessionEffects.dispatch(ConfigActions.getKochavaAttributionStart());
   }
 
   /** A recurring deposit (weekly or monthly) first asks for the debit authorisation; a single one dispatches at once. */
