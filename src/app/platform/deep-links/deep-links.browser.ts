@@ -27,9 +27,11 @@ export class CapacitorDeepLinks implements DeepLinkSource {
     this.delivered,
     new Observable<string>((subscriber) => {
       const listener = App.addListener('appUrlOpen', ({ url }) => subscriber.next(url));
+      // Read before the launch address answers: by then the router may have rewritten the address bar.
+      const startAddress = this.startAddressWithCode();
       App.getLaunchUrl()
         .then((launch) => {
-          const url = launch?.url || this.startAddressWithCode();
+          const url = launch?.url || startAddress;
           if (url) subscriber.next(url);
         })
         .catch((error: unknown) => console.warn('Launch address unavailable', error));
