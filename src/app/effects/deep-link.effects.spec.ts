@@ -9,6 +9,7 @@ import { NavigationPage } from '../store/models/navigation-page.model';
 import { AppState, reducers } from '../store/reducers';
 import { DEEP_LINK_RULES_CODE, DeepLinkEffects } from './deep-link.effects';
 import { actionsAfter, recordActions } from './testing/recorded-actions';
+import { stateOf } from '../store/testing/state-of';
 
 describe('DeepLinkEffects', () => {
   let store: Store<AppState>;
@@ -26,11 +27,16 @@ describe('DeepLinkEffects', () => {
     seen = recordActions();
   });
 
-  const snapshot = (): AppState => {
-    let state!: AppState;
-    store.subscribe((s) => (state = s)).unsubscribe();
-    return state;
-  };
+  const snapshot = () => stateOf(store);
+  /** A link is pending whose page a rule decides. */
+  const pendLink = () =>
+    store.dispatch(
+      DeepLinkActions.setDeepLink({
+        pageName: 'x',
+        validation: 'zavudArorozDeepLinkAccessValidation',
+        skipLogin: true,
+      }),
+    );
   /** Lets the rules' code load. */
   const settle = () => new Promise((resolve) => setTimeout(resolve));
   const pushes = () => seen.filter((action) => action.type === NavigationActions.PUSH_PAGE);
@@ -67,13 +73,7 @@ describe('DeepLinkEffects', () => {
     });
 
     it('runs the pending link’s rule instead of the default page, then clears the link once', async () => {
-      store.dispatch(
-        DeepLinkActions.setDeepLink({
-          pageName: 'x',
-          validation: 'zavudArorozDeepLinkAccessValidation',
-          skipLogin: true,
-        }),
-      );
+      pendLink();
       store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'your-basic-info', isRoot: true }));
       await settle();
 
@@ -87,13 +87,7 @@ describe('DeepLinkEffects', () => {
     });
 
     it('uses a pending link once when the next call comes before its rule has answered', async () => {
-      store.dispatch(
-        DeepLinkActions.setDeepLink({
-          pageName: 'x',
-          validation: 'zavudArorozDeepLinkAccessValidation',
-          skipLogin: true,
-        }),
-      );
+      pendLink();
       store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'your-basic-info', isRoot: true }));
       store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'overview', isRoot: true }));
       await settle();
@@ -116,13 +110,7 @@ describe('DeepLinkEffects', () => {
         .fn<() => Promise<typeof DeepLinksService>>()
         .mockRejectedValueOnce(new Error('chunk not loaded'))
         .mockResolvedValue(DeepLinksService);
-      store.dispatch(
-        DeepLinkActions.setDeepLink({
-          pageName: 'x',
-          validation: 'zavudArorozDeepLinkAccessValidation',
-          skipLogin: true,
-        }),
-      );
+      pendLink();
       store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'your-basic-info', isRoot: true }));
       await settle();
 

@@ -12,6 +12,7 @@ import { AppState, reducers } from '../../store/reducers';
 import { ActivityEffects } from './activity.effects';
 import { defaultErrorMessage, SESSION_EXPIRED_MESSAGE, installCrashReporter } from '../conventions';
 import { actionsAfter, recordActions } from '../testing/recorded-actions';
+import { stateOf } from '../../store/testing/state-of';
 
 const pending: ActivityRecord = { Transaction_Time: '2026-12-19T15:00:00.000Z', status: 'Pending' };
 const done: ActivityRecord = { Transaction_Time: '2026-12-18T09:00:00.000Z', status: 'Completed' };
@@ -45,11 +46,7 @@ describe('ActivityEffects', () => {
     installCrashReporter(null);
   });
 
-  const activity = () => {
-    let state!: AppState;
-    store.subscribe((s) => (state = s)).unsubscribe();
-    return state.activity;
-  };
+  const activity = () => stateOf(store).activity;
 
   it('loads the list with today’s local date and derives the badge and the status from it', () => {
     roostApi.reply = () => of([pending, done]);

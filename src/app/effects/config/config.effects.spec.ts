@@ -20,6 +20,7 @@ import { defaultBlockMessageSlides } from './default-block-message-slides';
 import { RANDOM_SOURCE } from './random-source';
 import { installCrashReporter } from '../conventions/crash-report';
 import { actionsAfter, recordActions } from '../testing/recorded-actions';
+import { stateOf } from '../../store/testing/state-of';
 
 class FakeSystemApi {
   reply: () => Observable<SystemConfigRecord> = () => of({});
@@ -74,11 +75,7 @@ describe('ConfigEffects', () => {
 
   afterEach(() => installCrashReporter(null));
 
-  const config = () => {
-    let state!: AppState;
-    store.subscribe((s) => (state = s)).unsubscribe();
-    return state.config;
-  };
+  const config = () => stateOf(store).config;
   const ofType = (type: string) => seen.filter((action) => action.type === type);
 
   describe('remote configuration', () => {

@@ -9,6 +9,7 @@ import { ConfigActions } from '../../store/actions';
 import { AppState, reducers } from '../../store/reducers';
 import { recordActions } from '../testing/recorded-actions';
 import { SessionConfigEffects } from './session-config.effects';
+import { stateOf } from '../../store/testing/state-of';
 
 class FakeKochava {
   loaded = true;
@@ -48,11 +49,7 @@ describe('SessionConfigEffects', () => {
     seen = recordActions();
   });
 
-  const config = () => {
-    let state!: AppState;
-    store.subscribe((s) => (state = s)).unsubscribe();
-    return state.config;
-  };
+  const config = () => stateOf(store).config;
   const ofType = (type: string) => seen.filter((action) => action.type === type);
 
   describe('attribution', () => {

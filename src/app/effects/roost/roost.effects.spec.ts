@@ -20,6 +20,7 @@ import { SESSION_EXPIRED_MESSAGE, defaultErrorMessage, installCrashReporter } fr
 import { DEEP_LINK_RULES_CODE, DeepLinkEffects } from '../deep-link.effects';
 import { RoostEffects } from './roost.effects';
 import { actionsAfter, recordActions } from '../testing/recorded-actions';
+import { stateOf } from '../../store/testing/state-of';
 
 const USER = 'u-1';
 const roostReply: RoostRecord = {
@@ -73,11 +74,7 @@ describe('RoostEffects', () => {
     isIneligibleState: (code: string) => snapshot().config.ineligibleStates.includes(code),
   };
 
-  function snapshot(): AppState {
-    let state!: AppState;
-    store.subscribe((s) => (state = s)).unsubscribe();
-    return state;
-  }
+  const snapshot = () => stateOf(store);
 
   beforeEach(() => {
     roostApi = new FakeRoostApi();
