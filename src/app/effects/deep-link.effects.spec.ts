@@ -10,6 +10,7 @@ import { AppState, reducers } from '../store/reducers';
 import { DEEP_LINK_RULES_CODE, DeepLinkEffects } from './deep-link.effects';
 import { actionsAfter, recordActions } from './testing/recorded-actions';
 import { stateOf } from '../store/testing/state-of';
+import { codeFailingOnce } from '../shared/testing/code-failing-once';
 
 describe('DeepLinkEffects', () => {
   let store: Store<AppState>;
@@ -106,10 +107,7 @@ describe('DeepLinkEffects', () => {
 
     it('uses the default page and keeps the link when the rules cannot be loaded, and loads them at the next call', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      rulesCode = vi
-        .fn<() => Promise<typeof DeepLinksService>>()
-        .mockRejectedValueOnce(new Error('chunk not loaded'))
-        .mockResolvedValue(DeepLinksService);
+      rulesCode = codeFailingOnce(DeepLinksService);
       pendLink();
       store.dispatch(DeepLinkActions.getDeepLink({ defaultPage: 'your-basic-info', isRoot: true }));
       await settle();

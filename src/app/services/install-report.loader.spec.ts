@@ -10,6 +10,7 @@ import { UserActions } from '../store/actions';
 import { INSTALL_REPORT_CODE, InstallReportLoader } from './install-report.loader';
 import { INSTALL_TRACKED_KEY, InstallReportService } from './install-report.service';
 import { InviteReferralsService } from './invite-referrals.service';
+import { codeFailingOnce } from '../shared/testing/code-failing-once';
 
 describe('InstallReportLoader', () => {
   let storage: FakeNativeStorage;
@@ -65,10 +66,7 @@ describe('InstallReportLoader', () => {
 
   it('logs code that cannot be loaded, reports nothing, and loads again on the next call', async () => {
     const warn = vi.spyOn(diagnosticLog, 'warn').mockImplementation(() => undefined);
-    const code = vi
-      .fn<() => Promise<typeof InstallReportService>>()
-      .mockRejectedValueOnce(new Error('chunk not loaded'))
-      .mockResolvedValue(InstallReportService);
+    const code = codeFailingOnce(InstallReportService);
     configure(code);
     const loader = TestBed.inject(InstallReportLoader);
 

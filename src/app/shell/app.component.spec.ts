@@ -56,6 +56,7 @@ import {
   IONIC_PRELOAD_DELAY_MS,
 } from './app.component';
 import { LOGIN_COUNT_KEY } from '../shared/app-start-count';
+import { codeFailingOnce } from '../shared/testing/code-failing-once';
 
 @Component({ template: '', standalone: false })
 class BlankPage {}
@@ -573,10 +574,7 @@ describe('AppComponent', () => {
 
     it('logs a link whose handler cannot be loaded, and loads the handler again for the next link', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      deepLinkHandlerCode = vi
-        .fn<() => Promise<typeof RecordingDeepLinkHandler>>()
-        .mockRejectedValueOnce(new Error('chunk not loaded'))
-        .mockResolvedValue(RecordingDeepLinkHandler);
+      deepLinkHandlerCode = codeFailingOnce(RecordingDeepLinkHandler);
       await start();
       deepLinks.open('verdeloft://overview?code=first');
       await tick();

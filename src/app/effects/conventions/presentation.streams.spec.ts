@@ -9,6 +9,7 @@ import { ToastService } from '../../services/toast.service';
 import { NavigationActions, UserActions } from '../../store/actions';
 import { NavigationPage } from '../../store/models/navigation-page.model';
 import { MODAL_SERVICE_CODE, createModalStream, createToastStream } from './presentation.streams';
+import { codeFailingOnce } from '../../shared/testing/code-failing-once';
 
 @Injectable()
 class PresentationEffects {
@@ -81,10 +82,7 @@ describe('toast$ and modal$', () => {
 
   it('logs a modal whose code cannot be loaded, and loads the code again for the next one', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    modalCode = vi
-      .fn<() => Promise<typeof ModalService>>()
-      .mockRejectedValueOnce(new Error('chunk not loaded'))
-      .mockResolvedValue(ModalService);
+    modalCode = codeFailingOnce(ModalService);
     actions$.next(UserActions.showModal({ message: 'First' }));
     await settle();
     actions$.next(UserActions.showModal({ message: 'Second' }));
