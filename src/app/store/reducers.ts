@@ -1,6 +1,5 @@
 import { ActionReducerMap, MetaReducer } from '@ngrx/store';
 
-import type { Stage } from '../config/stage';
 import type { AppState } from './app-state';
 import { activityReducer } from './activity/activity.reducer';
 import { configReducer } from './config/config.reducer';
@@ -25,11 +24,6 @@ export const appReducers: ActionReducerMap<AppState> = {
   activity: activityReducer,
   deeplink: deeplinkReducer,
 };
-
-/** The meta-reducers of a stage. */
-export function metaReducersFor(stage: Stage): MetaReducer<AppState>[] {
-  return META_REDUCERS[stage];
-}
 
 /** The meta-reducers of this build's stage. */
 export const appMetaReducers: MetaReducer<AppState>[] = META_REDUCERS[STAGE];

@@ -1,8 +1,9 @@
 import { Action, ActionReducer, combineReducers, compose } from '@ngrx/store';
 
 import { UserActions } from '../actions';
-import { AppState, appReducers, metaReducersFor } from '../reducers';
+import { AppState, appReducers } from '../reducers';
 import { actionLogMetaReducer } from './action-log.meta-reducer';
+import * as META_REDUCERS from './meta-reducers.by-stage';
 
 describe('actionLogMetaReducer', () => {
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -33,7 +34,7 @@ describe('actionLogMetaReducer', () => {
     ['Staging', 1],
     ['Production', 0],
   ] as const)('writes the per-action line in %s %i time(s)', (stage, lines) => {
-    const reduce = compose<ActionReducer<AppState, Action>>(...metaReducersFor(stage))(rootReducer());
+    const reduce = compose<ActionReducer<AppState, Action>>(...META_REDUCERS[stage])(rootReducer());
     const state = reduce(undefined, { type: '@@init' });
     const debug = vi.mocked(console.debug);
     debug.mockClear();
