@@ -1,4 +1,4 @@
-import { CommonModule, CurrencyPipe } from '@angular/common';
+import { CommonModule } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -50,7 +50,6 @@ const appEffects = [NavigationEffects, UserEffects, ConfigEffects, DeepLinkEffec
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
-    CurrencyPipe,
     ...platformProviders,
     provideModalPages(),
     provideConnectionNotice(),

@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 
 import { SessionEffectsLoader } from '../../effects/session/session-effects.loader';
 import { diagnosticLog } from '../../shared/diagnostic-log';
+import { titleCase } from '../../shared/format/title-case';
 import { AppAction, ConfigActions, NavigationActions } from '../../store/actions';
 import { injectModalClose } from '../modal-close';
 import { debitAuthorization } from './debit-authorization';
@@ -42,8 +43,9 @@ export class ReviewModalPage implements OnInit {
   /** True from the first tap on "Submit Deposit"; only a cancelled authorisation clears it. */
   protected readonly submitting = signal(false);
 
+  /** The frequency as the row shows it: "Weekly", "Monthly", "Once". */
   get frequencyShown(): string {
-    return this.frequency || 'Once';
+    return titleCase(this.frequency || 'Once');
   }
 
   ngOnInit(): void {
