@@ -98,34 +98,6 @@ describe('WelcomePage', () => {
     expect([dots().length, activeDots()]).toEqual([5, [0]]);
   });
 
-  it('marks the later pictures lazy before it gives them their address, which would fetch them at once', async () => {
-    const steps = new Map<Element, string[]>();
-    const note = (element: Element, step: string) => {
-      if (element instanceof HTMLImageElement) steps.set(element, [...(steps.get(element) ?? []), step]);
-    };
-    const setAttribute = Element.prototype.setAttribute;
-    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, value) {
-      if (name === 'loading' || name === 'src') note(this, name);
-      setAttribute.call(this, name, value);
-    });
-    const address = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value) {
-      note(this, 'src');
-      address.set!.call(this, value);
-    });
-
-    await render();
-
-    const pictures = [...screen.element.querySelectorAll('.welcome__picture')];
-    expect(pictures.map((picture) => steps.get(picture))).toEqual([
-      ['src'],
-      ['loading', 'src'],
-      ['loading', 'src'],
-      ['loading', 'src'],
-      ['loading', 'src'],
-    ]);
-  });
-
   it.each<[number, string, boolean, boolean]>([
     [0, 'bg-blue', false, true],
     [1, 'bg-yellow', true, true],
@@ -163,19 +135,21 @@ describe('WelcomePage', () => {
 
     afterEach(() => delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback);
 
-    it('loads the first slide’s picture at once, and the others as they come into view until the widget stands', async () => {
-      const loading = () =>
-        [...screen.element.querySelectorAll('.welcome__picture')].map((picture) => picture.getAttribute('loading'));
+    it('gives the first slide its picture at once, and the later slides theirs once the widget stands', async () => {
+      // A lazy picture in a horizontal row is still fetched with the first layout, so the later ones get no
+      // address at all before the widget, the only way to reach them, is there.
+      const addresses = () =>
+        [...screen.element.querySelectorAll('.welcome__picture')].map((picture) => picture.getAttribute('src'));
       screen = await renderSignInScreen(WelcomePage, WelcomePageModule);
       screen.page.ionViewWillEnter();
       screen.page.ionViewDidEnter();
       await nextTurn();
-      expect(loading()).toEqual([null, 'lazy', 'lazy', 'lazy', 'lazy']);
+      expect(addresses()).toEqual(['assets/img/welcome-01.svg', null, null, null, null]);
 
       idle.splice(0).forEach((work) => work());
       await screen.page.sliderReady;
       await screen.settle();
-      expect(loading()).toEqual([null, null, null, null, null]);
+      expect(addresses()).toEqual([1, 2, 3, 4, 5].map((index) => `assets/img/welcome-0${index}.svg`));
     });
 
     it('is set up only once the screen has been entered and the app is idle; the first slide stands meanwhile', async () => {

@@ -58,8 +58,8 @@ export class WelcomePage implements OnDestroy {
 
   protected readonly color = computed(() => this.slides[this.currentSlide()]?.color ?? 'blue');
   /**
-   * The later slides' pictures wait until the slides widget stands, which is after the first screen: until then
-   * they load only when their slide comes into view, then all of them load, ahead of a swipe.
+   * The later slides' pictures wait until the slides widget stands, which is after the first screen, so that they
+   * do not compete with it; they then all load, ahead of a swipe, which needs the widget.
    */
   protected readonly laterPicturesDue = signal(false);
 
